@@ -141,7 +141,10 @@ describe('InstanceState', () => {
     await endFrame();
     rerender(<Owner name="a" log={log} />);
     await endFrame();
-    expect(log.filter((line) => line.includes('onReady'))).toEqual(['a view.onReady', 'a vm.onReady']);
+    expect(log.filter((line) => line.includes('onReady'))).toEqual([
+      'a view.onReady',
+      'a vm.onReady',
+    ]);
     expect(log.filter((line) => line === 'a registerInstance')).toHaveLength(1);
   });
 
@@ -220,7 +223,10 @@ describe('InstanceUse', () => {
     log.length = 0;
     rerender(<Owner name="a" log={log} />);
     // The user's onDispose changes the count: the owner hears it, the user no longer does.
-    expect(log.filter((line) => !line.includes('build'))).toEqual(['a observed 100', 'u user.onDispose']);
+    expect(log.filter((line) => !line.includes('build'))).toEqual([
+      'a observed 100',
+      'u user.onDispose',
+    ]);
     expect(isRegistered(LoggedViewModel)).toBe(true);
   });
 

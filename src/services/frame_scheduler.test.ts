@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { FrameScheduler } from './frame_scheduler';
 
 /** A scheduler whose frames the test ends by hand. */
-function manualFrames(): { scheduler: FrameScheduler; endFrame: () => void; pending: () => number } {
+function manualFrames(): {
+  scheduler: FrameScheduler;
+  endFrame: () => void;
+  pending: () => number;
+} {
   const frames: (() => void)[] = [];
   const scheduler = new FrameScheduler((run) => frames.push(run));
   return {

@@ -20,7 +20,10 @@ describe('registration is first-wins', () => {
   it.each([
     ['putInstance twice', (c: InstanceContainer) => c.putInstance(Service, new Service('second'))],
     ['lazyPutInstance after it', (c: InstanceContainer) => c.lazyPutInstance(Service, second)],
-    ['a view model put after it', (c: InstanceContainer) => c.putViewModel(Service, new Service('vm'))],
+    [
+      'a view model put after it',
+      (c: InstanceContainer) => c.putViewModel(Service, new Service('vm')),
+    ],
   ])('%s keeps the first object and reports nothing', (_, again) => {
     const first = new Service('first');
     container.putInstance(Service, first);
