@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Component, StrictMode } from 'react';
+import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { frameScheduler } from '../services/frame_scheduler';
 import {
@@ -317,6 +318,17 @@ describe('two living owners of one view-model type', () => {
     rerender(<Stack pages={left} log={log} />);
     expect(findInstance(LoggedViewModel).name).toBe(expected);
     expect(screen.getByTestId(`builder-${expected}`)).toHaveTextContent(expected);
+  });
+
+  it('lets a sheet rendered into a portal reach the owner it was opened from', () => {
+    const sheet = (page: string) => (
+      <Owner key={page} name={page} log={[]}>
+        {createPortal(<Shown label={`${page}-sheet`} />, document.body)}
+      </Owner>
+    );
+    render([sheet('A'), sheet('B')]);
+    expect(screen.getByTestId('builder-A-sheet')).toHaveTextContent('A');
+    expect(screen.getByTestId('builder-B-sheet')).toHaveTextContent('B');
   });
 
   it('lets views reach the view models that their own owner’s view model registered', async () => {

@@ -72,6 +72,14 @@ describe('kinds of entry', () => {
     expect(container.findInstance(token, { instanceName: 'light' }).base).toBe('upload');
   });
 
+  it('types a lookup by its key', () => {
+    const formatter = new InstanceToken<(amount: number) => string>('PriceFormatter');
+    container.putInstance(formatter, (amount) => `${amount} SYP`);
+    // @ts-expect-error a token of one type does not take a value of another
+    container.putInstance(formatter, 'not a formatter');
+    expect(container.findInstance(formatter)(5)).toBe('5 SYP');
+  });
+
   it('keys abstract classes and tokens by identity, not by name', () => {
     const a = new InstanceToken<string>('Formatter');
     const b = new InstanceToken<string>('Formatter');
