@@ -1,0 +1,54 @@
+import type { InstanceKey } from '../services/instance_container';
+
+/**
+ * An event about one item. TypeScript erases generics, so the event carries its item type: a
+ * listener for updated orders gets no updated complaints.
+ */
+export abstract class ItemEvent<T> {
+  constructor(
+    readonly itemType: InstanceKey<T>,
+    readonly item: T,
+  ) {}
+}
+
+export class ItemCreated<T> extends ItemEvent<T> {}
+
+export class ItemUpdated<T> extends ItemEvent<T> {}
+
+export class ItemDeleted<T> extends ItemEvent<T> {}
+
+// The events without fields carry their name, which also keeps them apart as types.
+
+/** A new choice of brands in the brand filter. */
+export class BrandPriceProductFilter {
+  readonly brandIds: readonly number[];
+
+  constructor(brandIds: readonly number[]) {
+    this.brandIds = Object.freeze([...brandIds]);
+  }
+}
+
+/** An order was accepted, finished, cancelled or rejected: the order lists reload. */
+export class OrderChangeStatus {
+  readonly eventName = 'OrderChangeStatus';
+}
+
+/** The theme mode changed: the root view builds again. */
+export class ThemeChangedEvent {
+  readonly eventName = 'ThemeChangedEvent';
+}
+
+/** The platform answered 401: the signed-in user is signed out. */
+export class UnauthorizedEvent {
+  readonly eventName = 'UnauthorizedEvent';
+}
+
+/** Back was pressed while the soft keyboard was open: the keyboard closes instead. */
+export class SoftKeyboardEvent {
+  readonly eventName = 'SoftKeyboardEvent';
+}
+
+/** The notification service is ready: the root view listens for notification taps. */
+export class NotificationServiceInitialized {
+  readonly eventName = 'NotificationServiceInitialized';
+}

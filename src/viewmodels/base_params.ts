@@ -1,0 +1,7 @@
+import { LiveData } from '../utils/observable/live_data';
+
+/** The state every view model has. */
+export class BaseParams {
+  /** Screens bind their loading overlay to it; actions set it around blocking work. */
+  readonly isLoading = new LiveData<boolean>(false);
+}
