@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, type ValueObject } from './value_equality';
+import { valueEquals, valueHash, type ValueObject } from './value_equality';
 
 class Point implements ValueObject {
   constructor(readonly x: number) {}
@@ -21,10 +21,27 @@ describe('valueEquals', () => {
     ['lists in order', [new Point(1), 2], [new Point(1), 2], true],
     ['lists out of order', [1, 2], [2, 1], false],
     ['list and non-list', [1], { 0: 1 }, false],
-    ['maps in any order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
+    [
+      'maps in any order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
     ['maps with other values', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['plain objects by identity', { a: 1 }, { a: 1 }, false],
+    ['zero and negative zero', 0, -0, true],
+    ['whole real and integer', 1.0, 1, true],
+    ['dates by instant', new Date(5), new Date(5), true],
+    ['dates at other instants', new Date(5), new Date(6), false],
+    ['lists holding zero and negative zero', [0], [-0], true],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
+    if (expected) expect(valueHash(a)).toBe(valueHash(b));
   });
 });
