@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { bool, enumOf, int, jsonMap, list, num, numText, real, record, text } from './codecs';
 import { defineEnum, type MemberOf } from './enumeration';
 import { defaulted, optional, required } from './fields';
-import { JsonReadError } from './json_read_error';
+import type { JsonReadError } from './json_read_error';
+import { readFailureOf as captureReadError } from '../../../test-support/fixtures/read_failure';
 import { defineRecord } from './record';
 import { defineUnion } from './union';
 
@@ -127,12 +128,8 @@ describe('enumeration reading forms', () => {
     field: { read(json: object, className: string): Colour | null },
     json: object,
   ): Outcome => {
-    try {
-      return field.read(json as never, 'Forms');
-    } catch (error) {
-      if (error instanceof JsonReadError) return 'fails';
-      throw error;
-    }
+    let value: Outcome = 'fails';
+    return captureReadError(() => (value = field.read(json as never, 'Forms'))) ? 'fails' : value;
   };
 
   it.each<[string, object, Outcome, Outcome, Outcome, Outcome]>([
@@ -219,12 +216,83 @@ describe('unions', () => {
   });
 });
 
-function captureReadError(read: () => unknown): JsonReadError | undefined {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  return undefined;
-}
+describe('value semantics', () => {
+  const base = Sample.fromJson({
+    id: 1,
+    note: 'n',
+    ratio: 0.5,
+    amount: '2',
+    colour: 2,
+    leaf: { id: 9 },
+    leaves: [{ id: 1 }, { id: 2 }],
+    meta: { a: 1, b: [1] },
+  });
+
+  it.each<[string, Sample, boolean]>([
+    ['a copy without changes', base.copyWith({}), true],
+    ['the same fields built anew', new Sample({ ...base, leaves: [...base.leaves] }), true],
+    ['meta pairs in another order', base.copyWith({ meta: { b: [1], a: 1 } }), true],
+    ['zero and negative zero', base.copyWith({ ratio: 0 }).copyWith({}), false],
+    ['a changed top-level field', base.copyWith({ count: 2 }), false],
+    ['a changed nested field', base.copyWith({ leaf: new Leaf({ id: 9, label: 'x' }) }), false],
+    [
+      'list elements in another order',
+      base.copyWith({ leaves: [base.leaves[1] as Leaf, base.leaves[0] as Leaf] }),
+      false,
+    ],
+    ['a changed enumeration', base.copyWith({ colour: 'red' }), false],
+    ['an emptied optional field', base.copyWith({ note: null }), false],
+  ])('%s', (_name, other, equal) => {
+    expect(base.equals(other)).toBe(equal);
+    if (equal) expect(other.hashCode()).toBe(base.hashCode());
+  });
+
+  it('compares NaN with NaN and 0 with -0', () => {
+    const zero = new Sample({ id: 1, ratio: 0 });
+    expect(zero.equals(new Sample({ id: 1, ratio: -0 }))).toBe(true);
+    expect(zero.hashCode()).toBe(new Sample({ id: 1, ratio: -0 }).hashCode());
+    expect(
+      new Sample({ id: 1, ratio: Number.NaN }).equals(new Sample({ id: 1, ratio: Number.NaN })),
+    ).toBe(true);
+  });
+
+  it.each<[string, Parameters<Sample['copyWith']>[0], Partial<Record<keyof Sample, unknown>>]>([
+    ['a field left out keeps its value', {}, { id: 1, note: 'n', count: 1 }],
+    ['undefined keeps the value', { note: undefined }, { note: 'n' }],
+    ['null empties an optional field', { note: null, leaf: null }, { note: null, leaf: null }],
+    ['null keeps a required field', { id: null }, { id: 1 }],
+    [
+      'null keeps a defaulted field',
+      { count: null, leaves: null },
+      { count: 1, leaves: base.leaves },
+    ],
+    ['a given value replaces', { id: 5, count: 3 }, { id: 5, count: 3 }],
+  ])('copyWith: %s', (_name, changes, expected) => {
+    expect(base.copyWith(changes)).toMatchObject(expected);
+  });
+
+  it('prints the name and every field in declaration order', () => {
+    expect(
+      new Sample({
+        id: 1,
+        ratio: 2,
+        amount: 3,
+        leaves: [new Leaf({ id: 4 })],
+        meta: { a: 'x' },
+      }).toString(),
+    ).toBe(
+      'Sample(id: 1, note: null, count: 1, ratio: 2.0, amount: 3, flag: false, colour: Colour.red, leaf: null, ' +
+        'leaves: [Leaf(id: 4, label: )], meta: {a: x})',
+    );
+  });
+
+  it.each<[string, string]>([
+    ['"5"', 'amount: 5,'],
+    ['"5.0"', 'amount: 5.0,'],
+    ['"1e3"', 'amount: 1000.0,'],
+  ])('numbers sent as text keep their kind: %s', (wire, printed) => {
+    const sample = Sample.fromJson({ id: 1, amount: JSON.parse(wire) as string });
+    expect(sample.toString()).toContain(printed);
+    expect(sample.isReal('amount')).toBe(printed.includes('.'));
+  });
+});
