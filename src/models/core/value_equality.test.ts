@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, type ValueObject } from './value_equality';
+import { valueEquals, valueHash, type ValueObject } from './value_equality';
 
 class Point implements ValueObject {
   constructor(readonly x: number) {}
@@ -35,7 +35,13 @@ describe('valueEquals', () => {
     ],
     ['maps with other values', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['plain objects by identity', { a: 1 }, { a: 1 }, false],
+    ['zero and negative zero', 0, -0, true],
+    ['whole real and integer', 1.0, 1, true],
+    ['dates by instant', new Date(5), new Date(5), true],
+    ['dates at other instants', new Date(5), new Date(6), false],
+    ['lists holding zero and negative zero', [0], [-0], true],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
+    if (expected) expect(valueHash(a)).toBe(valueHash(b));
   });
 });

@@ -1,0 +1,44 @@
+import type { RecordReader } from './codecs';
+import { copyJsonObject, isJsonObject, type JsonObject } from './json';
+import { JsonReadError } from './json_read_error';
+
+export interface UnionSpec<T> {
+  readonly name: string;
+  /** The variant key: the chosen variant's text is stored under it before the variant is read. */
+  readonly key: string;
+  /** Works out the variant text; by default the key's value as text ("null" when missing). */
+  readonly pick?: (json: JsonObject) => string;
+  readonly variants: Readonly<Record<string, RecordReader<T>>>;
+  /** The variant for any other text, or none: the read fails. */
+  readonly fallback?: RecordReader<T>;
+}
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The reader of a union: copies the object, stores the variant text under the key, reads the variant. */
+export function defineUnion<T>(spec: UnionSpec<T>): RecordReader<T> {
+  return {
+    fromJson(json: unknown): T {
+      if (!isJsonObject(json)) throw new JsonReadError(spec.name, '', json, 'type');
+      const copy = copyJsonObject(json);
+      const variantText = spec.pick ? spec.pick(copy) : textForm(copy[spec.key]);
+      copy[spec.key] = variantText;
+      const variant = Object.hasOwn(spec.variants, variantText)
+        ? spec.variants[variantText]
+        : spec.fallback;
+      if (!variant) {
+        throw new JsonReadError(
+          spec.name,
+          spec.key,
+          json[spec.key] ?? null,
+          'union',
+          `Invalid union type "${variantText}"!`,
+        );
+      }
+      return variant.fromJson(copy);
+    },
+  };
+}

@@ -1,0 +1,23 @@
+// Every record, enumeration and union of the data model, by name.
+export { JsonReadError } from './core/json_read_error';
+export type { JsonObject, JsonValue } from './core/json';
+export { ListResponse } from './responses/list_response';
+export { Result, ResultData, ResultError, ResultIdle } from './responses/result';
+
+export { Application } from './data/application';
+export { AuthClientSerializer, AuthUser } from './data/auth_user';
+export { City } from './data/city';
+export { Complaint, ComplaintStatus, ComplaintType } from './data/complaint';
+export { ContactUs } from './data/contact_us';
+export { FAQ } from './data/faq';
+export { GeneralSettings } from './data/general_settings';
+export { ImageModel } from './data/image_model';
+export { Location, type LatLng } from './data/location';
+export { LocationPoint } from './data/location_point';
+export { Policy, PolicyHolder } from './data/policy';
+export { PrescriptionImageModel } from './data/prescription_image_model';
+export { ShortStore } from './data/short_store';
+export { ShortUser } from './data/short_user';
+export { Store, StoreStatus, StoreWorkStatus } from './data/store';
+export { Gender, User, WorkStatus } from './data/user';
+export { Version } from './data/version';

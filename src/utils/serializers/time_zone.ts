@@ -1,0 +1,69 @@
+/** The device's time zone as the date converters see it: its offset from UTC at a moment. */
+export interface TimeZone {
+  /** Minutes east of UTC in force at `epochMillis`. */
+  offsetMinutes(epochMillis: number): number;
+}
+
+export const deviceTimeZone: TimeZone = {
+  offsetMinutes: (epochMillis) => -new Date(epochMillis).getTimezoneOffset(),
+};
+
+export function fixedOffsetZone(minutesEastOfUtc: number): TimeZone {
+  return { offsetMinutes: () => minutesEastOfUtc };
+}
+
+let currentZone: TimeZone = deviceTimeZone;
+
+export function timeZone(): TimeZone {
+  return currentZone;
+}
+
+/** Replaces the zone the converters use (tests); gives a function that restores the previous one. */
+export function useTimeZone(zone: TimeZone): () => void {
+  const previous = currentZone;
+  currentZone = zone;
+  return () => {
+    currentZone = previous;
+  };
+}
+
+export interface CalendarFields {
+  readonly year: number;
+  readonly month: number; // 1-12
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
+const MINUTE = 60_000;
+
+/** The wall-clock fields of an instant in the current zone. */
+export function localFields(epochMillis: number): CalendarFields {
+  const shifted = new Date(epochMillis + timeZone().offsetMinutes(epochMillis) * MINUTE);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+    millisecond: shifted.getUTCMilliseconds(),
+  };
+}
+
+/** The instant at which the current zone's clock shows these fields. */
+export function localInstant(fields: CalendarFields): number {
+  const asUtc = utcInstant(fields);
+  const zone = timeZone();
+  const guess = asUtc - zone.offsetMinutes(asUtc) * MINUTE;
+  return asUtc - zone.offsetMinutes(guess) * MINUTE;
+}
+
+export function utcInstant(fields: CalendarFields): number {
+  const date = new Date(0);
+  date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+  date.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  return date.getTime();
+}
