@@ -49,15 +49,22 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string> {
     if (this.token !== null) return this.token;
+    let waiter: TokenWaiter | undefined;
     const answer = new Promise<string>((resolve, reject) => {
-      const waiter: TokenWaiter = { resolve, reject };
-      this.waiters.add(waiter);
-      setTimeout(() => {
-        if (this.waiters.delete(waiter)) reject(new Error('No push token in time'));
-      }, TOKEN_TIMEOUT_MS);
+      waiter = { resolve, reject };
     });
-    await PushNotifications.register();
-    return answer;
+    const registered = waiter as TokenWaiter;
+    this.waiters.add(registered);
+    const timer = setTimeout(() => {
+      if (this.waiters.delete(registered)) registered.reject(new Error('No push token in time'));
+    }, TOKEN_TIMEOUT_MS);
+    try {
+      await PushNotifications.register();
+      return await answer;
+    } finally {
+      this.waiters.delete(registered);
+      clearTimeout(timer);
+    }
   }
 
   onMessage(listener: (data: PushData) => void): Unsubscribe {
