@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import capacitorConfig from './capacitor.config';
+import capacitorConfig from './capacitor.config.js';
 import packageJson from './package.json' with { type: 'json' };
 
 const root = import.meta.dirname;
