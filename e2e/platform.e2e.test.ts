@@ -50,4 +50,20 @@ describe('the browser build of the device capabilities', () => {
       buildNumber: '1',
     });
   });
+
+  it('picks a picture through the file chooser, and answers none when it is closed', async () => {
+    const { page } = await openPage(PAGE);
+    const picked = page.getByTestId('picked');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('pick-gallery').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG_1.png', mimeType: 'image/png', buffer: Buffer.from('png bytes') });
+    await expect.poll(() => picked.textContent()).toBe('IMG_1.png image/png 9');
+
+    const second = page.waitForEvent('filechooser');
+    await page.getByTestId('pick-gallery').click();
+    await (await second).setFiles([]);
+    await expect.poll(() => picked.textContent()).toBe('none');
+  });
 });

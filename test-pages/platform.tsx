@@ -47,6 +47,7 @@ const LINKS: readonly string[] = [
 function PlatformPage() {
   const [taps, setTaps] = useState<string[]>([]);
   const [appInfo, setAppInfo] = useState<AppInfo | null>(null);
+  const [picked, setPicked] = useState('');
   useEffect(
     () =>
       platform.notifications.onTap(({ payload }) => setTaps((all) => [...all, payload ?? 'null'])),
@@ -86,6 +87,20 @@ function PlatformPage() {
           {link}
         </button>
       ))}
+      <button
+        type="button"
+        data-testid="pick-gallery"
+        onClick={() =>
+          void platform.imagePicker
+            .pick('gallery')
+            .then((file) =>
+              setPicked(file === null ? 'none' : `${file.name} ${file.type} ${file.size}`),
+            )
+        }
+      >
+        Pick a picture
+      </button>
+      <output data-testid="picked">{picked}</output>
       <pre
         data-testid="app-info"
         dir="ltr"
