@@ -18,53 +18,59 @@ interface TokenWaiter {
 export class CapacitorPushMessaging implements PushMessaging {
   private readonly messages = new Listeners<PushData>();
   private readonly opened = new LaunchLatch<PushData>();
+  private readonly added: Promise<unknown>;
   private readonly listening: Promise<void>;
   private token: string | null = null;
   private readonly waiters = new Set<TokenWaiter>();
 
   constructor() {
-    this.listening = launchWindowAfter(
-      Promise.all([
-        PushNotifications.addListener('registration', ({ value }) => {
-          this.token = value;
-          for (const waiter of this.takeWaiters()) waiter.resolve(value);
-        }),
-        PushNotifications.addListener('registrationError', ({ error }) => {
-          for (const waiter of this.takeWaiters()) waiter.reject(new Error(error));
-        }),
-        PushNotifications.addListener('pushNotificationReceived', (message) =>
-          this.messages.emit(toPushData(message.data)),
-        ),
-        PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-          this.opened.push(toPushData(action.notification.data)),
-        ),
-      ]),
-    );
+    this.added = Promise.all([
+      PushNotifications.addListener('registration', ({ value }) => {
+        this.token = value;
+        for (const waiter of [...this.waiters]) waiter.resolve(value);
+      }),
+      PushNotifications.addListener('registrationError', ({ error }) => this.fail(error)),
+      PushNotifications.addListener('pushNotificationReceived', (message) =>
+        this.messages.emit(toPushData(message.data)),
+      ),
+      PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        this.opened.push(toPushData(action.notification.data)),
+      ),
+    ]);
+    this.listening = launchWindowAfter(this.added);
   }
 
   async init(): Promise<void> {
-    await this.listening;
+    await this.added;
     await PushNotifications.register();
   }
 
-  async getToken(): Promise<string> {
-    if (this.token !== null) return this.token;
-    let waiter: TokenWaiter | undefined;
+  /** The token of the last registration; otherwise registers and waits for the answer. */
+  getToken(): Promise<string> {
+    if (this.token !== null) return Promise.resolve(this.token);
     const answer = new Promise<string>((resolve, reject) => {
-      waiter = { resolve, reject };
+      const timer = setTimeout(
+        () => waiter.reject(new Error('No push token in time')),
+        TOKEN_TIMEOUT_MS,
+      );
+      const settle = (): void => {
+        this.waiters.delete(waiter);
+        clearTimeout(timer);
+      };
+      const waiter: TokenWaiter = {
+        resolve: (token) => {
+          settle();
+          resolve(token);
+        },
+        reject: (error) => {
+          settle();
+          reject(error);
+        },
+      };
+      this.waiters.add(waiter);
     });
-    const registered = waiter as TokenWaiter;
-    this.waiters.add(registered);
-    const timer = setTimeout(() => {
-      if (this.waiters.delete(registered)) registered.reject(new Error('No push token in time'));
-    }, TOKEN_TIMEOUT_MS);
-    try {
-      await PushNotifications.register();
-      return await answer;
-    } finally {
-      this.waiters.delete(registered);
-      clearTimeout(timer);
-    }
+    this.added.then(() => PushNotifications.register()).catch((error: unknown) => this.fail(error));
+    return answer;
   }
 
   onMessage(listener: (data: PushData) => void): Unsubscribe {
@@ -80,9 +86,8 @@ export class CapacitorPushMessaging implements PushMessaging {
     return this.opened.takeLaunch();
   }
 
-  private takeWaiters(): TokenWaiter[] {
-    const waiters = [...this.waiters];
-    this.waiters.clear();
-    return waiters;
+  private fail(error: unknown): void {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    for (const waiter of [...this.waiters]) waiter.reject(failure);
   }
 }
