@@ -12,6 +12,7 @@ import {
   type PlatformConfig,
 } from './config';
 import { controlRoutes } from './control/control_routes';
+import { orderControlRoutes } from './control/order_control';
 import { FaultTable } from './control/faults';
 import { PushQueue } from './control/push_queue';
 import { RequestLog } from './control/request_log';
@@ -99,7 +100,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     [REVIEW_MESSAGING_BASE, messaging],
     [REGISTRY_BASE, registryRoutes(platform)],
     [MEDIA_BASE, mediaRoutes(platform)],
-    [CONTROL_BASE, controlRoutes(platform, resetAll)],
+    [CONTROL_BASE, [...controlRoutes(platform, resetAll), ...orderControlRoutes(platform)]],
   ] as const) {
     router.mount(base, routes);
   }

@@ -4,7 +4,7 @@ import { pageOf } from './paging';
 /** What a filter or a sort order compares: a number, a text, nothing, or several (a product's categories). */
 export type FieldValue = number | string | null | readonly (number | string)[];
 
-/** How a resource's records answer the list query. */
+/** How a resource's records answer the list query; the stored order is the default order. */
 export interface ListSpec<T> {
   readonly id: (item: T) => number;
   /** Field names the filters and sort orders may use; other names are ignored. */
@@ -88,7 +88,8 @@ function sorter<T>(orders: readonly ListSort[], spec: ListSpec<T>): (a: T, b: T)
         missing !== 0 ? missing : compareFields(left, right) * (order.direction === 'asc' ? 1 : -1);
       if (result !== 0) return result;
     }
-    return spec.id(a) - spec.id(b);
+    // Ties keep the stored order (the sort is stable).
+    return 0;
   };
 }
 

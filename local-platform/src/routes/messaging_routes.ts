@@ -2,15 +2,12 @@ import { isJsonObject } from '../http/json';
 import { json } from '../http/reply';
 import { userRoute, type RouteSpec } from '../http/router';
 import type { Platform } from '../platform';
-import type { MessageRecord } from '../state/records';
+import { ownRecords, type MessageRecord } from '../state/records';
 import { pageNumber } from '../lists/paging';
 
 /** The pharmacist's support conversation, newest message first. */
 function conversation(platform: Platform, userId: number): MessageRecord[] {
-  const { messages } = platform.state.data;
-  const key = String(userId);
-  messages[key] ??= [];
-  return messages[key];
+  return ownRecords(platform.state.data.messages, userId);
 }
 
 export function messagingRoutes(platform: Platform): RouteSpec[] {

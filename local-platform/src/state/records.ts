@@ -160,3 +160,8 @@ export interface FaqRecord {
 
 /** Records kept per pharmacist, keyed by the user id as text. */
 export type PerUser<T> = Record<string, T[]>;
+
+/** The user's own list in a per-user table, created empty on first use. */
+export function ownRecords<T>(table: PerUser<T>, userId: number): T[] {
+  return (table[String(userId)] ??= []);
+}
