@@ -1,33 +1,10 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpTestPlatform } from '../testing/test_platform';
+import { heardOn, nextEvent, setUpTestSockets } from '../testing/test_sockets';
 
 const test = setUpTestPlatform();
-const opened: Socket[] = [];
-
-afterEach(() => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-});
-
-/** Connects like the app: websocket only, token in `auth`. */
-function connect(token: string | undefined): Promise<Socket> {
-  const socket = io(test.platform().url, {
-    path: '/socket.io/',
-    transports: ['websocket'],
-    auth: token === undefined ? {} : { token },
-    forceNew: true,
-    reconnection: false,
-  });
-  opened.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
-}
-
-const nextEvent = (socket: Socket, event: string): Promise<unknown> =>
-  new Promise((resolve) => socket.once(event, resolve));
+const connect = setUpTestSockets(test);
 
 async function handshakes(): Promise<unknown[]> {
   const { requests } = (await test.call('GET', '/__control/requests')).body as {
@@ -67,8 +44,7 @@ describe('socket events', () => {
   it('emits a control event to the named pharmacist only, objects as JSON text', async () => {
     const first = await connect(await test.tokenFor(1));
     const second = await connect(await test.tokenFor(2));
-    const heard: unknown[] = [];
-    second.on('user_location_updated', (payload: unknown) => heard.push(payload));
+    const heard = heardOn(second, 'user_location_updated');
     const received = nextEvent(first, 'user_location_updated');
     const payload = {
       longitude: 36.3,
