@@ -94,16 +94,12 @@ export function StackView({ navigator, transition = scaledPageTransition }: Stac
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-        {stack.map((entry) => (
-          <Layer
-            key={entry.key}
-            entry={entry}
-            phase={phaseOf(entry)}
-            Transition={transition.Component}
-          />
-        ))}
-        {exiting.map((entry) => (
-          <Layer key={entry.key} entry={entry} phase="exiting" Transition={transition.Component} />
+        {/* One list, so a page that leaves the stack keeps its key and is not mounted anew. */}
+        {[
+          ...stack.map((entry) => [entry, phaseOf(entry)] as const),
+          ...exiting.map((entry) => [entry, 'exiting'] as const),
+        ].map(([entry, phase]) => (
+          <Layer key={entry.key} entry={entry} phase={phase} Transition={transition.Component} />
         ))}
       </div>
     </NavigatorContext.Provider>
