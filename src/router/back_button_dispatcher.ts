@@ -31,14 +31,14 @@ export class CustomizedBackButtonDispatcher {
   }
 
   /** Handles one back press; answers whether it was handled (false: nothing left to pop). */
-  invokeCallback(): Promise<boolean> {
+  async invokeCallback(): Promise<boolean> {
     if (this.keyboard.isVisible) {
       this.keyboard.hide();
-      return Promise.resolve(true);
+      return true;
     }
     for (const handler of [...this.handlers].reverse()) {
-      if (handler()) return Promise.resolve(true);
+      if (handler()) return true;
     }
-    return Promise.resolve(this.stack.pop());
+    return this.stack.pop();
   }
 }

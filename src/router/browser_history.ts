@@ -60,10 +60,14 @@ export function connectBrowserHistory(
       return;
     }
     armed = false;
-    void dispatcher.invokeCallback().then((handled) => {
-      if (handled) sync();
-      else history.back();
-    });
+    void dispatcher.invokeCallback().then(
+      (handled) => (handled ? sync() : history.back()),
+      (error: unknown) => {
+        // Keep catching the back button even when a handler failed.
+        sync();
+        throw error;
+      },
+    );
   };
 
   sync();

@@ -21,6 +21,7 @@ export interface RouteDefinition {
 
 /**
  * Decides whether a navigation to `target` may go on: nothing to let it through, or the route
- * to go to instead. A redirect empties the stack and leaves the redirect as its only page.
+ * to go to instead. A redirect empties the stack and leaves the redirect as its only page; the
+ * redirect itself is not guarded again.
  */
 export type NavigationGuard = (target: PageRouteInfo) => PageRouteInfo | undefined;

@@ -270,6 +270,12 @@ describe('StackNavigator links', () => {
     navigator.openLink(new URL('https://app.test/home'));
     expect(policy).toHaveBeenCalledTimes(2);
   });
+
+  it('opens the initial route when the policy ignores the launch link', () => {
+    const navigator = new StackNavigator({ routes: testRoutes, linkPolicy: () => undefined });
+    navigator.start(new URL('https://app.test/nowhere'));
+    expect(names(navigator)).toEqual(['SplashRoute']);
+  });
 });
 
 describe('route table checks', () => {

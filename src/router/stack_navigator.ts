@@ -72,10 +72,13 @@ export class StackNavigator {
     return this.matcher.match('/')[0] as PageRouteInfo;
   }
 
-  /** Opens the first stack: the launch link through the link policy, else the initial route. */
+  /**
+   * Opens the first stack: the launch link through the link policy, else the initial route,
+   * which also opens when the policy leaves the stack empty (it ignored the link).
+   */
   start(launchLink?: URL): void {
-    if (launchLink === undefined) this.replaceAll([this.initialRoute()]);
-    else this.openLink(launchLink);
+    if (launchLink !== undefined) this.openLink(launchLink);
+    if (this.entries.length === 0) void this.replaceAll([this.initialRoute()]);
   }
 
   /** Hands a link from outside the app to the link policy. */
