@@ -45,8 +45,7 @@ function ScaledTransition({ phase, children }: PageTransitionProps) {
     <Box
       data-page-phase={phase}
       sx={{
-        position: 'absolute',
-        inset: 0,
+        minHeight: '100%',
         bgcolor: 'background.default',
         animation: ANIMATIONS[phase],
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },

@@ -122,6 +122,7 @@ function Layer({ entry, phase, Transition }: LayerProps) {
       style={{
         position: 'absolute',
         inset: 0,
+        overflowY: 'auto',
         visibility: phase === 'covered' ? 'hidden' : 'visible',
       }}
     >
