@@ -88,9 +88,9 @@ export class StackNavigator {
       return;
     }
     try {
-      this.replaceAll(this.matcher.match(link.pathname + link.search));
+      void this.replaceAll(this.matcher.match(link.pathname + link.search));
     } catch {
-      this.replaceAll([this.initialRoute()]);
+      void this.replaceAll([this.initialRoute()]);
     }
   }
 
