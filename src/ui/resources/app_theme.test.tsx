@@ -6,7 +6,11 @@ import { SplashLottieLogo } from './asset_extensions';
 import { buildAppTheme, buildDarkTheme, buildLightTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 import { CustomColors, darkCustomColors, lightCustomColors } from './color_extensions';
-import { textFormFieldEnabledBorder, textFormFieldErrorBorder, textFormFieldFocusedBorder } from './component_themes';
+import {
+  textFormFieldEnabledBorder,
+  textFormFieldErrorBorder,
+  textFormFieldFocusedBorder,
+} from './component_themes';
 import type { ThemeMode } from './color_scheme';
 import { darkThemeExtensions, lightThemeExtensions } from './theme_extensions';
 
@@ -54,7 +58,9 @@ describe('theme colours', () => {
     ['dark', 'scheme.inversePrimary', 'rgb(55, 92, 169)'],
   ] as const)('%s %s is %s', (mode, path, expected) => {
     const palette = buildAppTheme({ mode, direction: 'ltr', fontFamily: 'Manrope' }).palette;
-    const value = path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], palette);
+    const value = path
+      .split('.')
+      .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], palette);
     expect(value).toBe(expected);
   });
 
@@ -86,7 +92,10 @@ describe('input borders', () => {
     expect(border(scheme)).toEqual(expected);
   });
 
-  function outlineOf(mode: ThemeMode, props: { error?: boolean; disabled?: boolean; autoFocus?: boolean }) {
+  function outlineOf(
+    mode: ThemeMode,
+    props: { error?: boolean; disabled?: boolean; autoFocus?: boolean },
+  ) {
     render(
       <AppThemeProvider mode={mode} direction="ltr" fontFamily="Manrope">
         <TextField label="field" {...props} />
@@ -117,7 +126,9 @@ describe('input borders', () => {
     render(
       <AppThemeProvider mode="light" direction={direction} fontFamily="Changa">
         <TextField
-          slotProps={{ input: { startAdornment: <InputAdornment position="start">#</InputAdornment> } }}
+          slotProps={{
+            input: { startAdornment: <InputAdornment position="start">#</InputAdornment> },
+          }}
         />
       </AppThemeProvider>,
     );

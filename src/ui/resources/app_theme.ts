@@ -26,7 +26,9 @@ export interface AppThemeInput {
 }
 
 function schemeCss(scheme: AppColorScheme): SchemeCss {
-  return Object.freeze(Object.fromEntries(schemeRoles.map((role) => [role, argbToCss(scheme[role])]))) as SchemeCss;
+  return Object.freeze(
+    Object.fromEntries(schemeRoles.map((role) => [role, argbToCss(scheme[role])])),
+  ) as SchemeCss;
 }
 
 const cssOrNull = (argb: number | null): string | null => (argb === null ? null : argbToCss(argb));
@@ -45,7 +47,11 @@ export function buildAppTheme({ mode, direction, fontFamily }: AppThemeInput): T
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
       error: { main: scheme.error, contrastText: scheme.onError },
       background: { default: scheme.background, paper: scheme.surface },
-      text: { primary: text, secondary: scheme.onSurfaceVariant, disabled: argbToCss(wide.disabled) },
+      text: {
+        primary: text,
+        secondary: scheme.onSurfaceVariant,
+        disabled: argbToCss(wide.disabled),
+      },
       divider: argbToCss(wide.divider),
       action: { disabled: argbToCss(wide.disabled) },
       scheme,

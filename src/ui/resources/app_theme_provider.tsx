@@ -11,7 +11,10 @@ export interface AppThemeProviderProps extends AppThemeInput {
 
 /** Gives its subtree the theme of a mode, direction and font family, with the matching style cache. */
 export function AppThemeProvider({ mode, direction, fontFamily, children }: AppThemeProviderProps) {
-  const theme = useMemo(() => buildAppTheme({ mode, direction, fontFamily }), [mode, direction, fontFamily]);
+  const theme = useMemo(
+    () => buildAppTheme({ mode, direction, fontFamily }),
+    [mode, direction, fontFamily],
+  );
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>

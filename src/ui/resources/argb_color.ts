@@ -34,7 +34,10 @@ function clampByte(value: number): number {
 
 export function argbFromChannels({ alpha, red, green, blue }: ArgbChannels): Argb {
   return (
-    clampByte(alpha) * 0x1000000 + clampByte(red) * 0x10000 + clampByte(green) * 0x100 + clampByte(blue)
+    clampByte(alpha) * 0x1000000 +
+    clampByte(red) * 0x10000 +
+    clampByte(green) * 0x100 +
+    clampByte(blue)
   );
 }
 

@@ -16,7 +16,9 @@ export class EasyOrderPlaceholder extends AssetExtension<EasyOrderPlaceholder> {
 }
 
 /** Base of the extensions that name one asset. */
-abstract class SingleAssetExtension<Self extends SingleAssetExtension<Self>> extends AssetExtension<Self> {
+abstract class SingleAssetExtension<
+  Self extends SingleAssetExtension<Self>,
+> extends AssetExtension<Self> {
   constructor(readonly asset: string) {
     super();
     Object.freeze(this);

@@ -35,7 +35,9 @@ export class CustomColors extends ColorExtension<CustomColors> {
 }
 
 /** Base of the colour extensions that do not fade: mid-change they keep this theme's values. */
-abstract class SteadyColorExtension<Self extends SteadyColorExtension<Self>> extends ColorExtension<Self> {
+abstract class SteadyColorExtension<
+  Self extends SteadyColorExtension<Self>,
+> extends ColorExtension<Self> {
   lerp(): Self {
     return this.copyWith();
   }

@@ -45,7 +45,11 @@ export interface FieldAccents {
   readonly hint: string | null;
 }
 
-function inputThemes(family: FontFamily, scheme: SchemeCss, accents: FieldAccents): Components<Theme> {
+function inputThemes(
+  family: FontFamily,
+  scheme: SchemeCss,
+  accents: FieldAccents,
+): Components<Theme> {
   const notched = '& .MuiOutlinedInput-notchedOutline';
   const enabled = outline(textFormFieldEnabledBorder(scheme));
   return {
@@ -71,7 +75,9 @@ function inputThemes(family: FontFamily, scheme: SchemeCss, accents: FieldAccent
         multiline: { padding: 12 },
       },
     },
-    MuiInputLabel: accents.label ? { styleOverrides: { root: labelStyle(family, accents.label) } } : {},
+    MuiInputLabel: accents.label
+      ? { styleOverrides: { root: labelStyle(family, accents.label) } }
+      : {},
     MuiInputAdornment: accents.prefixIcon
       ? { styleOverrides: { positionStart: { color: accents.prefixIcon } } }
       : {},
@@ -127,7 +133,11 @@ export function tabBarLabelTextStyle(family: FontFamily): TypographyStyle {
 }
 
 /** Component themes of one theme. */
-export function componentThemes(family: FontFamily, scheme: SchemeCss, accents: FieldAccents): Components<Theme> {
+export function componentThemes(
+  family: FontFamily,
+  scheme: SchemeCss,
+  accents: FieldAccents,
+): Components<Theme> {
   const fabSide = `min(${w(70)}, ${h(70)})`;
   return {
     ...inputThemes(family, scheme, accents),
@@ -155,7 +165,11 @@ export function componentThemes(family: FontFamily, scheme: SchemeCss, accents: 
     MuiFab: {
       styleOverrides: {
         circular: {
-          '&:not(.MuiFab-sizeSmall):not(.MuiFab-sizeMedium)': { width: fabSide, height: fabSide, borderRadius: '50%' },
+          '&:not(.MuiFab-sizeSmall):not(.MuiFab-sizeMedium)': {
+            width: fabSide,
+            height: fabSide,
+            borderRadius: '50%',
+          },
         },
       },
     },

@@ -40,7 +40,8 @@ export function clampTextScale(scale: number): number {
 }
 
 export function designScale(width: number, height: number, textScale = 1): DesignScale {
-  if (!(width > 0) || !(height > 0)) throw new RangeError(`Not a screen size: ${width} x ${height}`);
+  if (!(width > 0) || !(height > 0))
+    throw new RangeError(`Not a screen size: ${width} x ${height}`);
   const w = width / designWidth;
   const h = Math.max(height, minDesignHeight) / designHeight;
   return { w, h, r: Math.min(w, h), sp: w, text: clampTextScale(textScale) };

@@ -43,13 +43,27 @@ const scale: Readonly<Record<TextStyleName, readonly [number, number, number, nu
 };
 
 /** A text style of the family: size in logical pixels grown by the device's text scale. */
-export function textStyle(family: FontFamily, size: number, fontWeight: number, color?: string): TypographyStyle {
-  return { fontFamily: fontStack(family), fontSize: textPx(size), fontWeight, ...(color ? { color } : {}) };
+export function textStyle(
+  family: FontFamily,
+  size: number,
+  fontWeight: number,
+  color?: string,
+): TypographyStyle {
+  return {
+    fontFamily: fontStack(family),
+    fontSize: textPx(size),
+    fontWeight,
+    ...(color ? { color } : {}),
+  };
 }
 
 function m3Style(family: FontFamily, name: TextStyleName, color: string): TypographyStyle {
   const [size, lineHeight, weight, letterSpacing] = scale[name];
-  return { ...textStyle(family, size, weight, color), lineHeight: lineHeight / size, letterSpacing };
+  return {
+    ...textStyle(family, size, weight, color),
+    lineHeight: lineHeight / size,
+    letterSpacing,
+  };
 }
 
 /**
@@ -57,10 +71,9 @@ function m3Style(family: FontFamily, name: TextStyleName, color: string): Typogr
  * The toolkit's own variants take the style they stand for, so plain text is bodyMedium.
  */
 export function textTheme(family: FontFamily, color: string): TypographyVariantsOptions {
-  const styles = Object.fromEntries(textStyleNames.map((name) => [name, m3Style(family, name, color)])) as Record<
-    TextStyleName,
-    TypographyStyle
-  >;
+  const styles = Object.fromEntries(
+    textStyleNames.map((name) => [name, m3Style(family, name, color)]),
+  ) as Record<TextStyleName, TypographyStyle>;
   return {
     fontFamily: fontStack(family),
     ...styles,

@@ -15,7 +15,9 @@ export type ColorSlots<T> = { readonly [K in keyof T as T[K] extends Argb ? K : 
  * Base of the extensions made only of colours. Subclasses `declare` their slots, in order, and the
  * values given to the constructor fill them; the object is frozen once built.
  */
-export abstract class ColorExtension<Self extends ColorExtension<Self>> extends ThemeExtension<Self> {
+export abstract class ColorExtension<
+  Self extends ColorExtension<Self>,
+> extends ThemeExtension<Self> {
   constructor(slots: ColorSlots<Self>) {
     super();
     Object.assign(this, slots);
@@ -45,7 +47,9 @@ export abstract class ColorExtension<Self extends ColorExtension<Self>> extends 
 }
 
 /** Base of the extensions that name assets: an animated change jumps, so `lerp` answers itself. */
-export abstract class AssetExtension<Self extends AssetExtension<Self>> extends ThemeExtension<Self> {
+export abstract class AssetExtension<
+  Self extends AssetExtension<Self>,
+> extends ThemeExtension<Self> {
   lerp(): Self {
     return this as unknown as Self;
   }

@@ -42,9 +42,12 @@ describe.each([
     expect(extensions.list().map((extension) => extension.constructor)).toEqual(order);
   });
 
-  it.each(order.map((type) => [type.name, type] as const))('find %s by its class', (_name, type) => {
-    expect(extensions.get(type)).toBeInstanceOf(type);
-  });
+  it.each(order.map((type) => [type.name, type] as const))(
+    'find %s by its class',
+    (_name, type) => {
+      expect(extensions.get(type)).toBeInstanceOf(type);
+    },
+  );
 });
 
 describe('lookup', () => {
@@ -61,14 +64,27 @@ describe('lookup', () => {
   });
 
   it.each([
-    ['light', 'assets/lotties/dark_splash.json', 'assets/images/logo-1.png', 'assets/images/write_order_light.png'],
-    ['dark', 'assets/lotties/light_splash.json', 'assets/images/logo-3.png', 'assets/images/write_order_dark.png'],
-  ] as const)('the %s theme names its own assets, the animations crossed', (mode, lottie, logo, writeOrder) => {
-    const extensions = themeExtensionsFor(mode);
-    expect(extensions.get(SplashLottieLogo).asset).toBe(lottie);
-    expect(extensions.get(SplashLogo).asset).toBe(logo);
-    expect(extensions.get(EasyOrderPlaceholder).writeOrderImage).toBe(writeOrder);
-  });
+    [
+      'light',
+      'assets/lotties/dark_splash.json',
+      'assets/images/logo-1.png',
+      'assets/images/write_order_light.png',
+    ],
+    [
+      'dark',
+      'assets/lotties/light_splash.json',
+      'assets/images/logo-3.png',
+      'assets/images/write_order_dark.png',
+    ],
+  ] as const)(
+    'the %s theme names its own assets, the animations crossed',
+    (mode, lottie, logo, writeOrder) => {
+      const extensions = themeExtensionsFor(mode);
+      expect(extensions.get(SplashLottieLogo).asset).toBe(lottie);
+      expect(extensions.get(SplashLogo).asset).toBe(logo);
+      expect(extensions.get(EasyOrderPlaceholder).writeOrderImage).toBe(writeOrder);
+    },
+  );
 });
 
 describe('CustomColors.lerp', () => {
@@ -114,7 +130,9 @@ describe.each(steady)('%s', (_name, light, dark) => {
   it('copyWith replaces the slots given and keeps the others, leaving the original alone', () => {
     const originalSlots = light.slots() as Record<string, number>;
     const [first, second] = Object.keys(originalSlots) as [string, string];
-    const copyWith = light.copyWith.bind(light) as (changes: Record<string, number>) => SteadyExtension;
+    const copyWith = light.copyWith.bind(light) as (
+      changes: Record<string, number>,
+    ) => SteadyExtension;
     const changedSlots = copyWith({ [first]: 0x12345678 }).slots() as Record<string, number>;
     expect(changedSlots[first]).toBe(0x12345678);
     expect(changedSlots[second]).toBe(originalSlots[second]);
@@ -130,7 +148,9 @@ describe('asset extensions', () => {
     ['SplashLottieLogo', SplashLottieLogo],
     ['Logo', Logo],
   ] as const)('%s.lerp answers itself whatever the other and t', (_name, type) => {
-    const light = lightThemeExtensions.get(type as never) as { lerp(other: unknown, t: number): unknown };
+    const light = lightThemeExtensions.get(type as never) as {
+      lerp(other: unknown, t: number): unknown;
+    };
     const dark = darkThemeExtensions.get(type as never);
     expect(light.lerp(dark, 0.5)).toBe(light);
     expect(light.lerp(undefined, 1)).toBe(light);

@@ -34,7 +34,10 @@ export class ThemeExtensions {
 
   constructor(extensions: readonly AnyThemeExtension[]) {
     this.byClass = new Map(
-      extensions.map((extension) => [extension.constructor as ExtensionClass<AnyThemeExtension>, extension]),
+      extensions.map((extension) => [
+        extension.constructor as ExtensionClass<AnyThemeExtension>,
+        extension,
+      ]),
     );
     Object.freeze(this);
   }
