@@ -21,7 +21,18 @@ describe('valueEquals', () => {
     ['lists in order', [new Point(1), 2], [new Point(1), 2], true],
     ['lists out of order', [1, 2], [2, 1], false],
     ['list and non-list', [1], { 0: 1 }, false],
-    ['maps in any order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
+    [
+      'maps in any order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
     ['maps with other values', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['plain objects by identity', { a: 1 }, { a: 1 }, false],
   ])('%s', (_name, a, b, expected) => {

@@ -1,0 +1,108 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, expect, inject } from 'vitest';
+import { launchChromium } from './chromium';
+
+export const appUrl: string = inject('appUrl');
+export const platformUrl: string = inject('platformUrl');
+
+const SCREENSHOTS = resolve(import.meta.dirname, 'screenshots');
+
+export type TestLocale = 'ar-SA' | 'en-US';
+
+export interface OpenPageOptions {
+  readonly locale?: TestLocale;
+  readonly colorScheme?: 'light' | 'dark';
+  /** localStorage entries set before the page's own scripts run. */
+  readonly localStorage?: Readonly<Record<string, string>>;
+  /** Extra Chromium flags (e.g. a fake camera); such pages get a browser of their own. */
+  readonly browserArgs?: readonly string[];
+}
+
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Every request the page tried to send to a host other than 127.0.0.1 (all aborted). */
+  readonly foreignRequests: readonly string[];
+}
+
+let sharedBrowser: Browser | undefined;
+const openContexts: { context: BrowserContext; foreign: string[]; browser?: Browser }[] = [];
+
+async function browserFor(args: readonly string[]): Promise<{ browser: Browser; own: boolean }> {
+  if (args.length > 0) return { browser: await launchChromium(args), own: true };
+  sharedBrowser ??= await launchChromium();
+  return { browser: sharedBrowser, own: false };
+}
+
+/** Opens `path` of the built app (e.g. "/" or "/test-pages/themes.html") at phone size. */
+export async function openPage(path: string, options: OpenPageOptions = {}): Promise<AppPage> {
+  const { browser, own } = await browserFor(options.browserArgs ?? []);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'ar-SA',
+    timezoneId: 'Asia/Damascus',
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: ['camera'],
+  });
+  const foreign: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') {
+      return route.continue();
+    }
+    foreign.push(url.href);
+    return route.abort();
+  });
+  if (options.localStorage !== undefined) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded') !== null) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
+  openContexts.push(own ? { context, foreign, browser } : { context, foreign });
+  const page = await context.newPage();
+  await page.goto(new URL(path.replace(/^\//, ''), `${appUrl}/`).href);
+  return { page, context, foreignRequests: foreign };
+}
+
+/** Saves a screenshot under e2e/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const path = resolve(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  return path;
+}
+
+/** Calls the stand-in platform's control API. */
+export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${platformUrl}/__control/${path.replace(/^\//, '')}`, {
+    method: body === undefined && path.startsWith('requests') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+afterEach(async () => {
+  const contexts = openContexts.splice(0);
+  for (const { context, browser } of contexts) {
+    await context.close();
+    await browser?.close();
+  }
+  for (const { foreign } of contexts) {
+    expect(foreign, 'requests to hosts other than 127.0.0.1').toEqual([]);
+  }
+});
+
+afterAll(async () => {
+  await sharedBrowser?.close();
+  sharedBrowser = undefined;
+});

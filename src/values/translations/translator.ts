@@ -1,0 +1,105 @@
+import { intlLocaleTag, startLocale, type LocaleName } from './locales';
+import {
+  builtInTables,
+  type PluralEntry,
+  type TranslationEntry,
+  type TranslationTable,
+} from './translation_tables';
+
+export interface TranslateOptions {
+  /** Fill the "{}" marks, in order; marks without an argument stay as they are. */
+  readonly args?: readonly string[];
+  /** Fill the "{name}" marks; marks without an argument stay as they are. */
+  readonly namedArgs?: Readonly<Record<string, string>>;
+}
+
+const argumentMark = /\{(\w*)\}/g;
+
+/**
+ * Fills the argument marks in one pass, so that an argument's own text is never filled again.
+ */
+function fillArguments(text: string, options: TranslateOptions | undefined): string {
+  const args = options?.args ?? [];
+  const namedArgs = options?.namedArgs ?? {};
+  let next = 0;
+  return text.replace(argumentMark, (mark, name: string) => {
+    if (name === '') return next < args.length ? (args[next++] ?? mark) : mark;
+    return Object.hasOwn(namedArgs, name) ? (namedArgs[name] ?? mark) : mark;
+  });
+}
+
+/**
+ * Translates keys in the current locale. A key that the current table lacks is shown as the key
+ * itself, so a text that is no key (a server's error text) passes through unchanged; the other
+ * locale's table is never consulted.
+ */
+export class Translator {
+  readonly #tables: Readonly<Record<LocaleName, TranslationTable>>;
+  readonly #listeners = new Set<() => void>();
+  #locale: LocaleName;
+  #pluralRules: Intl.PluralRules;
+
+  constructor(
+    locale: LocaleName = startLocale,
+    tables: Readonly<Record<LocaleName, TranslationTable>> = builtInTables,
+  ) {
+    this.#tables = tables;
+    this.#locale = locale;
+    this.#pluralRules = new Intl.PluralRules(intlLocaleTag(locale));
+  }
+
+  get locale(): LocaleName {
+    return this.#locale;
+  }
+
+  /** Switches the language and tells the listeners; the same locale again changes nothing. */
+  setLocale(locale: LocaleName): void {
+    if (locale === this.#locale) return;
+    this.#locale = locale;
+    this.#pluralRules = new Intl.PluralRules(intlLocaleTag(locale));
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Calls `listener` after every change of locale until the returned function is called. */
+  subscribe(listener: () => void): () => void {
+    const entry = (): void => listener();
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  /** The key's text with its arguments filled; a plural entry gives its "other" text. */
+  tr(key: string, options?: TranslateOptions): string {
+    const entry = this.#entry(key);
+    if (entry === undefined) return key;
+    const text = typeof entry === 'string' ? entry : entry.other;
+    return text === undefined ? key : fillArguments(text, options);
+  }
+
+  /**
+   * The text of the count's plural category: "zero" for 0 when the entry has it, otherwise the
+   * category the locale's plural rules give, or "other" when the entry lacks that category. The
+   * "{}" marks take the count in plain digits unless `args` are given.
+   */
+  plural(key: string, count: number, options?: TranslateOptions): string {
+    const entry = this.#entry(key);
+    if (entry === undefined) return key;
+    const text = typeof entry === 'string' ? entry : this.#pluralText(entry, count);
+    if (text === undefined) return key;
+    return fillArguments(text, { ...options, args: options?.args ?? [String(count)] });
+  }
+
+  #entry(key: string): TranslationEntry | undefined {
+    const table = this.#tables[this.#locale];
+    return Object.hasOwn(table, key) ? table[key] : undefined;
+  }
+
+  #pluralText(entry: PluralEntry, count: number): string | undefined {
+    if (count === 0 && entry.zero !== undefined) return entry.zero;
+    return entry[this.#pluralRules.select(count)] ?? entry.other;
+  }
+}
+
+/** The app's translator. */
+export const translator = new Translator();
