@@ -88,6 +88,13 @@ describe.each([
       expect(await loadedFaces(page, family, sample)).toBeGreaterThan(0);
       expect(await loadedFaces(page, 'Montserrat', 'Montserrat 600')).toBeGreaterThan(0);
 
+      // Text styles at their sizes (all factors are 1 at 390 x 844), each on its own line.
+      expect(await computed(page, '[data-testid="headline"]', 'font-size')).toBe('24px');
+      expect(await computed(page, '[data-testid="body"]', 'font-size')).toBe('14px');
+      const headline = await page.getByTestId('headline').boundingBox();
+      const body = await page.getByTestId('body').boundingBox();
+      expect((body?.y ?? 0) >= (headline?.y ?? 0) + (headline?.height ?? 0)).toBe(true);
+
       // Buttons and field outlines.
       expect(await computed(page, '[data-testid="contained"]', 'background-color')).toBe(primary);
       expect(await computed(page, '[data-testid="contained"]', 'border-radius')).toBe('10px');
@@ -138,6 +145,13 @@ describe.each([
         );
       expect(pictures.filter(([, width]) => width === 0)).toEqual([]);
       expect(await page.locator('[data-testid="splash"] svg path').count()).toBeGreaterThan(0);
+      const pattern = await page
+        .getByTestId('pattern')
+        .evaluate((element) => [
+          getComputedStyle(element).position,
+          getComputedStyle(element, '::after').maskImage.slice(0, 3),
+        ]);
+      expect(pattern).toEqual(['relative', 'url']);
 
       await shootSections(page, `${locale}-${colorScheme}`);
       expect(foreignRequests).toEqual([]);

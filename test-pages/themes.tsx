@@ -14,7 +14,7 @@ import { useTheme } from '@mui/material/styles';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { assetUrl } from '../src/assets/asset_urls';
+import { assetCssUrl, assetUrl } from '../src/assets/asset_urls';
 import { argbToCss } from '../src/ui/resources/argb_color';
 import {
   EasyOrderPlaceholder,
@@ -324,7 +324,7 @@ function Assets() {
         sx={{
           mt: 1,
           height: h(120),
-          backgroundImage: `url(${assetUrl('assets/images/background-1.png')})`,
+          backgroundImage: assetCssUrl('assets/images/background-1.png'),
           backgroundSize: 'cover',
           position: 'relative',
           '&::after': {
@@ -333,7 +333,7 @@ function Assets() {
             inset: 0,
             backgroundColor: theme.palette.primary.main,
             opacity: 0.6,
-            maskImage: `url(${assetUrl('assets/svgs/medical-pattern.svg')})`,
+            maskImage: assetCssUrl('assets/svgs/medical-pattern.svg'),
             maskSize: 'cover',
           },
         }}

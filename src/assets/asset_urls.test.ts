@@ -6,7 +6,7 @@ import {
   SplashLottieLogo,
 } from '../ui/resources/asset_extensions';
 import { darkThemeExtensions, lightThemeExtensions } from '../ui/resources/theme_extensions';
-import { assetFileFor, assetUrl, UnknownAssetError } from './asset_urls';
+import { assetCssUrl, assetFileFor, assetUrl, UnknownAssetError } from './asset_urls';
 
 describe('assetFileFor', () => {
   it.each([
@@ -75,5 +75,24 @@ describe('assetUrl', () => {
 
   it('refuses a well-formed name that has no file', () => {
     expect(() => assetUrl('assets/images/logo-9.png')).toThrow(/logo-9/);
+  });
+});
+
+describe('assetCssUrl', () => {
+  it.each(['assets/svgs/medical-pattern.svg', 'assets/images/background-1.png'])(
+    'gives %s as one quoted CSS value that a style sheet keeps whole',
+    (path) => {
+      const value = assetCssUrl(path);
+      expect(value).toMatch(/^url\("[^"]*"\)$/);
+      const probe = document.createElement('div');
+      probe.style.backgroundImage = value;
+      probe.style.position = 'relative';
+      expect(probe.style.backgroundImage).not.toBe('');
+      expect(probe.style.position).toBe('relative');
+    },
+  );
+
+  it('refuses a name with no file', () => {
+    expect(() => assetCssUrl('assets/svgs/none.svg')).toThrow(UnknownAssetError);
   });
 });

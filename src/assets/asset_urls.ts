@@ -43,3 +43,14 @@ export function assetUrl(path: string): string {
   if (url === undefined) throw new UnknownAssetError(path);
   return url;
 }
+
+/**
+ * An asset as a CSS `url()` value, for backgrounds and masks. Quoted and escaped, because small
+ * files are inlined as data URLs that hold quotes of their own.
+ */
+export function assetCssUrl(path: string): string {
+  const escaped = assetUrl(path).replace(/["\\\n\r]/g, (character) => {
+    return `\\${character.charCodeAt(0).toString(16)} `;
+  });
+  return `url("${escaped}")`;
+}

@@ -1,5 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SplashLottieLogo } from './asset_extensions';
@@ -135,5 +136,27 @@ describe('input borders', () => {
     const root = screen.getByRole('textbox').parentElement;
     if (!root) throw new Error('no input root');
     expect(getComputedStyle(root)[side]).toBe('12px');
+  });
+});
+
+describe('text styles', () => {
+  afterEach(cleanup);
+
+  it.each([
+    [undefined, 'P', '14px'],
+    ['headlineSmall', 'H2', '24px'],
+    ['titleMedium', 'H3', '16px'],
+    ['labelSmall', 'SPAN', '11px'],
+  ] as const)('%s is written as %s at %s', (variant, tag, size) => {
+    render(
+      <AppThemeProvider mode="light" direction="rtl" fontFamily="Changa">
+        <Typography variant={variant}>نص</Typography>
+      </AppThemeProvider>,
+    );
+    const element = screen.getByText('نص');
+    expect(element.tagName).toBe(tag);
+    expect(getComputedStyle(element).fontSize).toBe(
+      `calc(${size.replace('px', '')} * 1px * var(--text-scale, 1))`,
+    );
   });
 });

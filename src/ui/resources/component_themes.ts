@@ -1,7 +1,7 @@
 import type { Components, Theme, TypographyStyle } from '@mui/material/styles';
 import { h, spFixed, textPx, w } from './design_units';
 import type { FontFamily } from './fonts';
-import { textStyle } from './text_theme';
+import { textStyle, textStyleElements } from './text_theme';
 import type { SchemeCss } from './theme_augmentation';
 
 /** An outlined input border. */
@@ -173,7 +173,7 @@ export function componentThemes(
         },
       },
     },
-    MuiTypography: { defaultProps: { variant: 'bodyMedium' } },
+    MuiTypography: { defaultProps: { variant: 'bodyMedium', variantMapping: textStyleElements } },
     MuiCssBaseline: { styleOverrides: { body: { fontSize: textPx(14) } } },
   };
 }

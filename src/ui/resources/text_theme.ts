@@ -92,3 +92,22 @@ export function textTheme(family: FontFamily, color: string): TypographyVariants
     overline: styles.labelSmall,
   };
 }
+
+/** The element each style is written as: headings for display, headline and title, else text. */
+export const textStyleElements: Readonly<Record<TextStyleName, string>> = {
+  displayLarge: 'h1',
+  displayMedium: 'h1',
+  displaySmall: 'h1',
+  headlineLarge: 'h2',
+  headlineMedium: 'h2',
+  headlineSmall: 'h2',
+  titleLarge: 'h3',
+  titleMedium: 'h3',
+  titleSmall: 'h3',
+  bodyLarge: 'p',
+  bodyMedium: 'p',
+  bodySmall: 'p',
+  labelLarge: 'span',
+  labelMedium: 'span',
+  labelSmall: 'span',
+};
