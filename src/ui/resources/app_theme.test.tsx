@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -159,4 +160,33 @@ describe('text styles', () => {
       `calc(${size.replace('px', '')} * 1px * var(--text-scale, 1))`,
     );
   });
+});
+
+describe('buttons', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['contained', false, 'rgb(92, 201, 225)', 'rgb(255, 255, 255)'],
+    ['contained', true, 'rgba(0, 0, 0, 0.12)', 'rgb(141, 143, 159)'],
+    // These two paint their (transparent) ground through the toolkit's own variables.
+    ['outlined', false, 'var(--variant-outlinedBg)', 'rgb(92, 201, 225)'],
+    ['text', false, 'var(--variant-textBg)', 'rgb(92, 201, 225)'],
+  ] as const)(
+    'a light %s button (disabled %s) draws %s behind %s',
+    (variant, disabled, background, color) => {
+      render(
+        <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
+          <Button variant={variant} disabled={disabled}>
+            Save
+          </Button>
+        </AppThemeProvider>,
+      );
+      const style = getComputedStyle(screen.getByRole('button'));
+      expect([style.backgroundColor || 'rgba(0, 0, 0, 0)', style.color]).toEqual([
+        background,
+        color,
+      ]);
+      expect(style.borderRadius).toBe('10px');
+    },
+  );
 });

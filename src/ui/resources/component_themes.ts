@@ -1,5 +1,5 @@
 import type { Components, Theme, TypographyStyle } from '@mui/material/styles';
-import { h, spFixed, textPx, w } from './design_units';
+import { h, spFixed, w } from './design_units';
 import type { FontFamily } from './fonts';
 import { textStyle, textStyleElements } from './text_theme';
 import type { SchemeCss } from './theme_augmentation';
@@ -129,7 +129,7 @@ export function textButtonTheme(family: FontFamily, scheme: SchemeCss): Typograp
 }
 
 export function tabBarLabelTextStyle(family: FontFamily): TypographyStyle {
-  return { ...textStyle(family, 12, 500), textTransform: 'none' };
+  return { ...textStyle(family, 12, 400), textTransform: 'none' };
 }
 
 /** Component themes of one theme. */
@@ -174,6 +174,5 @@ export function componentThemes(
       },
     },
     MuiTypography: { defaultProps: { variant: 'bodyMedium', variantMapping: textStyleElements } },
-    MuiCssBaseline: { styleOverrides: { body: { fontSize: textPx(14) } } },
   };
 }
