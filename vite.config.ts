@@ -2,6 +2,8 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import capacitorConfig from './capacitor.config.js';
+import packageJson from './package.json' with { type: 'json' };
 
 const root = import.meta.dirname;
 
@@ -16,10 +18,18 @@ function pageInputs(mode: string): Record<string, string> {
   return inputs;
 }
 
+/** What the web build reports as its package information; APP_BUILD_NUMBER sets the build number. */
+const appBuildInfo = {
+  packageName: capacitorConfig.appId,
+  version: packageJson.version,
+  buildNumber: process.env.APP_BUILD_NUMBER?.trim() || '1',
+};
+
 // Assets load relative to the page so the same build runs in Capacitor's WebView.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react()],
+  define: { __APP_BUILD_INFO__: JSON.stringify(appBuildInfo) },
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

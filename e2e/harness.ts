@@ -79,10 +79,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** Calls the stand-in platform's control API. */
-export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+export type ControlMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** Calls the stand-in platform's control API (see local-platform/README.md). */
+export async function control<T = unknown>(
+  path: string,
+  body?: unknown,
+  method: ControlMethod = 'POST',
+): Promise<T> {
   const response = await fetch(`${platformUrl}/__control/${path.replace(/^\//, '')}`, {
-    method: body === undefined && path.startsWith('requests') ? 'GET' : 'POST',
+    method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

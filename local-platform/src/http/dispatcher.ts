@@ -1,0 +1,105 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { CONTROL_BASE, JSON_BODY_LIMIT } from '../config';
+import type { FaultSpec } from '../control/faults';
+import { ORIGIN_PLACEHOLDER, type Platform } from '../platform';
+import { corsHeaders } from './cors';
+import { HttpError, errorBody, json, plainText, type Reply } from './reply';
+import { describeBody, readBody } from './request_body';
+import type { PlatformRequest, Router } from './router';
+
+/** Paths whose bodies may be as large as a media upload. */
+const isUpload = (method: string, path: string): boolean =>
+  method === 'POST' && path.endsWith('/media');
+
+/** The request handler: CORS, request log, faults, routing, bearer check and errors. */
+export function createDispatcher(
+  platform: Platform,
+  router: Router,
+): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
+  return async (incoming, response) => {
+    const method = (incoming.method ?? 'GET').toUpperCase();
+    const url = incoming.url ?? '/';
+    const parsed = new URL(url, 'http://127.0.0.1');
+    const cors = corsHeaders(incoming.headers.origin);
+    if (method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
+    const limit = isUpload(method, parsed.pathname)
+      ? platform.config.mediaSizeLimit
+      : JSON_BODY_LIMIT;
+    const request: PlatformRequest = {
+      method,
+      url,
+      path: parsed.pathname,
+      query: parsed.searchParams,
+      headers: incoming.headers,
+      body: await readBody(incoming, limit),
+    };
+    const reply = await answer(platform, router, request);
+    write(response, reply, cors, platform.origin());
+  };
+}
+
+async function answer(
+  platform: Platform,
+  router: Router,
+  request: PlatformRequest,
+): Promise<Reply> {
+  const isControl = request.path === CONTROL_BASE || request.path.startsWith(`${CONTROL_BASE}/`);
+  if (!isControl) {
+    platform.log.add({
+      kind: 'http',
+      method: request.method,
+      url: request.url,
+      path: request.path,
+      headers: request.headers,
+      body: describeBody(request.body),
+    });
+    const fault = platform.faults.take(request.method, request.path);
+    if (fault !== undefined) {
+      if (fault.delay > 0) await sleep(fault.delay);
+      if (fault.status !== null) return faultReply(fault.body, fault.status);
+    }
+  }
+  if (request.body.kind === 'too-large') return json(errorBody('The request is too large'), 413);
+  if (request.body.kind === 'unreadable') return json(errorBody(request.body.reason), 400);
+  const route = router.resolve(request.method, request.path);
+  if (route === undefined) return json(errorBody('Not found'), 404);
+  const user = route.spec.needsUser
+    ? platform.sessions.fromHeader(request.headers.authorization)
+    : null;
+  try {
+    return await route.spec.run({ request, params: route.params }, user);
+  } catch (error) {
+    if (error instanceof HttpError) return json(errorBody(error.message), error.status);
+    return json(errorBody(error instanceof Error ? error.message : 'Internal error'), 500);
+  }
+}
+
+function faultReply(body: FaultSpec['body'], status: number): Reply {
+  if (typeof body === 'string') return plainText(body, status);
+  return json(body ?? errorBody(`Injected fault ${status}`), status);
+}
+
+function write(
+  response: ServerResponse,
+  reply: Reply,
+  cors: Record<string, string>,
+  origin: string,
+): void {
+  if (reply.json !== undefined && reply.status !== 204) {
+    const text = JSON.stringify(reply.json).replaceAll(ORIGIN_PLACEHOLDER, origin);
+    response.writeHead(reply.status, {
+      ...cors,
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+    response.end(text);
+  } else if (reply.raw !== undefined) {
+    response.writeHead(reply.status, { ...cors, 'Content-Type': reply.raw.contentType });
+    response.end(reply.raw.data);
+  } else {
+    response.writeHead(reply.status, cors).end();
+  }
+}

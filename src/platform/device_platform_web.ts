@@ -1,0 +1,42 @@
+import { WebAppInfo } from './app_info_web';
+import type { DevicePlatform } from './device_platform';
+import { WebImagePicker } from './image_picker_web';
+import { WebKeyboard } from './keyboard_web';
+import { RecordingLinkOpener } from './link_opener_web';
+import { WebLocalNotifications } from './local_notifications_web';
+import { createWebPermissions } from './permissions_web';
+import { FakePushMessaging } from './push_messaging_fake';
+import { WebSecretStore } from './secret_store_web';
+import { WebSystemChrome } from './system_chrome_web';
+
+/** The browser build's platform, with the handles that tests and the stand-in platform drive. */
+export interface WebDevicePlatform extends DevicePlatform {
+  readonly links: RecordingLinkOpener;
+  readonly notifications: WebLocalNotifications;
+  /** The web push source: messages arrive through its `deliver`, `open` and `setInitialMessage`. */
+  readonly push: FakePushMessaging;
+}
+
+declare global {
+  interface Window {
+    /** The browser build's platform, for end-to-end tests (not in production builds). */
+    __devicePlatform?: WebDevicePlatform;
+  }
+}
+
+export function createWebPlatform(): WebDevicePlatform {
+  const testHooks = import.meta.env.MODE !== 'production';
+  const platform: WebDevicePlatform = {
+    permissions: createWebPermissions(),
+    appInfo: new WebAppInfo(),
+    keyboard: new WebKeyboard(),
+    chrome: new WebSystemChrome(),
+    links: new RecordingLinkOpener({ exposeOnWindow: testHooks }),
+    imagePicker: new WebImagePicker(),
+    notifications: new WebLocalNotifications(),
+    push: new FakePushMessaging(),
+    secrets: new WebSecretStore(),
+  };
+  if (testHooks) window.__devicePlatform = platform;
+  return platform;
+}

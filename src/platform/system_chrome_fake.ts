@@ -1,0 +1,15 @@
+import type { StatusBarIcons, SystemChrome } from './system_chrome';
+
+/** Records the last status-bar style and whether the orientation was locked. */
+export class FakeSystemChrome implements SystemChrome {
+  statusBarIcons: StatusBarIcons | null = null;
+  portraitLocked = false;
+
+  async setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
+    this.statusBarIcons = icons;
+  }
+
+  async lockPortrait(): Promise<void> {
+    this.portraitLocked = true;
+  }
+}
