@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type Method,
 } from 'axios';
-import { serializeQueryParams } from './query_serializer';
+import { serializeQueryParams } from '../../utils/serializers/query_string';
 
 export type HttpMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'>;
 
