@@ -1,4 +1,5 @@
 import type { Banner } from '../models/data/banner';
+import type { SearchQuery } from '../models/data/query_parameters';
 import type { ListResponse } from '../models/responses/list_response';
 import { defaultClient } from '../services/http/named_clients';
 import type { ReadRepository } from './read_repository';
@@ -9,7 +10,7 @@ export class BannerRepository extends RestRepository implements ReadRepository<B
   readonly #client = lazy(() => new BannerRestClient(defaultClient()));
 
   /** Every banner in one page, whatever page and list query are given. */
-  findAll(): Promise<ListResponse<Banner>> {
+  findAll(_page?: number, _params?: SearchQuery): Promise<ListResponse<Banner>> {
     return this.cancellable((signal) => this.#client().findAll(1, -1, signal));
   }
 }

@@ -1,4 +1,5 @@
 import type { Notification } from '../models/data/notification';
+import type { SearchQuery } from '../models/data/query_parameters';
 import type { ListResponse } from '../models/responses/list_response';
 import { defaultClient } from '../services/http/named_clients';
 import type { ReadRepository } from './read_repository';
@@ -9,7 +10,7 @@ export class NotificationRepository extends RestRepository implements ReadReposi
   readonly #client = lazy(() => new NotificationRestClient(defaultClient()));
 
   /** The page given, 15 to a page; no list query is sent. */
-  findAll(page: number): Promise<ListResponse<Notification>> {
+  findAll(page: number, _params?: SearchQuery): Promise<ListResponse<Notification>> {
     return this.cancellable((signal) => this.#client().findAll(page, signal));
   }
 
