@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../config/app_config';
+import { appConfig, type AppConfig } from '../../config/app_config';
 import { AUTH_SERVICE } from '../auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
 import { InstanceToken, instances, type InstanceContainer } from '../instance_container';
@@ -7,8 +7,8 @@ import {
   platformPreparer,
   registryPreparer,
   uniformTimeouts,
+  timeoutsWhereUnset,
   type LanguageCode,
-  type PlatformPreparerOptions,
 } from './request_preparers';
 
 /** The names of the client factories in the instance container. */
@@ -66,12 +66,12 @@ export function registerHttpClients(
   container: InstanceContainer = instances,
 ): void {
   const { addresses } = settings;
-  const preparer = (timeouts?: PlatformPreparerOptions['timeouts']) =>
+  const preparer = () =>
     platformPreparer({
       version: () => container.findInstanceOrNull(GLOBAL_STATE_SERVICE)?.version ?? null,
       languageCode: settings.languageCode,
-      ...(timeouts ? { timeouts } : {}),
     });
+  const platformTimeouts = uniformTimeouts(settings.platformTimeoutMs ?? PLATFORM_TIMEOUT_MS);
   const signedIn = () => container.findInstance(AUTH_SERVICE).interceptor;
 
   container.putInstance(PLATFORM_ADDRESSES, addresses);
@@ -80,9 +80,8 @@ export function registerHttpClients(
     () =>
       new HttpClient(addresses.rest)
         .addInterceptor(signedIn())
-        .addInterceptor(
-          preparer(uniformTimeouts(settings.platformTimeoutMs ?? PLATFORM_TIMEOUT_MS)),
-        ),
+        .addInterceptor(preparer())
+        .addInterceptor(timeoutsWhereUnset(platformTimeouts)),
     HttpClientName.dio,
   );
   container.lazyPutFactory(
@@ -106,6 +105,15 @@ export function registerHttpClients(
   container.lazyPutInstance(HttpClient, () =>
     container.findInstance(HttpClient, { instanceName: HttpClientName.dio }),
   );
+}
+
+/** Registers the clients of the app's build configuration (the app entry calls it once). */
+export function registerAppHttpClients(languageCode: () => LanguageCode): void {
+  registerHttpClients({
+    addresses: platformAddresses(appConfig),
+    registryApiKey: appConfig.registryApiKey,
+    languageCode,
+  });
 }
 
 /** A new client of the named factory. */

@@ -52,14 +52,12 @@ export function reviewAddress(
 export interface PlatformPreparerOptions {
   readonly version: () => Version | null;
   readonly languageCode: () => LanguageCode;
-  /** Set on "dio_factory" only: its time-outs where a request sets none. */
-  readonly timeouts?: PhaseTimeouts;
 }
 
 /**
- * The last step of the three platform clients: the test address while the installed build is in
+ * The step of the three platform clients: the test address while the installed build is in
  * review (a test address that may not receive the token fails the request before it is sent),
- * the standard headers where absent, the time-outs of "dio_factory", redirects followed.
+ * the standard headers where absent, redirects followed.
  */
 export function platformPreparer(options: PlatformPreparerOptions): HttpInterceptor {
   return {
@@ -71,7 +69,6 @@ export function platformPreparer(options: PlatformPreparerOptions): HttpIntercep
         Connection: 'keep-alive',
         'Accept-Language': options.languageCode(),
       });
-      if (options.timeouts) applyTimeouts(request, options.timeouts, false);
       request.followRedirects = true;
     },
   };
