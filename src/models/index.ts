@@ -1,6 +1,7 @@
 // Every record, enumeration and union of the data model, by name.
 export { JsonReadError } from './core/json_read_error';
 export type { JsonObject, JsonValue } from './core/json';
+export type { ReadonlyDate } from '../utils/serializers/iso_date_time';
 export { ListResponse } from './responses/list_response';
 export { Result, ResultData, ResultError, ResultIdle } from './responses/result';
 

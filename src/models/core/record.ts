@@ -1,6 +1,7 @@
 import { MAX_NESTING } from './codecs';
 import {
   copyJsonObject,
+  member,
   frozenJsonCopy,
   isJsonObject,
   type JsonObject,
@@ -151,7 +152,7 @@ export function defineRecord<const F extends FieldMap>(
       }
       let tag: string | undefined;
       if (options.tag) {
-        const raw = source[options.tag.key];
+        const raw = member(source, options.tag.key);
         tag = typeof raw === 'string' ? raw : options.tag.default;
       }
       return new this(values as Init<F>, { tag, reals: reals ?? NO_REALS });
