@@ -405,6 +405,11 @@ describe('factories', () => {
 });
 
 describe('the chain', () => {
+  it("sends no Accept of axios's own", async () => {
+    await new HttpClient(platform.url).send({ method: 'GET', path: '/bare' });
+    expect(platform.received[0]?.headers.accept).toBeUndefined();
+  });
+
   it('runs request, response and error steps in the order they were added', async () => {
     const log: string[] = [];
     const step = (name: string, baseUrl?: string) => ({
