@@ -19,6 +19,9 @@ export interface OperationAnswer<T> {
   readonly response: HttpResponse;
 }
 
+/** The answer of an operation, to wait for. */
+export type Call<T> = Promise<OperationAnswer<T>>;
+
 /** How an operation reads its answer's body. */
 export interface AnswerReader<T> {
   readonly responseType: 'json' | 'text';
