@@ -10,16 +10,15 @@ export interface CrossFadeSwitcherProps<V> {
   readonly durationMs: number;
 }
 
-interface Leaving<V> {
+interface Shown<V> {
   readonly id: number;
   readonly value: V;
 }
 
 interface SwitcherState<V> {
-  readonly value: V;
-  /** Counts the changes of kind; the first view is shown without fading in. */
-  readonly generation: number;
-  readonly leaving: readonly Leaving<V>[];
+  /** The views on screen, the current one last; the ones before it are fading out. */
+  readonly shown: readonly Shown<V>[];
+  readonly nextId: number;
 }
 
 const fadeIn = keyframes`
@@ -32,36 +31,40 @@ const fadeOut = keyframes`
   to { opacity: 0; }
 `;
 
-const layer = {
-  gridArea: '1 / 1',
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-} as const;
-
-function LeavingLayer({
-  id,
-  durationMs,
-  onDone,
-  children,
-}: {
+interface LayerProps {
   readonly id: number;
+  readonly leaving: boolean;
+  /** The first view appears at once. */
+  readonly fadesIn: boolean;
   readonly durationMs: number;
   /** Stable across renders, so a render never restarts the fade's clock. */
-  readonly onDone: (id: number) => void;
+  readonly onGone: (id: number) => void;
   readonly children: ReactNode;
-}) {
+}
+
+/** One view; it stays the same element from fading in to fading out, so its state lives on. */
+function Layer({ id, leaving, fadesIn, durationMs, onGone, children }: LayerProps) {
   useEffect(() => {
-    const timer = setTimeout(() => onDone(id), durationMs);
+    if (!leaving) return;
+    const timer = setTimeout(() => onGone(id), durationMs);
     return () => clearTimeout(timer);
-  }, [id, durationMs, onDone]);
+  }, [id, leaving, durationMs, onGone]);
+  let animation = fadesIn ? `${fadeIn} ${durationMs}ms both` : 'none';
+  if (leaving) animation = `${fadeOut} ${durationMs}ms both`;
   return (
     <Box
-      data-switcher-layer="leaving"
-      aria-hidden="true"
-      inert
-      sx={{ ...layer, pointerEvents: 'none', animation: `${fadeOut} ${durationMs}ms both` }}
+      data-switcher-layer={leaving ? 'leaving' : 'current'}
+      aria-hidden={leaving ? 'true' : undefined}
+      inert={leaving}
+      sx={{
+        gridArea: '1 / 1',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        pointerEvents: leaving ? 'none' : undefined,
+        animation,
+      }}
     >
       {children}
     </Box>
@@ -71,6 +74,7 @@ function LeavingLayer({
 /**
  * Shows the view of the current value. When the kind of value changes, the old view fades out
  * while the new one fades in, centred over each other; the old one is gone after the duration.
+ * A new value of the same kind updates the current view in place.
  */
 export function CrossFadeSwitcher<V>({
   value,
@@ -78,20 +82,20 @@ export function CrossFadeSwitcher<V>({
   render,
   durationMs,
 }: CrossFadeSwitcherProps<V>) {
-  const [state, setState] = useState<SwitcherState<V>>({ value, generation: 0, leaving: [] });
-  if (!Object.is(state.value, value)) {
-    const newKind = kindOf(value) !== kindOf(state.value);
-    setState({
-      value,
-      generation: newKind ? state.generation + 1 : state.generation,
-      leaving: newKind
-        ? [...state.leaving, { id: state.generation, value: state.value }]
-        : state.leaving,
-    });
+  const [state, setState] = useState<SwitcherState<V>>({ shown: [{ id: 0, value }], nextId: 1 });
+  const current = state.shown[state.shown.length - 1];
+  if (current !== undefined && !Object.is(current.value, value)) {
+    const earlier = state.shown.slice(0, -1);
+    setState(
+      kindOf(value) === kindOf(current.value)
+        ? { shown: [...earlier, { id: current.id, value }], nextId: state.nextId }
+        : { shown: [...state.shown, { id: state.nextId, value }], nextId: state.nextId + 1 },
+    );
   }
   const drop = useCallback((id: number) => {
-    setState((now) => ({ ...now, leaving: now.leaving.filter((entry) => entry.id !== id) }));
+    setState((now) => ({ ...now, shown: now.shown.filter((entry) => entry.id !== id) }));
   }, []);
+  const currentId = state.shown[state.shown.length - 1]?.id;
   return (
     <Box
       sx={{
@@ -101,21 +105,18 @@ export function CrossFadeSwitcher<V>({
         height: '100%',
       }}
     >
-      {state.leaving.map((entry) => (
-        <LeavingLayer key={entry.id} id={entry.id} durationMs={durationMs} onDone={drop}>
+      {state.shown.map((entry) => (
+        <Layer
+          key={entry.id}
+          id={entry.id}
+          leaving={entry.id !== currentId}
+          fadesIn={entry.id !== 0}
+          durationMs={durationMs}
+          onGone={drop}
+        >
           {render(entry.value)}
-        </LeavingLayer>
+        </Layer>
       ))}
-      <Box
-        key={`current-${state.generation}`}
-        data-switcher-layer="current"
-        sx={{
-          ...layer,
-          animation: state.generation === 0 ? 'none' : `${fadeIn} ${durationMs}ms both`,
-        }}
-      >
-        {render(value)}
-      </Box>
     </Box>
   );
 }

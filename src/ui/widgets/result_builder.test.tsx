@@ -79,6 +79,14 @@ describe('ResultBuilder', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('fades out the very view that was shown, without building it again', () => {
+    const result = new LiveData<Result<Order>>(Result.data({ number: 'A-17' }));
+    show(result, { errorBuilder: errorView });
+    const [shown] = layers('current');
+    act(() => result.setValue(Result.error(failure)));
+    expect(layers('leaving')).toEqual([shown]);
+  });
+
   it('replaces data with new data at once, without a fade', () => {
     const result = new LiveData<Result<Order>>(Result.data({ number: 'A-17' }));
     show(result);
