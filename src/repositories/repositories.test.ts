@@ -22,11 +22,8 @@ import { Store } from '../models/data/store';
 import { User } from '../models/data/user';
 import { Version } from '../models/data/version';
 import { ListResponse } from '../models/responses/list_response';
-import { AUTH_SERVICE } from '../services/auth_service_contract';
-import { GLOBAL_STATE_SERVICE } from '../services/global_state_service_contract';
-import { registerHttpClients } from '../services/http/named_clients';
+import { registerTestBackend, type TestBackend } from '../services/http/test_backend';
 import { startTestServer, type Answer, type TestServer } from '../services/http/test_server';
-import { instances } from '../services/instance_container';
 import { ErrorWrapper } from '../utils/error_handling/error_wrapper';
 import { BannerRepository } from './banner_repository';
 import { BrandRepository } from './brand_repository';
@@ -46,8 +43,7 @@ import { UserRepository } from './user_repository';
 import { VersionRepository } from './version_repository';
 
 let server: TestServer;
-const auth = { token: 'token-1' as string | null, authUser: null as User | null };
-const state = { version: null as Version | null };
+let backend: TestBackend;
 const signedIn = User.fromJson(userJson);
 const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 const readPicture: PictureReader = () => Promise.resolve(picture);
@@ -58,29 +54,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  instances.clear();
-  auth.token = 'token-1';
-  auth.authUser = signedIn;
-  state.version = null;
-  instances.putInstance(AUTH_SERVICE, {
-    get token() {
-      return auth.token;
-    },
-    get authUser() {
-      return auth.authUser;
-    },
-    interceptor: {},
-  });
-  instances.putInstance(GLOBAL_STATE_SERVICE, state);
-  registerHttpClients({
-    addresses: {
-      rest: `${server.url}/api`,
-      messaging: `${server.url}/pavon/api/v1`,
-      registry: `${server.url}/registry/api/v1`,
-    },
-    registryApiKey: 'registry-key',
-    languageCode: () => 'en',
-  });
+  backend = registerTestBackend(server.url);
+  backend.session.authUser = signedIn;
   server.received.length = 0;
   server.answer = () => ({ status: 200, body: {} });
 });
@@ -553,7 +528,7 @@ describe('CategoryRepository.findN', () => {
 
 describe('UserRepository.updatePersonalProfile', () => {
   const sentMobile = async (mobile: string, own: User | null) => {
-    auth.authUser = own;
+    backend.session.authUser = own;
     server.answer = () => ({ body: userJson });
     await new UserRepository(readPicture).updatePersonalProfile(signedIn.copyWith({ mobile }));
     const body = JSON.parse(server.received[0]?.body ?? '{}') as Record<string, unknown>;
@@ -591,7 +566,7 @@ describe('UserRepository.updatePersonalProfile', () => {
 
 describe('order actions', () => {
   it('sends "storeId" null when the signed-in store has no id', async () => {
-    auth.authUser = signedIn.copyWith({ store: signedIn.store.copyWith({ id: null }) });
+    backend.session.authUser = signedIn.copyWith({ store: signedIn.store.copyWith({ id: null }) });
     server.answer = () => ({ body: orderJson });
     await new OrdersRepository().acceptOrder('42');
     expect(server.received[0]?.body).toBe('{"storeId":null,"orderId":"42"}');
@@ -602,7 +577,7 @@ describe('order actions', () => {
     ['cancel', (repository) => repository.cancelOrder('42', 'note')],
     ['reject', (repository) => repository.rejectOrder('42', 'note')],
   ])('%s with nobody signed in fails before sending', async (_case, act) => {
-    auth.authUser = null;
+    backend.session.authUser = null;
     const failure = await failureOf(act(new OrdersRepository()));
     expect(failure).toBeInstanceOf(NotSignedInError);
     expect(server.received).toEqual([]);
@@ -707,14 +682,14 @@ describe('messaging base address', () => {
       '/pavon/api/v1/conversations/private',
     ],
   ])('%s', async (_case, version, path) => {
-    state.version = version();
+    backend.state.version = version();
     server.answer = () => ({ body: { total: 0, data: [] } });
     await new MessagingRepository().findAll(0);
     expect(server.received.map((request) => request.path)).toEqual([path]);
   });
 
   it('refuses a messaging test address that may not get the token', async () => {
-    state.version = review({ test_environment_pavon_url: 'http://chat.example.test/v1' });
+    backend.state.version = review({ test_environment_pavon_url: 'http://chat.example.test/v1' });
     const failure = await failureOf(new MessagingRepository().findAll(0));
     expect(failure).toMatchObject({ type: 'unexpected' });
     expect(server.received).toEqual([]);

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UnauthorizedEvent } from '../../events/bus_events';
-import { EventBus } from '../../events/event_bus';
 import { Version } from '../../models/data/version';
 import { mapFailure } from '../../utils/error_handling/http_error_mapping';
-import { AUTH_SERVICE } from '../auth_service_contract';
-import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
 import { findInstance, instances } from '../instance_container';
-import { authorizationInterceptor } from './authorization_interceptor';
 import { HttpClient, type HttpRequest, type HttpRequestInit } from './http_client';
-import { HttpClientName, registerHttpClients } from './named_clients';
+import { HttpClientName } from './named_clients';
+import { registerTestBackend, type TestBackend } from './test_backend';
 import { startTestServer, type TestServer } from './test_server';
 
 type Name = (typeof HttpClientName)[keyof typeof HttpClientName];
@@ -20,10 +16,8 @@ const TIMEOUT_MS = 150;
 let platform: TestServer;
 let review: TestServer;
 let registry: TestServer;
-const session = { token: 'token-1' as string | null };
-const state = { version: null as Version | null };
 let language: 'ar' | 'en' = 'ar';
-let unauthorized: UnauthorizedEvent[];
+let backend: TestBackend;
 
 beforeAll(async () => {
   [platform, review, registry] = await Promise.all([
@@ -35,28 +29,13 @@ beforeAll(async () => {
 afterAll(() => Promise.all([platform.close(), review.close(), registry.close()]));
 
 beforeEach(() => {
-  instances.clear();
-  const bus = new EventBus();
-  unauthorized = [];
-  bus.on(UnauthorizedEvent, (event) => unauthorized.push(event));
-  session.token = 'token-1';
-  state.version = null;
   language = 'ar';
-  instances.putInstance(AUTH_SERVICE, {
-    get token() {
-      return session.token;
-    },
-    authUser: null,
-    interceptor: authorizationInterceptor(session, bus),
-  });
-  instances.putInstance(GLOBAL_STATE_SERVICE, state);
-  registerHttpClients({
+  backend = registerTestBackend(platform.url, {
     addresses: {
       rest: `${platform.url}/api`,
       messaging: `${platform.url}/pavon/api/v1`,
       registry: `${registry.url}/api/v1`,
     },
-    registryApiKey: 'registry-key',
     languageCode: () => language,
     platformTimeoutMs: TIMEOUT_MS,
   });
@@ -156,9 +135,9 @@ describe('headers', () => {
   });
 
   it('sends no token after sign-out and the bare scheme with the empty token', async () => {
-    session.token = null;
+    backend.session.token = null;
     await sendVia(dio);
-    session.token = '';
+    backend.session.token = '';
     await sendVia(dio);
     // Header values lose their trailing blanks: "Bearer " travels as "Bearer".
     expect(platform.received.map((request) => request.headers.authorization)).toEqual([
@@ -241,7 +220,7 @@ describe('review switch', () => {
       'platform',
     ],
   ])('%s', async (_case, version, target) => {
-    state.version = version();
+    backend.state.version = version();
     for (const name of PLATFORM_CLIENTS) await sendVia(name);
     const server = target === 'review' ? review : platform;
     const other = target === 'review' ? platform : review;
@@ -257,7 +236,7 @@ describe('review switch', () => {
   });
 
   it('never moves the registry client', async () => {
-    state.version = inReview({ test_environment_url: review.url });
+    backend.state.version = inReview({ test_environment_url: review.url });
     await sendVia(appService);
     expect(registry.received.map((request) => request.path)).toEqual(['/api/v1/probe']);
     expect(review.received).toEqual([]);
@@ -271,7 +250,7 @@ describe('review switch', () => {
     'file:///etc/passwd',
     'not an address',
   ])('refuses the test address %s without sending anything', async (address) => {
-    state.version = inReview({ test_environment_url: address });
+    backend.state.version = inReview({ test_environment_url: address });
     for (const name of PLATFORM_CLIENTS) {
       const { outcome } = await sendVia(name);
       expect(mapFailure((outcome as { failure: unknown }).failure)).toMatchObject({
@@ -284,7 +263,7 @@ describe('review switch', () => {
   });
 
   it('accepts https test addresses', async () => {
-    state.version = inReview({ test_environment_url: 'https://review.example.test/api' });
+    backend.state.version = inReview({ test_environment_url: 'https://review.example.test/api' });
     const prepared: HttpRequest[] = [];
     const http = client(dio).addInterceptor({
       onRequest(request) {
@@ -308,7 +287,7 @@ describe('401 answers', () => {
     server.answer = () => ({ status: 401, body: { errors: ['Unauthenticated'] } });
     const { outcome } = await sendVia(name);
     await nextTask();
-    expect(unauthorized).toHaveLength(events);
+    expect(backend.unauthorized).toHaveLength(events);
     expect(mapFailure((outcome as { failure: unknown }).failure)).toMatchObject({
       type: 'unauthorized',
       message: 'Unauthenticated',
@@ -319,7 +298,7 @@ describe('401 answers', () => {
     platform.answer = () => ({ status: 403, body: { errors: ['no'] } });
     await sendVia(dio);
     await nextTask();
-    expect(unauthorized).toEqual([]);
+    expect(backend.unauthorized).toEqual([]);
   });
 });
 
