@@ -1,7 +1,7 @@
 import { appConfig, type AppConfig } from '../../config/app_config';
 import { AUTH_SERVICE } from '../auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
-import { InstanceToken, instances, type InstanceContainer } from '../instance_container';
+import { InstanceToken, instances } from '../instance_container';
 import { HttpClient } from './http_client';
 import {
   platformPreparer,
@@ -59,12 +59,10 @@ export interface HttpClientSettings {
 /**
  * Registers the four client factories (every lookup builds a new client with its own chain), the
  * unnamed default client (one "dio_factory" client shared for the run) and the service addresses.
- * The clients find the sign-in state and the installed build's version record in `container`.
+ * The clients find the sign-in state and the installed build's version record in the container.
  */
-export function registerHttpClients(
-  settings: HttpClientSettings,
-  container: InstanceContainer = instances,
-): void {
+export function registerHttpClients(settings: HttpClientSettings): void {
+  const container = instances;
   const { addresses } = settings;
   const preparer = () =>
     platformPreparer({
