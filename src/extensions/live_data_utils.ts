@@ -4,7 +4,7 @@ import { LiveData } from '../utils/observable/live_data';
 
 export const LiveDataInputUtils = Object.freeze({
   /** The current input's value. */
-  inputValue<V>(input: LiveData<FormzInput<V, unknown>>): V {
+  inputValue<I extends FormzInput<I['value'], unknown>>(input: LiveData<I>): I['value'] {
     return input.value.value;
   },
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EventEmitter } from '../../events/event_emitter';
 import { ErrorWrapper } from '../error_handling/error_wrapper';
-import { PageError, PageSuccess, type PageLoad, type PageResult } from './page_result';
+import { EventEmitter } from '../../events/event_emitter';
+import { heldPagingList } from './held_pages_fixture';
+import type { PageResult } from './page_result';
 import { PagingController } from './paging_controller';
 
 interface Row {
@@ -12,33 +13,14 @@ interface Row {
 const row = (id: number | null, name = `row ${id}`): Row => ({ id, name });
 const rows = (...ids: number[]): Row[] => ids.map((id) => row(id));
 
-/**
- * A list whose loads wait until the test answers them: `answer(index, ...)` emits the result of
- * the index-th load that was asked for, in whatever order the test chooses.
- */
+/** A held list of rows, with its asked pages, listed ids and page tags. */
 function harness() {
-  const emitter = new EventEmitter<PageResult<Row>>();
-  const loads: PageLoad[] = [];
-  const list = new PagingController<Row>((load) => {
-    loads.push(load);
-    return Promise.resolve();
-  });
-  list.listen(emitter.result);
-  const loadAt = (index: number): PageLoad => {
-    const load = loads[index];
-    if (load === undefined) throw new Error(`no load ${index}`);
-    return load;
-  };
+  const held = heldPagingList<Row>();
   return {
-    list,
-    loads,
-    pages: () => loads.map((load) => load.page),
-    ids: () => list.items.map((entry) => entry.item.id),
-    tags: () => list.items.map((entry) => entry.page),
-    succeed: (index: number, items: readonly Row[], total: number) =>
-      emitter.emitValue(new PageSuccess(items, total, loadAt(index))),
-    fail: (index: number, error: ErrorWrapper) =>
-      emitter.emitValue(new PageError(error, loadAt(index))),
+    ...held,
+    pages: () => held.loads.map((load) => load.page),
+    ids: () => held.list.items.map((entry) => entry.item.id),
+    tags: () => held.list.items.map((entry) => entry.page),
   };
 }
 
