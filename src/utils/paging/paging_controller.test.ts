@@ -222,6 +222,20 @@ describe('PagingController', () => {
     expect(h.list.state.value).toMatchObject({ isFirstLoad: firstLoad, isEmpty: empty });
   });
 
+  it.each<['refresh' | 'reset']>([['refresh'], ['reset']])(
+    'an item put in after a %s does not make the list look complete before page 1',
+    (reload) => {
+      const h = harness();
+      scrollToEnd(h, () => [rows(1, 2), 2]);
+      h.list[reload]();
+      h.list.setTotal(h.list.total + 1);
+      h.list.prepend([row(7)]);
+      expect(h.list.isComplete).toBe(false);
+      h.list.requestPage();
+      expect(h.pages()).toEqual([1, 1]);
+    },
+  );
+
   it('reports a load that fails outside the page reader as unexpected', async () => {
     const emitter = new EventEmitter<PageResult<Row>>();
     const list = new PagingController<Row>(() => Promise.reject(new Error('broken')));

@@ -63,7 +63,13 @@ export class PagingController<T extends Identified> {
     return this.#total;
   }
 
+  /**
+   * Nothing more to ask for: a page has landed since the start or the last restart, and either
+   * a page came back empty or the held items reach a total other than 0. Items put in before
+   * the first page (an item event right after a reset) never make the list look complete.
+   */
   get isComplete(): boolean {
+    if (this.#page === 1) return false;
     return this.#endReached || (this.#total !== 0 && this.#items.length >= this.#total);
   }
 
