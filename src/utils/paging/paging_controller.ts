@@ -27,7 +27,10 @@ export interface PagingState<T> {
   readonly isEmpty: boolean;
 }
 
-/** Loads one page and reports it on the list's stream of page results. */
+/**
+ * Loads one page and reports it on the list's stream of page results, ending once it has. A load
+ * that ends (or fails) without reporting its page shows the unexpected error.
+ */
 export type FetchPage = (load: PageLoad) => Promise<void>;
 
 /**
