@@ -1,0 +1,31 @@
+// The font files ship with the app: nothing is fetched at run time. Only the scripts the app
+// writes are bundled (Latin everywhere, Arabic for Changa).
+import '@fontsource/manrope/latin-400.css';
+import '@fontsource/manrope/latin-500.css';
+import '@fontsource/manrope/latin-600.css';
+import '@fontsource/manrope/latin-700.css';
+import '@fontsource/changa/arabic-400.css';
+import '@fontsource/changa/arabic-500.css';
+import '@fontsource/changa/arabic-600.css';
+import '@fontsource/changa/arabic-700.css';
+import '@fontsource/changa/latin-400.css';
+import '@fontsource/changa/latin-500.css';
+import '@fontsource/changa/latin-600.css';
+import '@fontsource/changa/latin-700.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/montserrat/latin-600.css';
+
+/** The font families the app ships. */
+export type FontFamily = 'Manrope' | 'Changa' | 'Roboto' | 'Montserrat';
+
+/**
+ * The CSS font stack of a family. Arabic text inside a Latin-only family (a server text in the
+ * English layout) falls back to Changa rather than to whatever the device has.
+ */
+export function fontStack(family: FontFamily): string {
+  if (family === 'Changa') return '"Changa", sans-serif';
+  return `"${family}", "Changa", sans-serif`;
+}
