@@ -1,3 +1,4 @@
+import type { ProductCountOrder } from '../models/data/product_count_order';
 import type { InstanceKey } from '../services/instance_container';
 
 /**
@@ -16,6 +17,18 @@ export class ItemCreated<T> extends ItemEvent<T> {}
 export class ItemUpdated<T> extends ItemEvent<T> {}
 
 export class ItemDeleted<T> extends ItemEvent<T> {}
+
+/**
+ * A line chosen in the product-line sheet for one order: `isAvailable` puts it among the order's
+ * available lines, otherwise it goes to or leaves the basket. Only that order's view models apply it.
+ */
+export class AddOrderProductEvent {
+  constructor(
+    readonly orderId: number,
+    readonly productCountOrder: ProductCountOrder,
+    readonly isAvailable: boolean,
+  ) {}
+}
 
 // The events without fields carry their name, which also keeps them apart as types.
 

@@ -55,6 +55,7 @@ export function InstanceState<VM extends BaseViewModel>(props: InstanceStateProp
     const scope: OwnerScope = { parent, viewModels: captured, innerEnds: new Set() };
     const observers = new ObserverBag();
     const cancelFrame = frameScheduler.addPostFrameCallback(() => {
+      observers.observe(viewModel.baseParams.uiMessage, ignoreUiMessage);
       latest.current.registerObservers?.(viewModel, observers);
       latest.current.onReady?.(viewModel);
       void viewModel.onReady();
@@ -78,3 +79,6 @@ export function InstanceState<VM extends BaseViewModel>(props: InstanceStateProp
     </OwnerScopeContext.Provider>
   );
 }
+
+/** The owner observes its view model's message channel and has nothing to show for it. */
+function ignoreUiMessage(): void {}

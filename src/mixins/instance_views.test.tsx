@@ -136,6 +136,38 @@ describe('InstanceState', () => {
     expect(log).toEqual(['a registerObservers', 'a observed 0', 'a view.onReady', 'a vm.onReady']);
   });
 
+  it('observes its view model’s message channel from the first frame until it ends', async () => {
+    const log: string[] = [];
+    class MessagesViewModel extends BaseViewModel {
+      constructor() {
+        super();
+        const messages = this.baseParams.uiMessage;
+        const observe = messages.observe.bind(messages);
+        messages.observe = (observer) => {
+          log.push('messages observed');
+          const remove = observe(observer);
+          return () => {
+            log.push('messages dropped');
+            remove();
+          };
+        };
+      }
+    }
+    const { unmount } = render(
+      <InstanceState
+        type={MessagesViewModel}
+        registerInstance={() => new MessagesViewModel()}
+        registerObservers={() => log.push('registerObservers')}
+        screen={() => <p>messages</p>}
+      />,
+    );
+    expect(log).toEqual([]);
+    await endFrame();
+    expect(log).toEqual(['messages observed', 'registerObservers']);
+    unmount();
+    expect(log).toEqual(['messages observed', 'registerObservers', 'messages dropped']);
+  });
+
   it('runs onReady once, keeping its view model across new props', async () => {
     const log: string[] = [];
     const { rerender } = render(<Owner name="a" log={log} />);

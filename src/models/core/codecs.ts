@@ -14,7 +14,13 @@ import {
   type JsonValue,
 } from './json';
 import { formatJson, formatList, formatNumber, formatReal } from './text_form';
-import { combineHashes, hashNumber, hashString, type ValueObject } from './value_equality';
+import {
+  combineHashes,
+  hashNumber,
+  hashString,
+  NULL_HASH,
+  type ValueObject,
+} from './value_equality';
 
 /**
  * How one kind of field value is read from a present JSON member, written, compared, hashed and
@@ -137,6 +143,10 @@ export const text: Codec<string> = {
   text: (value) => value,
 };
 
+/** Deeper than any answer of the backend; a deeper one fails to read instead of exhausting the stack. */
+export const MAX_NESTING = 64;
+let nesting = 0;
+
 /** A nested record or union. Readers never change the object they read (they copy before any rewrite). */
 export function record<T extends JsonRecord>(reader: () => RecordType<T>): Codec<T>;
 // eslint-disable-next-line @typescript-eslint/unified-signatures -- a class must infer its instance type first
@@ -145,7 +155,14 @@ export function record<T extends JsonRecord>(reader: () => RecordSource<T>): Cod
   return {
     decode(value, place) {
       if (!isJsonObject(value)) throw readFailure(place, value, 'type');
-      return readWith(reader(), value);
+      if (nesting >= MAX_NESTING)
+        throw readFailure(place, value, 'format', 'records nested too deeply');
+      nesting++;
+      try {
+        return readWith(reader(), value);
+      } finally {
+        nesting--;
+      }
     },
     encode: (value) => value.toJson(),
     equals: (a, b) => a.equals(b),
@@ -189,6 +206,18 @@ export function enumOf<M extends string>(enumeration: Enumeration<M>, unknown?: 
   };
 }
 
+/** An enumeration member, or null for a value outside the table (an unknown member). */
+export function enumOrNull<M extends string>(enumeration: Enumeration<M>): Codec<M | null> {
+  const known = enumOf(enumeration);
+  return {
+    decode: (value) => enumeration.fromWire(value),
+    encode: (member) => (member === null ? null : known.encode(member)),
+    equals: (a, b) => a === b,
+    hash: (member) => (member === null ? NULL_HASH : known.hash(member)),
+    text: (member) => (member === null ? 'null' : known.text(member)),
+  };
+}
+
 /** A moment through a date converter; compared by instant. */
 export function moment(converter: Converter<ReadonlyDate>): Codec<ReadonlyDate> {
   return {
@@ -211,7 +240,9 @@ export const url: Codec<string> = {
 export const jsonMap: Codec<Readonly<JsonObject>> = {
   decode(value, place) {
     if (!isJsonObject(value)) throw readFailure(place, value, 'type');
-    return frozenJsonCopy(value) as JsonObject;
+    const copy = frozenJsonCopy(value, MAX_NESTING);
+    if (copy === undefined) throw readFailure(place, value, 'format', 'map nested too deeply');
+    return copy as JsonObject;
   },
   encode: (value) => value,
   equals: jsonEquals,

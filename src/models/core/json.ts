@@ -25,15 +25,25 @@ export function copyJsonObject(json: JsonObject): MutableJsonObject {
   return Object.fromEntries(Object.entries(json)) as MutableJsonObject;
 }
 
-/** A frozen deep copy built from own members only (for maps that records hand out). */
-export function frozenJsonCopy(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return Object.freeze(value.map(frozenJsonCopy));
-  if (isJsonObject(value)) {
-    return Object.freeze(
-      Object.fromEntries(Object.entries(value).map(([key, item]) => [key, frozenJsonCopy(item)])),
-    );
+/**
+ * A frozen deep copy built from own members only (for maps that records hand out); undefined
+ * when lists and maps nest deeper than `depth`.
+ */
+export function frozenJsonCopy(value: JsonValue, depth: number): JsonValue | undefined {
+  if (!Array.isArray(value) && !isJsonObject(value)) return value;
+  if (depth <= 0) return undefined;
+  const entries = Array.isArray(value)
+    ? value.map((item, index) => [index, item] as const)
+    : Object.entries(value);
+  const copied: [string | number, JsonValue][] = [];
+  for (const [key, item] of entries) {
+    const copy = frozenJsonCopy(item, depth - 1);
+    if (copy === undefined) return undefined;
+    copied.push([key, copy]);
   }
-  return value;
+  return Object.freeze(
+    Array.isArray(value) ? copied.map(([, item]) => item) : Object.fromEntries(copied),
+  );
 }
 
 /** Deep equality of JSON values: arrays in order, objects pair by pair in any order. */

@@ -181,7 +181,7 @@ describe('unions', () => {
   it.each<[string, object, typeof Circle | typeof Plain, string]>([
     ['named variant', { kind: 'circle', r: 1 }, Circle, 'circle'],
     ['unknown text falls back, keeping the text as tag', { kind: 'square' }, Plain, 'square'],
-    ['missing key falls back', {}, Plain, 'null'],
+    ['missing key falls back to the default tag', {}, Plain, 'plain'],
   ])('with fallback: %s', (_name, json, variant, variantTag) => {
     const shape = WithFallback.fromJson(json);
     expect(shape).toBeInstanceOf(variant);

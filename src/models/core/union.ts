@@ -13,29 +13,33 @@ export interface UnionSpec<T> {
   readonly fallback?: RecordReader<T>;
 }
 
-function textForm(value: unknown): string {
+/** The text form of a JSON value as variant texts are made of it ("null" when missing). */
+export function variantText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (Array.isArray(value)) return '[...]';
+  return typeof value === 'object' ? '{...}' : String(value);
 }
 
-/** The reader of a union: copies the object, stores the variant text under the key, reads the variant. */
+/**
+ * The reader of a union: copies the object, works out the variant text (storing a text worked out
+ * by `pick` under the key) and reads the variant, which keeps the key's text as its hidden tag.
+ */
 export function defineUnion<T>(spec: UnionSpec<T>): RecordReader<T> {
   return {
     fromJson(json: unknown): T {
       if (!isJsonObject(json)) throw new JsonReadError(spec.name, '', json, 'type');
       const copy = copyJsonObject(json);
-      const variantText = spec.pick ? spec.pick(copy) : textForm(copy[spec.key]);
-      copy[spec.key] = variantText;
-      const variant = Object.hasOwn(spec.variants, variantText)
-        ? spec.variants[variantText]
-        : spec.fallback;
+      const chosen = spec.pick ? spec.pick(copy) : variantText(copy[spec.key]);
+      // A variant text worked out by a rule of the union's own replaces the key's value.
+      if (spec.pick) copy[spec.key] = chosen;
+      const variant = Object.hasOwn(spec.variants, chosen) ? spec.variants[chosen] : spec.fallback;
       if (!variant) {
         throw new JsonReadError(
           spec.name,
           spec.key,
           json[spec.key] ?? null,
           'union',
-          `Invalid union type "${variantText}"!`,
+          `Invalid union type "${chosen}"!`,
         );
       }
       return variant.fromJson(copy);

@@ -9,10 +9,10 @@ export const DEFAULT_MAX_PRICE_FILTER = 50000.0;
 const DEFAULT_CURRENCY_EN = 'Pound';
 const DEFAULT_CURRENCY_AR = 'جنيه';
 
-/** The text form of a JSON value as the price rewrite parses it. */
-function textForm(value: unknown): string {
+/** The text form of a JSON value as the price rewrite parses it (lists and maps never parse). */
+function textForm(value: unknown): string | null {
   if (value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' ? null : String(value);
 }
 
 /**
@@ -26,7 +26,8 @@ function rewriteMaxPrice(json: JsonObject): JsonObject {
     copy['maxPrice'] = DEFAULT_MAX_PRICE_FILTER;
     return copy;
   }
-  const parsed = parseDecimal(textForm(json['maxPrice']))?.value ?? 0;
+  const text = textForm(json['maxPrice']);
+  const parsed = (text === null ? null : parseDecimal(text))?.value ?? 0;
   copy['maxPrice'] =
     parsed < DEFAULT_MAX_PRICE_FILTER ? DEFAULT_MAX_PRICE_FILTER : Math.ceil(parsed);
   return copy;
