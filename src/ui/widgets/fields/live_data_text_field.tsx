@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formErrorKeys } from '../../../models/forms/form_errors';
 import type { FormzText } from '../../../models/forms/formz_text';
 import type { LiveData } from '../../../utils/observable/live_data';
@@ -46,10 +46,10 @@ export interface LiveDataTextFieldProps {
  * `keepInStep` is set; a change made while the field is not focused shows at once.
  */
 export function LiveDataTextField(props: LiveDataTextFieldProps) {
-  const { input, keepInStep = false } = props;
+  const { input, keepInStep = false, focusRef: givenRef, suffix, onChanged, ...shared } = props;
   const ownRef = useRef<TextElement | null>(null);
-  const focusRef = props.focusRef ?? ownRef;
-  const initialText = useRef(input.value.value).current;
+  const focusRef = givenRef ?? ownRef;
+  const [initialText] = useState(() => input.value.value);
   const errorText = useFormError(() => fieldErrorText(input.value, formErrorKeys.input));
 
   useLayoutEffect(
@@ -65,25 +65,12 @@ export function LiveDataTextField(props: LiveDataTextFieldProps) {
 
   return (
     <CustomizedTextFormField
+      {...shared}
       errorText={errorText}
-      label={props.label}
-      hint={props.hint}
       inputRef={focusRef}
       initialText={initialText}
-      keyboardType={props.keyboardType}
-      textInputAction={props.textInputAction}
-      maxLines={props.maxLines}
-      minLines={props.minLines}
-      prefixIcon={props.prefixIcon}
-      suffixIcon={props.suffix}
-      enabled={props.enabled}
-      textCapitalization={props.textCapitalization}
-      inputFormatters={props.inputFormatters}
-      onEditingComplete={props.onEditingComplete}
-      onSubmitted={props.onSubmitted}
-      debouncedAction={props.debouncedAction}
-      onChanged={(text) => props.onChanged(input, text)}
-      filled={props.filled}
+      suffixIcon={suffix}
+      onChanged={(text) => onChanged(input, text)}
     />
   );
 }
