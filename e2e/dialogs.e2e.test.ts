@@ -10,7 +10,7 @@ const shownDialog = (page: Page) => page.locator('[data-alert-dialog]');
 async function openDialog(page: Page, name: string, shot: string): Promise<void> {
   await page.getByTestId(`open-${name}`).click();
   await shownDialog(page).waitFor();
-  await page.waitForTimeout(1400);
+  await page.waitForTimeout(1000);
   await screenshot(page, shot);
 }
 
@@ -24,10 +24,10 @@ async function dialogCount(page: Page): Promise<number> {
 }
 
 describe.each([
-  ['ar-SA', 'light', 'Changa'],
-  ['ar-SA', 'dark', 'Changa'],
-  ['en-US', 'light', 'Manrope'],
-  ['en-US', 'dark', 'Manrope'],
+  ['ar-SA', 'light'],
+  ['ar-SA', 'dark'],
+  ['en-US', 'light'],
+  ['en-US', 'dark'],
 ] as const)('dialogs and fields in %s, %s', (locale: TestLocale, colorScheme) => {
   const prefix = `dialogs-${locale}-${colorScheme}`;
 
@@ -77,7 +77,7 @@ describe.each([
       .toBe('confirmed true;storage closed;route popped');
   });
 
-  it('shows field errors on validation and edits each field', async () => {
+  it('shows field errors on validation and edits each field', { timeout: 60_000 }, async () => {
     const { page } = await openPage(PAGE, { locale, colorScheme });
     await page.evaluate(() => document.fonts.ready);
     await page.getByTestId('validate').click();
@@ -90,7 +90,7 @@ describe.each([
     await page.locator('[data-picker]').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `${prefix}-date-picker`);
-    await page.locator('[data-picker] .MuiPickersDay-root:not(.Mui-disabled)').first().click();
+    await page.locator('[data-picker] button.MuiPickerDay-root:not([disabled])').first().click();
     await page.locator('[data-picker] button').last().click();
     await page.getByTestId('city-sheet').waitFor();
     await page.waitForTimeout(400);

@@ -91,7 +91,6 @@ export function DialogButton({
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            containerType: 'inline-size',
           }),
         }}
       >

@@ -93,6 +93,8 @@ export function LiveDataDateFormField(props: LiveDataDateFormFieldProps) {
       const held = input.value.value;
       if (picked === undefined || picked.getTime() === held?.getTime()) return;
       props.onChanged(input, picked);
+      // After the picker has let the focus go: it holds it until its close is drawn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (props.nextFocusRef?.current) props.nextFocusRef.current.focus();
       else (document.activeElement as HTMLElement | null)?.blur();
     } finally {
