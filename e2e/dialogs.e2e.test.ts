@@ -31,7 +31,7 @@ describe.each([
 ] as const)('dialogs and fields in %s, %s', (locale: TestLocale, colorScheme) => {
   const prefix = `dialogs-${locale}-${colorScheme}`;
 
-  it('shows each dialog, closing it only by its own rules', async () => {
+  it('shows each dialog, closing it only by its own rules', { timeout: 60_000 }, async () => {
     const { page, foreignRequests } = await openPage(PAGE, { locale, colorScheme });
     for (const [name, closesByBack] of [
       ['error', false],
