@@ -28,18 +28,7 @@ import {
 } from './app_routes';
 import type { PageRouteInfo } from './page_route_info';
 import type { PageBuilder, RouteDefinition } from './route_definition';
-import {
-  BrowsingAltProductsRouteArgs,
-  CategoryProductsRouteArgs,
-  NativeBarcodeScannerRouteArgs,
-  OrderDetailsRouteArgs,
-  PdfViewerRouteArgs,
-  PrivacyAndConditionsRouteArgs,
-  ProductDetailsRouteArgs,
-  SplashRouteArgs,
-  UserVerificationRouteArgs,
-  ViewComplaintsRouteArgs,
-} from './route_args';
+import * as Args from './route_args';
 
 /**
  * The page of a route: the screen's stand-in with its title and what the route hands it. The
@@ -65,7 +54,9 @@ export const appRoutes: readonly RouteDefinition[] = [
     path: '/home/barcode-scanner',
     build: screen(
       'check',
-      (route) => route.argsOf(NativeBarcodeScannerRouteArgs) ?? new NativeBarcodeScannerRouteArgs(),
+      (route) =>
+        route.argsOf(Args.NativeBarcodeScannerRouteArgs) ??
+        new Args.NativeBarcodeScannerRouteArgs(),
     ),
   },
   { name: AddProductRoute.routeName, path: '/add_product', build: screen('ask_add_product') },
@@ -78,7 +69,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: BrowsingAltProductsRoute.routeName,
     path: '/home/order/browsing-alternative-products',
     build: screen('alternative_product', (route) =>
-      route.requireArgs(BrowsingAltProductsRouteArgs),
+      route.requireArgs(Args.BrowsingAltProductsRouteArgs),
     ),
   },
   {
@@ -87,14 +78,16 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: screen(
       'order_details',
       (route) =>
-        route.argsOf(OrderDetailsRouteArgs) ??
-        new OrderDetailsRouteArgs({ id: route.pathParams.getInt('id') }),
+        route.argsOf(Args.OrderDetailsRouteArgs) ??
+        new Args.OrderDetailsRouteArgs({ id: route.pathParams.getInt('id') }),
     ),
   },
   {
     name: PrivacyAndConditionsRoute.routeName,
     path: '/policy',
-    build: screen('privacy_policy', (route) => route.requireArgs(PrivacyAndConditionsRouteArgs)),
+    build: screen('privacy_policy', (route) =>
+      route.requireArgs(Args.PrivacyAndConditionsRouteArgs),
+    ),
   },
   { name: NotificationRoute.routeName, path: '/notification', build: screen('notifications') },
   { name: FaqRoute.routeName, path: '/home/faq', build: screen('faq') },
@@ -107,7 +100,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: ViewComplaintsRoute.routeName,
     path: '/home/complaints/view_complaints',
-    build: screen('complaint_details', (route) => route.requireArgs(ViewComplaintsRouteArgs)),
+    build: screen('complaint_details', (route) => route.requireArgs(Args.ViewComplaintsRouteArgs)),
   },
   { name: ComplaintsRoute.routeName, path: '/home/complaints', build: screen('complaints') },
   { name: SearchRoute.routeName, path: '/home/search', build: screen('search') },
@@ -115,14 +108,17 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: SplashRoute.routeName,
     path: '/splash',
     initial: true,
-    build: screen('app_name', (route) => route.argsOf(SplashRouteArgs) ?? new SplashRouteArgs()),
+    build: screen(
+      'app_name',
+      (route) => route.argsOf(Args.SplashRouteArgs) ?? new Args.SplashRouteArgs(),
+    ),
   },
   { name: WelcomeRoute.routeName, path: '/welcome', build: screen('welcome') },
   { name: LoginRoute.routeName, path: '/login', build: screen('login') },
   {
     name: UserVerificationRoute.routeName,
     path: '/login/user-verification',
-    build: screen('verify_phone', (route) => route.requireArgs(UserVerificationRouteArgs)),
+    build: screen('verify_phone', (route) => route.requireArgs(Args.UserVerificationRouteArgs)),
   },
   {
     name: PersonalInfoRoute.routeName,
@@ -135,21 +131,21 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: screen(
       'details',
       (route) =>
-        route.argsOf(ProductDetailsRouteArgs) ??
-        new ProductDetailsRouteArgs({ productId: route.pathParams.getString('id') }),
+        route.argsOf(Args.ProductDetailsRouteArgs) ??
+        new Args.ProductDetailsRouteArgs({ productId: route.pathParams.getString('id') }),
     ),
   },
   { name: CategoriesRoute.routeName, path: '/home/categories', build: screen('categories') },
   {
     name: CategoryProductsRoute.routeName,
     path: '/home/categories/products',
-    build: screen('products', (route) => route.requireArgs(CategoryProductsRouteArgs)),
+    build: screen('products', (route) => route.requireArgs(Args.CategoryProductsRouteArgs)),
   },
   { name: EditProfileRoute.routeName, path: '/home/edit_profile', build: screen('user_profile') },
   { name: ChatRoute.routeName, path: '/home/chat', build: screen('support_team') },
   {
     name: PdfViewerRoute.routeName,
     path: '/home/product-details/:id/pdf-viewer-screen',
-    build: screen('specification_file', (route) => route.requireArgs(PdfViewerRouteArgs)),
+    build: screen('specification_file', (route) => route.requireArgs(Args.PdfViewerRouteArgs)),
   },
 ];

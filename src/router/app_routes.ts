@@ -1,16 +1,5 @@
 import { PageRouteInfo, type PathParamValue } from './page_route_info';
-import {
-  BrowsingAltProductsRouteArgs,
-  CategoryProductsRouteArgs,
-  NativeBarcodeScannerRouteArgs,
-  OrderDetailsRouteArgs,
-  PdfViewerRouteArgs,
-  PrivacyAndConditionsRouteArgs,
-  ProductDetailsRouteArgs,
-  SplashRouteArgs,
-  UserVerificationRouteArgs,
-  ViewComplaintsRouteArgs,
-} from './route_args';
+import * as Args from './route_args';
 
 // The app's routes, one class per screen. Each route carries its name as text (built code
 // renames classes), the guard and the pages compare routes by it.
@@ -48,22 +37,22 @@ function routeWithArgs<P extends unknown[], A>(
 export class HomeRoute extends routeWithoutArgs('HomeRoute') {}
 export class NativeBarcodeScannerRoute extends routeWithArgs(
   'NativeBarcodeScannerRoute',
-  NativeBarcodeScannerRouteArgs,
+  Args.NativeBarcodeScannerRouteArgs,
 ) {}
 export class AddProductRoute extends routeWithoutArgs('AddProductRoute') {}
 export class PharmacyProfileRoute extends routeWithoutArgs('PharmacyProfileRoute') {}
 export class BrowsingAltProductsRoute extends routeWithArgs(
   'BrowsingAltProductsRoute',
-  BrowsingAltProductsRouteArgs,
+  Args.BrowsingAltProductsRouteArgs,
 ) {}
 export class OrderDetailsRoute extends routeWithArgs(
   'OrderDetailsRoute',
-  OrderDetailsRouteArgs,
+  Args.OrderDetailsRouteArgs,
   (args) => ({ id: args.id }),
 ) {}
 export class PrivacyAndConditionsRoute extends routeWithArgs(
   'PrivacyAndConditionsRoute',
-  PrivacyAndConditionsRouteArgs,
+  Args.PrivacyAndConditionsRouteArgs,
 ) {}
 export class NotificationRoute extends routeWithoutArgs('NotificationRoute') {}
 export class FaqRoute extends routeWithoutArgs('FaqRoute') {}
@@ -71,28 +60,28 @@ export class ContactUsRoute extends routeWithoutArgs('ContactUsRoute') {}
 export class ComplaintsListRoute extends routeWithoutArgs('ComplaintsListRoute') {}
 export class ViewComplaintsRoute extends routeWithArgs(
   'ViewComplaintsRoute',
-  ViewComplaintsRouteArgs,
+  Args.ViewComplaintsRouteArgs,
 ) {}
 export class ComplaintsRoute extends routeWithoutArgs('ComplaintsRoute') {}
 export class SearchRoute extends routeWithoutArgs('SearchRoute') {}
-export class SplashRoute extends routeWithArgs('SplashRoute', SplashRouteArgs) {}
+export class SplashRoute extends routeWithArgs('SplashRoute', Args.SplashRouteArgs) {}
 export class WelcomeRoute extends routeWithoutArgs('WelcomeRoute') {}
 export class LoginRoute extends routeWithoutArgs('LoginRoute') {}
 export class UserVerificationRoute extends routeWithArgs(
   'UserVerificationRoute',
-  UserVerificationRouteArgs,
+  Args.UserVerificationRouteArgs,
 ) {}
 export class PersonalInfoRoute extends routeWithoutArgs('PersonalInfoRoute') {}
 export class ProductDetailsRoute extends routeWithArgs(
   'ProductDetailsRoute',
-  ProductDetailsRouteArgs,
+  Args.ProductDetailsRouteArgs,
   (args) => ({ id: args.productId }),
 ) {}
 export class CategoriesRoute extends routeWithoutArgs('CategoriesRoute') {}
 export class CategoryProductsRoute extends routeWithArgs(
   'CategoryProductsRoute',
-  CategoryProductsRouteArgs,
+  Args.CategoryProductsRouteArgs,
 ) {}
 export class EditProfileRoute extends routeWithoutArgs('EditProfileRoute') {}
 export class ChatRoute extends routeWithoutArgs('ChatRoute') {}
-export class PdfViewerRoute extends routeWithArgs('PdfViewerRoute', PdfViewerRouteArgs) {}
+export class PdfViewerRoute extends routeWithArgs('PdfViewerRoute', Args.PdfViewerRouteArgs) {}
