@@ -242,4 +242,3 @@ export class PdfViewerRouteArgs extends RouteArgs {
     return [['url', this.url], KEY, ['title', this.title]];
   }
 }
-

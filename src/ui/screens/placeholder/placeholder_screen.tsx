@@ -22,12 +22,13 @@ export function PlaceholderScreen({ routeName, titleKey, args }: PlaceholderScre
       <Typography variant="headlineSmall" component="h1">
         {translator.tr(titleKey)}
       </Typography>
-      <Typography variant="titleMedium" data-testid="placeholder-route" dir="ltr">
+      <Typography variant="titleMedium" component="p" data-testid="placeholder-route" dir="ltr">
         {routeName}
       </Typography>
       {args !== undefined && (
         <Typography
           variant="bodyMedium"
+          component="p"
           data-testid="placeholder-args"
           dir="ltr"
           sx={{ overflowWrap: 'anywhere' }}
