@@ -21,14 +21,14 @@ function routeWithoutArgs(routeName: string) {
  */
 function routeWithArgs<P extends unknown[], A>(
   routeName: string,
-  Args: new (...params: P) => A,
+  ArgsClass: new (...params: P) => A,
   pathParams?: (args: A) => Readonly<Record<string, PathParamValue>>,
 ) {
   return class extends PageRouteInfo<A> {
     static readonly routeName = routeName;
 
     constructor(...params: P) {
-      const args = new Args(...params);
+      const args = new ArgsClass(...params);
       super(routeName, { args, pathParams: pathParams?.(args) });
     }
   };
