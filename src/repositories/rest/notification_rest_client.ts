@@ -1,0 +1,28 @@
+import { Notification } from '../../models/data/notification';
+import { pathSegment } from '../../services/http/path_segment';
+import { RestClient } from './rest_client';
+import { asList, asNothing, asRecord, asText, listQuery } from './rest_operation';
+
+/** Notifications come 15 to a page. */
+export const NOTIFICATION_PAGE_SIZE = 15;
+
+export class NotificationRestClient extends RestClient {
+  findAll(page: number, signal?: AbortSignal) {
+    const query = listQuery(page, NOTIFICATION_PAGE_SIZE);
+    return this.list('/notifications/my-notifications', query, asList(Notification), signal);
+  }
+
+  makeAsRead(id: string, signal?: AbortSignal) {
+    const path = `/notifications/${pathSegment(id)}/read`;
+    return this.send('PUT', path, undefined, asRecord(Notification), signal);
+  }
+
+  makeAllAsRead(signal?: AbortSignal) {
+    return this.send('PUT', '/notifications/read-all', undefined, asNothing, signal);
+  }
+
+  /** The unread count, as the server writes it. */
+  unreadNotifications(signal?: AbortSignal) {
+    return this.get('/notifications/unread-notifications', asText, signal);
+  }
+}
