@@ -101,7 +101,10 @@ export class NotificationService {
       this.#plugin = plugin;
       this.deps.eventBus()?.fire(new NotificationServiceInitialized());
     }
-    await Promise.all([plugin.createChannel(DEFAULT_CHANNEL), plugin.createChannel(ORDERS_CHANNEL)]);
+    await Promise.all([
+      plugin.createChannel(DEFAULT_CHANNEL),
+      plugin.createChannel(ORDERS_CHANNEL),
+    ]);
   }
 
   async hasPermissions(): Promise<boolean> {
@@ -121,7 +124,12 @@ export class NotificationService {
     await this.#plugin?.show({ id, title, body, channelId: channel.id, payload });
   }
 
-  showDefault(id: number, title: string | null, body: string, payload: string | null): Promise<void> {
+  showDefault(
+    id: number,
+    title: string | null,
+    body: string,
+    payload: string | null,
+  ): Promise<void> {
     return this.show(id, title, body, DEFAULT_CHANNEL, payload);
   }
 

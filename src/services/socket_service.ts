@@ -101,20 +101,23 @@ export class SocketService {
     }
   }
 
-  /** Connects the socket when it exists, is not connected and was not turned away. */
+  /**
+   * Connects the socket when it exists, is not connected and was not turned away. A socket made
+   * for a token that is no longer the current one is closed instead.
+   */
   connect(): void {
     const socket = this.#socket;
-    if (socket === null || socket.connected || this.#refused) return;
+    if (socket === null) return;
     if (this.deps.token() !== this.#lastToken) {
       this.close();
       return;
     }
-    socket.connect();
+    if (!socket.connected && !this.#refused) socket.connect();
   }
 
   /** Sends a chat message; the client holds it until connected. `ack` gets the server's answer. */
   message(text: string, ack: (answer: unknown) => void): void {
-    if (this.#socket === null || !this.#socket.connected) this.connect();
+    this.connect();
     const body = new Message({ msg: text, msgType: 'text' }).toJson();
     this.#socket?.emit('message', body, ack);
   }
