@@ -9,6 +9,7 @@ import { EventBus } from '../events/event_bus';
 import { NotificationServiceInitialized } from '../events/bus_events';
 import { findInstanceOrNull } from './instance_container';
 import { BroadcastController } from './push/broadcast_stream';
+import { inferRoute, inferRoutePath } from './push/infer_route';
 
 /** A tap on a notification; `launched` is true only for the tap that started the app. */
 export interface NotificationTap {
@@ -55,6 +56,11 @@ export interface NotificationServiceDeps {
  */
 export class NotificationService {
   static #instance: NotificationService | null = null;
+
+  /** The route of the screen a notification leads to, or null. */
+  static readonly inferRoute = inferRoute;
+  /** The route path of the screen a notification leads to, or null. */
+  static readonly inferRoutePath = inferRoutePath;
 
   /** The process-wide service over the device's platform and the app's container. */
   static get instance(): NotificationService {
