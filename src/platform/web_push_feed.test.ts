@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestPlatform } from '../../local-platform/src/testing/test_platform';
 import type { PushData } from './push_messaging';
 import { FakePushMessaging } from './push_messaging_fake';
-import { startWebPushFeed } from './web_push_feed';
+import { createFakePlatform } from './device_platform_fake';
+import { connectWebPushFeed, startWebPushFeed } from './web_push_feed';
 
 const test = setUpTestPlatform();
 const WAIT = { timeout: 3_000, interval: 20 };
@@ -61,5 +62,20 @@ describe('startWebPushFeed', () => {
     const calls = send.mock.calls.length;
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(send.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('connectWebPushFeed', () => {
+  it.each([
+    ['development', true],
+    ['test', true],
+    ['production', false],
+  ])('in a %s build starts the feed: %s', (mode, starts) => {
+    vi.stubEnv('MODE', mode);
+    const token = vi.fn(() => null);
+    const stop = connectWebPushFeed(createFakePlatform(), token);
+    stop?.();
+    vi.unstubAllEnvs();
+    expect([stop !== null, token.mock.calls.length > 0]).toEqual([starts, starts]);
   });
 });

@@ -158,6 +158,16 @@ describe('SocketService against a socket server', () => {
     expect(await handshakes()).toEqual([expect.objectContaining({ accepted: false })]);
   });
 
+  it('sends one handshake while a slow one is under way, however often asked', async () => {
+    await test.call('POST', '/__control/fault', { body: { path: '/socket.io/', delay: 300 } });
+    const { service } = session(await test.tokenFor(1));
+    await service.initialize();
+    const asking = setInterval(() => service.connect(), 5);
+    await send(service, 'slow');
+    clearInterval(asking);
+    expect(await handshakes()).toEqual([expect.objectContaining({ accepted: true })]);
+  });
+
   it('makes one socket per token, and a new one for a new sign-in', async () => {
     const signedIn = await connected(1);
     await signedIn.service.initialize();

@@ -102,8 +102,10 @@ export class SocketService {
   }
 
   /**
-   * Connects the socket when it exists, is not connected and was not turned away. A socket made
-   * for a token that is no longer the current one is closed instead.
+   * Connects the socket when it exists, is neither connected nor already connecting (or waiting
+   * to reconnect) and was not turned away. Asking again while a connection is being made would
+   * send the server another handshake. A socket made for a token that is no longer the current
+   * one is closed instead.
    */
   connect(): void {
     const socket = this.#socket;
@@ -112,7 +114,7 @@ export class SocketService {
       this.close();
       return;
     }
-    if (!socket.connected && !this.#refused) socket.connect();
+    if (!socket.active && !this.#refused) socket.connect();
   }
 
   /** Sends a chat message; the client holds it until connected. `ack` gets the server's answer. */
