@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
+import { LoginScreen } from '../ui/screens/login/login_screen';
+import { SplashScreen } from '../ui/screens/splash/splash_screen';
+import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
+import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
 import { appRoutes } from './app_route_table';
 import {
   BrowsingAltProductsRoute,
@@ -54,10 +59,6 @@ describe('the app route table', () => {
     ['/home/register_complaints', 'ComplaintsListRoute', ''],
     ['/home/complaints', 'ComplaintsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
-    ['/splash', 'SplashRoute', 'SplashRouteArgs{key: null, deepLinkPath: null}'],
-    ['/', 'SplashRoute', 'SplashRouteArgs{key: null, deepLinkPath: null}'],
-    ['/welcome', 'WelcomeRoute', ''],
-    ['/login', 'LoginRoute', ''],
     ['/user/personal-info', 'PersonalInfoRoute', ''],
     [
       '/home/product-details/12?a=b',
@@ -111,12 +112,6 @@ describe('the app route table', () => {
       'ProductDetailsRouteArgs{key: null, productId: 62/91, isBarcode: true}',
     ],
     [
-      'the splash with a link',
-      new SplashRoute({ deepLinkPath: '/home/product-details/5?' }),
-      '/splash',
-      'SplashRouteArgs{key: null, deepLinkPath: /home/product-details/5?}',
-    ],
-    [
       'the policy',
       new PrivacyAndConditionsRoute({ source: 'privacy' }),
       '/policy',
@@ -135,16 +130,6 @@ describe('the app route table', () => {
       'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
     ],
     [
-      'the verification',
-      new UserVerificationRoute({
-        onSuccess: () => undefined,
-        submitButtonLabel: 'Go',
-        phoneNumber: '0911',
-      }),
-      '/login/user-verification',
-      'UserVerificationRouteArgs{key: null, onSuccess: Function, submitButtonLabel: Go, phoneNumber: 0911}',
-    ],
-    [
       'category products',
       new CategoryProductsRoute({ mainCategory: main }),
       '/home/categories/products',
@@ -161,5 +146,36 @@ describe('the app route table', () => {
     void stack.push(route);
     expect(stack.current?.location).toBe(location);
     expect(shownTop(stack)).toEqual([route.name, args]);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['/splash', SplashScreen, { deepLinkPath: undefined }],
+    ['/', SplashScreen, { deepLinkPath: undefined }],
+    ['/welcome', WelcomeScreen, {}],
+    ['/login', LoginScreen, {}],
+  ])('opens %s on its own screen', (path, type, props) => {
+    const stack = navigator();
+    void stack.pushPath(path);
+    const page = stack.current?.page as ReactElement;
+    expect(page.type).toBe(type);
+    expect(page.props).toEqual(props);
+  });
+
+  it('hands the splash the link kept for it and the verification its arguments', () => {
+    const stack = navigator();
+    void stack.push(new SplashRoute({ deepLinkPath: '/home/product-details/5?' }));
+    expect((stack.current?.page as ReactElement).props).toEqual({
+      deepLinkPath: '/home/product-details/5?',
+    });
+    const verification = new UserVerificationRoute({
+      onSuccess: () => undefined,
+      submitButtonLabel: 'Go',
+      phoneNumber: '0911',
+    });
+    void stack.push(verification);
+    expect(stack.current?.location).toBe('/login/user-verification');
+    const page = stack.current?.page as ReactElement<{ args: unknown }>;
+    expect(page.type).toBe(UserVerificationScreen);
+    expect(page.props.args).toBe(verification.args);
   });
 });

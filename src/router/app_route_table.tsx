@@ -1,4 +1,8 @@
+import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
+import { SplashScreen } from '../ui/screens/splash/splash_screen';
+import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
+import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
 import {
   AddProductRoute,
   BrowsingAltProductsRoute,
@@ -108,17 +112,22 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: SplashRoute.routeName,
     path: '/splash',
     initial: true,
-    build: screen(
-      'app_name',
-      (route) => route.argsOf(Args.SplashRouteArgs) ?? new Args.SplashRouteArgs(),
+    build: (route) => (
+      <SplashScreen
+        deepLinkPath={
+          (route.argsOf(Args.SplashRouteArgs) ?? new Args.SplashRouteArgs()).deepLinkPath
+        }
+      />
     ),
   },
-  { name: WelcomeRoute.routeName, path: '/welcome', build: screen('welcome') },
-  { name: LoginRoute.routeName, path: '/login', build: screen('login') },
+  { name: WelcomeRoute.routeName, path: '/welcome', build: () => <WelcomeScreen /> },
+  { name: LoginRoute.routeName, path: '/login', build: () => <LoginScreen /> },
   {
     name: UserVerificationRoute.routeName,
     path: '/login/user-verification',
-    build: screen('verify_phone', (route) => route.requireArgs(Args.UserVerificationRouteArgs)),
+    build: (route) => (
+      <UserVerificationScreen args={route.requireArgs(Args.UserVerificationRouteArgs)} />
+    ),
   },
   {
     name: PersonalInfoRoute.routeName,

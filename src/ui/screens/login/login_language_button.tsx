@@ -1,0 +1,65 @@
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { findInstanceOrNull } from '../../../services/instance_container';
+import { getFontFamily } from '../../../services/theme_service';
+import { AppPreferences } from '../../../storage/app_preferences';
+import { PreferenceKeys } from '../../../storage/preference_keys';
+import { languageCode, type LocaleName } from '../../../values/translations/locales';
+import { translator } from '../../../values/translations/translator';
+import { fontStack } from '../../resources/fonts';
+import { reportUncaught } from '../../../utils/observable/later_task';
+
+const languages: readonly { code: 'en' | 'ar'; name: string; locale: LocaleName }[] = [
+  { code: 'en', name: 'English', locale: 'en_US' },
+  { code: 'ar', name: 'العربية', locale: 'ar_SA' },
+];
+
+/** Keeps the choice across restarts and switches the app's language (the app starts again). */
+function chooseLocale(locale: LocaleName): void {
+  findInstanceOrNull(AppPreferences)?.set(PreferenceKeys.locale, locale).catch(reportUncaught);
+  translator.setLocale(locale);
+}
+
+/** The language drop-down of the login screen. */
+export function LoginLanguageButton() {
+  const current = languageCode(translator.locale);
+  return (
+    <Select
+      variant="standard"
+      disableUnderline
+      value={current}
+      data-testid="language-button"
+      IconComponent={KeyboardArrowDownRounded}
+      onChange={(event) => {
+        const chosen = languages.find((language) => language.code === event.target.value);
+        if (chosen !== undefined && chosen.code !== current) chooseLocale(chosen.locale);
+      }}
+      renderValue={(code) => {
+        const language = languages.find((entry) => entry.code === code);
+        return (
+          <span
+            style={{
+              fontFamily: fontStack(getFontFamily(code)),
+              fontWeight: 700,
+              textDecoration: 'underline',
+            }}
+          >
+            {language?.name}
+          </span>
+        );
+      }}
+      sx={{ color: 'primary.main', '& .MuiSelect-icon': { color: 'primary.main' } }}
+    >
+      {languages.map((language) => (
+        <MenuItem
+          key={language.code}
+          value={language.code}
+          sx={{ fontFamily: fontStack(getFontFamily(language.code)), fontWeight: 400 }}
+        >
+          {language.name}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}

@@ -1,0 +1,30 @@
+import { BaseViewModel } from '../../../viewmodels/base_view_model';
+import { loadingAction, type SignInActions } from '../splash/start_services';
+
+/** The login form's state. */
+export class LoginParams {
+  /** The phone field's text as typed (digits only): the number that is sent and handed on. */
+  phone = '';
+}
+
+export class LoginViewModel extends BaseViewModel {
+  #params: LoginParams | undefined;
+
+  constructor(private readonly auth: SignInActions) {
+    super();
+  }
+
+  get params(): LoginParams {
+    this.#params ??= new LoginParams();
+    return this.#params;
+  }
+
+  onPhoneChanged(text: string): void {
+    this.params.phone = text;
+  }
+
+  /** Asks for a one-time code for the typed number. */
+  requestOtp(): Promise<void> {
+    return loadingAction(this.baseParams.isLoading, () => this.auth.requestOTP(this.params.phone));
+  }
+}

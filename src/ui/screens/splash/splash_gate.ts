@@ -1,0 +1,183 @@
+import type { Version } from '../../../models/data/version';
+import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/app_routes';
+import type { PageRouteInfo } from '../../../router/page_route_info';
+import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
+import { asErrorWrapper, type SignInSession, type StartServices } from './start_services';
+import type { SplashViewModel } from './splash_view_model';
+
+/** How long the gate waits before the version check, and after "retry" on the offline bar. */
+export const VERSION_CHECK_DELAY_MS = 350;
+export const RETRY_DELAY_MS = 500;
+
+/** The run-time permissions asked for at every start; their answers are not used. */
+export interface StartPermissions {
+  checkNotificationStatus(): Promise<boolean>;
+  checkLocationStatus(): Promise<boolean>;
+}
+
+/** The splash screen's dialogs; each `onRetry` starts the gate again. */
+export interface GateDialogs {
+  maintenance(onRetry: () => void): void;
+  error(message: string, onRetry: () => void): void;
+  /** The forced-update dialog; it stays on screen. */
+  appService(version: Version, onUpdate: () => void, onDirectDownload?: () => void): void;
+}
+
+/** Where the gate may send the app when it is done. */
+export interface GateNavigation {
+  /** Puts `routes` in place of the whole stack, bottom first. */
+  replaceAll(routes: readonly PageRouteInfo[]): void;
+  /** The routes `path` opens with its prefix matches, or null when none does. */
+  routesOf(path: string): readonly PageRouteInfo[] | null;
+}
+
+export interface SplashGateDeps {
+  readonly viewModel: SplashViewModel;
+  readonly session: SignInSession;
+  readonly services: StartServices;
+  readonly permissions: StartPermissions;
+  readonly navigation: GateNavigation;
+  readonly dialogs: GateDialogs;
+  /** A path kept for the end of the gate because nobody was signed in when it was opened. */
+  readonly deepLinkPath?: string;
+}
+
+/**
+ * The start-up gate: version check, forced update, restoring the sign-in, starting the live
+ * services and the first navigation. Every failure ends in the offline bar or a dialog whose
+ * button starts the gate again; nothing is done after the splash screen has gone.
+ */
+export class SplashGate {
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  #disposed = false;
+
+  constructor(private readonly deps: SplashGateDeps) {}
+
+  /** The start step: a pending check, the version check 350 ms later, permissions beside it. */
+  onReady(): void {
+    if (this.#disposed) return;
+    const { isConnected } = this.deps.viewModel.params;
+    isConnected.setValue(undefined);
+    this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));
+    void this.#askPermissions();
+  }
+
+  /** The observer of `isConnected`; `showOfflineBar` is the screen's bar. */
+  onConnectionChanged(value: boolean | undefined, showOfflineBar: () => void): void {
+    if (this.#disposed) return;
+    if (value === true) void this.versionCheck();
+    else if (value === false) showOfflineBar();
+  }
+
+  /** "retry" on the offline bar: the gate starts again after a short pause. */
+  retryFromOfflineBar(): void {
+    this.#after(RETRY_DELAY_MS, () => this.onReady());
+  }
+
+  async versionCheck(): Promise<void> {
+    try {
+      const version = await this.deps.viewModel.checkVersion();
+      if (this.#disposed) return;
+      if (version.isDeprecated) {
+        this.#appServiceDialog(version);
+        return;
+      }
+      await this.deps.session.checkToken();
+      if (this.#disposed) return;
+      await this.#firstNavigation();
+    } catch (failure) {
+      this.#errorDialog(asErrorWrapper(failure));
+    }
+  }
+
+  /** Stops every timer; later continuations do nothing. */
+  dispose(): void {
+    this.#disposed = true;
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+  }
+
+  async #firstNavigation(): Promise<void> {
+    const { session, services, navigation } = this.deps;
+    // No socket without a signed-in user: it would only be turned away.
+    await Promise.all([
+      services.initPush(),
+      services.initNotifications(),
+      session.isSignedIn ? services.startSocket() : Promise.resolve(),
+    ]);
+    if (this.#disposed) return;
+    if (!session.isSignedIn && !session.isGuest) {
+      navigation.replaceAll([new WelcomeRoute()]);
+      return;
+    }
+    const [, details, pushPayload] = await Promise.all([
+      services.refreshState(),
+      services.launchDetails().catch(() => null),
+      services.initialPushPayload(),
+    ]);
+    if (this.#disposed) return;
+    const taps = services.tapStream();
+    if (pushPayload !== null) {
+      taps?.add({ response: { payload: pushPayload }, launched: true });
+      return;
+    }
+    const launchedBy =
+      details?.didNotificationLaunchApp === true ? details.notificationResponse : null;
+    if (launchedBy !== null && !session.isNewUser) {
+      taps?.add({ response: launchedBy, launched: true });
+      return;
+    }
+    if (session.isNewUser) {
+      navigation.replaceAll([new PersonalInfoRoute()]);
+      return;
+    }
+    const path = this.deps.deepLinkPath;
+    const routes = path === undefined ? null : navigation.routesOf(path);
+    navigation.replaceAll(routes === null || routes.length === 0 ? [new HomeRoute()] : routes);
+  }
+
+  #errorDialog(error: ErrorWrapper): void {
+    if (this.#disposed) return;
+    const { viewModel, dialogs } = this.deps;
+    const retry = (): void => this.onReady();
+    switch (error.type) {
+      case 'network':
+        viewModel.params.isConnected.setValue(false);
+        return;
+      case 'unavailable':
+        dialogs.maintenance(retry);
+        return;
+      default: {
+        const message =
+          error.message === null || error.message === '' ? SOMETHING_HAPPENED : error.message;
+        dialogs.error(message, retry);
+      }
+    }
+  }
+
+  #appServiceDialog(version: Version): void {
+    const { viewModel, dialogs } = this.deps;
+    const direct = version.application?.directLink;
+    dialogs.appService(
+      version,
+      () => void viewModel.openLink(),
+      direct === undefined || direct === null
+        ? undefined
+        : () => void viewModel.openLink({ isDirect: true }),
+    );
+  }
+
+  async #askPermissions(): Promise<void> {
+    const { permissions } = this.deps;
+    await permissions.checkNotificationStatus().catch(() => false);
+    await permissions.checkLocationStatus().catch(() => false);
+  }
+
+  #after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (!this.#disposed) run();
+    }, ms);
+    this.#timers.add(timer);
+  }
+}

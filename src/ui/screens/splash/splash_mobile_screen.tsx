@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { assetUrl } from '../../../assets/asset_urls';
+import { useLiveData } from '../../../utils/observable/use_live_data';
+import { CustomColors } from '../../resources/color_extensions';
+import { fontStack } from '../../resources/fonts';
+import { h, sp, w } from '../../resources/design_units';
+import { useThemeExtension } from '../../resources/use_theme_extension';
+import { SplashAnimation } from './splash_animation';
+import type { SplashViewModel } from './splash_view_model';
+
+/** The full-screen background picture of the splash and welcome screens. */
+export const backgroundPicture = {
+  position: 'absolute',
+  inset: 0,
+  backgroundImage: `url("${assetUrl('assets/images/background-1.png')}")`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+} as const;
+
+/** The credit line: shown only for a build the registry says is out of review. */
+function PoweredBy({ viewModel }: { readonly viewModel: SplashViewModel }) {
+  const version = useLiveData(viewModel.params.version);
+  const colors = useThemeExtension(CustomColors);
+  const visible = version !== undefined && !version.inReview;
+  return (
+    <Typography
+      data-testid="splash-credit"
+      data-visible={visible}
+      sx={{
+        fontFamily: fontStack('Montserrat'),
+        fontSize: sp(15),
+        fontWeight: 600,
+        letterSpacing: '0.5px',
+        color: colors.css('bodyText'),
+        textAlign: 'center',
+        opacity: visible ? 1 : 0,
+        transition: 'opacity 350ms',
+      }}
+    >
+      Powered by BRAVENTA
+    </Typography>
+  );
+}
+
+/** The splash layout: background, the animation, the progress line and the credit. */
+export function SplashMobileScreen({ viewModel }: { readonly viewModel: SplashViewModel }) {
+  return (
+    <Box
+      data-testid="splash-screen"
+      sx={{
+        ...backgroundPicture,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SplashAnimation />
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: w(5),
+          bottom: 0,
+          height: h(50),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: h(6),
+        }}
+      >
+        {/* Runs left to right in both languages. */}
+        <Box dir="ltr">
+          <LinearProgress sx={{ height: h(1.5), bgcolor: 'transparent' }} />
+        </Box>
+        <PoweredBy viewModel={viewModel} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../../router/stack_view';
+import { translator } from '../../../values/translations/translator';
+import { InstanceState } from '../../../mixins/instance_state';
+import { BaseScaffold } from '../../core/base_scaffold';
+import { useViewContext } from '../../core/overlay/use_view_context';
+import type { ViewContext } from '../../core/overlay/view_context';
+import { CustomColors } from '../../resources/color_extensions';
+import { sp } from '../../resources/design_units';
+import { useThemeExtension } from '../../resources/use_theme_extension';
+import { Dialogs, type DialogAction } from '../../widgets/dialogs/dialogs';
+import type { StackNavigator } from '../../../router/stack_navigator';
+import { appPermissions, appSignIn, appStartServices } from './app_start_services';
+import { OfflineBar } from './offline_bar';
+import { SplashGate, type GateDialogs, type GateNavigation } from './splash_gate';
+import { SplashMobileScreen } from './splash_mobile_screen';
+import { createSplashViewModel } from './splash_view_model_factory';
+import { SplashViewModel } from './splash_view_model';
+
+/** The maintenance text: the apology in bold over "try again later" in the secondary colour. */
+function MaintenanceNotice() {
+  const colors = useThemeExtension(CustomColors);
+  return (
+    <Typography component="p" sx={{ textAlign: 'center', fontSize: sp(14) }}>
+      <Box component="strong" sx={{ display: 'block' }}>
+        {translator.tr('under_maintenance_header')}
+      </Box>
+      <Box component="span" sx={{ fontSize: sp(12), color: colors.css('secondaryText') }}>
+        {translator.tr('try_again_later')}
+      </Box>
+    </Typography>
+  );
+}
+
+/** The button of the maintenance and error dialogs: close, then start the gate again. */
+const closeAnd =
+  (run: () => void): DialogAction =>
+  (dialog) => {
+    dialog.close();
+    run();
+  };
+
+function gateDialogs(context: ViewContext): GateDialogs {
+  return {
+    maintenance: (onRetry) =>
+      void Dialogs.customizedErrorDialog(<MaintenanceNotice />, context, closeAnd(onRetry)),
+    error: (message, onRetry) =>
+      Dialogs.errorDialog(translator.tr(message), context, closeAnd(onRetry)),
+    appService: (_version, onUpdate, onDirectDownload) =>
+      Dialogs.errorAppServiceDialog(
+        context,
+        () => onUpdate(),
+        onDirectDownload === undefined ? undefined : () => onDirectDownload(),
+        translator.tr('update_new_version_message'),
+      ),
+  };
+}
+
+function gateNavigation(navigator: StackNavigator): GateNavigation {
+  return {
+    replaceAll: (routes) => void navigator.replaceAll(routes),
+    routesOf: (path) => {
+      try {
+        return navigator.routesOf(path, { includePrefixMatches: true });
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export interface SplashScreenProps {
+  /** A path to open at the end of the gate instead of the home screen. */
+  readonly deepLinkPath?: string;
+}
+
+/** The start-up gate's screen: every start and every change of language passes it. */
+export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const gate = useRef<SplashGate | null>(null);
+  const [offline, setOffline] = useState(false);
+  return (
+    <InstanceState
+      type={SplashViewModel}
+      registerInstance={createSplashViewModel}
+      onInitState={(viewModel) => {
+        gate.current = new SplashGate({
+          viewModel,
+          session: appSignIn(),
+          services: appStartServices,
+          permissions: appPermissions(),
+          navigation: gateNavigation(navigator),
+          dialogs: gateDialogs(context),
+          deepLinkPath,
+        });
+      }}
+      registerObservers={(viewModel, observers) =>
+        observers.observe(viewModel.params.isConnected, (value) =>
+          gate.current?.onConnectionChanged(value, () => setOffline(true)),
+        )
+      }
+      onReady={() => gate.current?.onReady()}
+      onDispose={() => gate.current?.dispose()}
+      screen={(viewModel) => (
+        <BaseScaffold
+          body={() => (
+            <>
+              <SplashMobileScreen viewModel={viewModel} />
+              {offline && (
+                <OfflineBar
+                  onRetry={() => {
+                    setOffline(false);
+                    gate.current?.retryFromOfflineBar();
+                  }}
+                />
+              )}
+            </>
+          )}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,172 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fade from '@mui/material/Fade';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { InstanceState } from '../../../mixins/instance_state';
+import { getDevicePlatform } from '../../../platform/device_platform';
+import type { UserVerificationRouteArgs } from '../../../router/route_args';
+import type { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
+import { languageCode } from '../../../values/translations/locales';
+import { translator } from '../../../values/translations/translator';
+import { useViewContext } from '../../core/overlay/use_view_context';
+import { ThemeWidget } from '../../core/theme_widget';
+import { CustomColors } from '../../resources/color_extensions';
+import { h, sp, w } from '../../resources/design_units';
+import { useThemeExtension } from '../../resources/use_theme_extension';
+import { showErrorDialog } from '../../widgets/dialogs/show_error_dialog';
+import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
+import { appSignIn, appStartServices } from '../splash/app_start_services';
+import { succeeded } from '../splash/start_services';
+import { CodeCells } from './code_cells';
+import {
+  countdownClock,
+  idleCountdown,
+  ResendCountdown,
+  type CountdownState,
+} from './resend_countdown';
+import { UserVerificationViewModel } from './user_verification_view_model';
+
+/** The resend countdown of this screen; it ends with the screen. */
+function useResendCountdown(): [CountdownState, () => void] {
+  const [state, setState] = useState<CountdownState>(idleCountdown);
+  const countdown = useRef<ResendCountdown | null>(null);
+  useEffect(() => {
+    const own = new ResendCountdown(setState);
+    countdown.current = own;
+    return () => {
+      own.dispose();
+      countdown.current = null;
+    };
+  }, []);
+  return [state, () => countdown.current?.start()];
+}
+
+interface VerificationBodyProps {
+  readonly viewModel: UserVerificationViewModel;
+  readonly args: UserVerificationRouteArgs;
+}
+
+function VerificationBody({ viewModel, args }: VerificationBodyProps) {
+  const context = useViewContext();
+  const colors = useThemeExtension(CustomColors);
+  const [countdown, startCountdown] = useResendCountdown();
+  // A countdown fades out from 0:00, the last time it showed.
+  const clock = countdown.isCountingDown ? countdownClock(countdown) : '00:00';
+  const show = (error: ErrorWrapper): void => showErrorDialog(error, context);
+
+  const submit = async (): Promise<void> => {
+    if (await succeeded(viewModel.login(languageCode(translator.locale)), show)) args.onSuccess();
+  };
+  const resend = async (): Promise<void> => {
+    if (await succeeded(viewModel.requestOtp(), show)) startCountdown();
+  };
+
+  return (
+    <Box
+      component="main"
+      data-testid="verification-screen"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: (theme) => theme.palette.scheme.surface,
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: h(12),
+          paddingInline: w(16),
+        }}
+      >
+        <Typography sx={{ fontSize: sp(16), textAlign: 'center' }}>
+          {translator.tr('code_sent_to', { namedArgs: { number: viewModel.number } })}
+        </Typography>
+        <CodeCells
+          initialCode={viewModel.params.code}
+          onChanged={(code) => viewModel.onCodeChanged(code)}
+          onCompleted={() => void getDevicePlatform().keyboard.hide()}
+        />
+        <Typography sx={{ color: colors.css('secondaryText'), fontSize: sp(14), mt: h(8) }}>
+          {translator.tr('did_not_receive_code')}
+        </Typography>
+        <Button
+          variant="text"
+          disabled={countdown.isCountingDown}
+          onClick={() => void resend()}
+          sx={{ fontWeight: 600 }}
+        >
+          {translator.tr('resend_again')}
+        </Button>
+        <Fade in={countdown.isCountingDown} timeout={350}>
+          <Typography
+            data-testid="resend-countdown"
+            sx={{ color: colors.css('secondaryText'), fontSize: sp(14), minHeight: sp(20) }}
+          >
+            {`${translator.tr('In')} `}
+            <span dir="ltr">{clock}</span>
+          </Typography>
+        </Fade>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end' }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void submit()}
+          endIcon={
+            <ArrowForwardRounded
+              sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+            />
+          }
+          sx={{ height: h(52), m: w(26) }}
+        >
+          {args.submitButtonLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Takes the one-time code, signs in and runs the caller's action. */
+export function UserVerificationScreen({ args }: { readonly args: UserVerificationRouteArgs }) {
+  return (
+    <InstanceState
+      type={UserVerificationViewModel}
+      registerInstance={() =>
+        new UserVerificationViewModel(args.phoneNumber, appSignIn(), appStartServices)
+      }
+      screen={(viewModel) => (
+        <ThemeWidget
+          builder={() => (
+            <Box
+              sx={{
+                position: 'relative',
+                minHeight: '100dvh',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <AppBar position="static" elevation={0} color="inherit">
+                <Toolbar sx={{ justifyContent: 'center' }}>
+                  <Typography component="h1" sx={{ fontSize: sp(18), fontWeight: 600 }}>
+                    {translator.tr('verify_phone')}
+                  </Typography>
+                </Toolbar>
+              </AppBar>
+              <VerificationBody viewModel={viewModel} args={args} />
+              <LoadingListenerWidget isLoading={viewModel.baseParams.isLoading} />
+            </Box>
+          )}
+        />
+      )}
+    />
+  );
+}
