@@ -38,9 +38,12 @@ function answer(routes: Record<string, Answer>): void {
 
 const sentTo = (path: string) => server.received.filter((request) => request.path === path);
 
-async function signedIn(options: Parameters<typeof startSignIn>[1] = {}): Promise<SignInFixture> {
+async function signedIn(
+  options: Parameters<typeof startSignIn>[1] = {},
+  status = 200,
+): Promise<SignInFixture> {
   const fixture = await startSignIn(server.url, options);
-  answer({ [LOGIN]: { status: 200, body: SIGN_IN_ANSWER } });
+  answer({ [LOGIN]: { status, body: SIGN_IN_ANSWER } });
   await fixture.auth.login('0944123456', '12345', 'en');
   return fixture;
 }
@@ -197,19 +200,21 @@ describe('AuthService as the client step', () => {
   });
 });
 
+/** The user, the token (in memory and stored) and the new-user flag gone; the socket closed. */
+async function expectSignedOut(fixture: SignInFixture): Promise<void> {
+  const { auth } = fixture;
+  expect([auth.authUser, auth.token, auth.isNewUser]).toEqual([null, null, false]);
+  expect(fixture.socketCloses.count).toBe(1);
+  await expect.poll(() => fixture.secrets.entries.size).toBe(0);
+}
+
 describe('sign-out', () => {
   it('on a 401 while signed in clears the sign-in and runs the guard again', async () => {
     const fixture = await signedIn({ preferences: { is_guest: 'true' } });
     answer({ '/api/orders': { status: 401, body: { errors: ['Unauthenticated'] } } });
     await expect(defaultClient().send({ method: 'GET', path: '/orders' })).rejects.toThrow();
     await expect.poll(() => fixture.reevaluations.count).toBe(1);
-    expect([fixture.auth.authUser, fixture.auth.token, fixture.auth.isNewUser]).toEqual([
-      null,
-      null,
-      false,
-    ]);
-    expect(fixture.socketCloses.count).toBe(1);
-    await expect.poll(() => fixture.secrets.entries.size).toBe(0);
+    await expectSignedOut(fixture);
     expect(fixture.preferences.values.size).toBe(0);
   });
 
@@ -225,17 +230,10 @@ describe('sign-out', () => {
     ['logout', (fixture: SignInFixture) => Promise.resolve(fixture.auth.logout())],
     ['deleteAccount', (fixture: SignInFixture) => fixture.auth.deleteAccount()],
   ])('by %s forgets the user, the token and the new-user flag', async (_, signOut) => {
-    answer({ [LOGIN]: { status: 201, body: SIGN_IN_ANSWER } });
-    const fixture = await startSignIn(server.url);
-    await fixture.auth.login('0944123456', '12345', 'en');
+    const fixture = await signedIn({}, 201);
+    expect(fixture.auth.isNewUser).toBe(true);
     await signOut(fixture);
-    expect([fixture.auth.authUser, fixture.auth.token, fixture.auth.isNewUser]).toEqual([
-      null,
-      null,
-      false,
-    ]);
-    expect(fixture.socketCloses.count).toBe(1);
-    await expect.poll(() => fixture.secrets.entries.size).toBe(0);
+    await expectSignedOut(fixture);
   });
 
   it('keeps the user signed in when deleting the account fails', async () => {

@@ -6,7 +6,8 @@ import { FakeSecretStore } from '../../platform/secret_store_fake';
 import { AppPreferences } from '../../storage/app_preferences';
 import { TokenStorage } from '../../storage/token_storage';
 import { AuthService, registerAuthService } from '../auth_service';
-import { registerHttpClients } from '../http/named_clients';
+import { AUTH_SERVICE } from '../auth_service_contract';
+import { registerTestBackend } from '../http/test_backend';
 import { instances } from '../instance_container';
 
 /** The sign-in state of a test, over in-memory stores and a local backend (tests only). */
@@ -31,12 +32,15 @@ export interface SignInFixtureOptions {
 /**
  * Empties the container and registers the app's clients for `origin` (REST under "/api") and
  * the sign-in state as the app does, with the root view's reaction to `UnauthorizedEvent`.
+ * The version record is the test backend's stand-in.
  */
 export async function startSignIn(
   origin: string,
   options: SignInFixtureOptions = {},
 ): Promise<SignInFixture> {
-  instances.clear();
+  // The app's clients for the origin; the stand-in sign-in state gives way to the real one.
+  registerTestBackend(origin);
+  await instances.destroyInstance(AUTH_SERVICE);
   const preferences = new FakePreferenceStore(options.preferences);
   const secrets = new FakeSecretStore();
   if (options.secretToken !== undefined) secrets.entries.set('token', options.secretToken);
@@ -51,15 +55,6 @@ export async function startSignIn(
   instances.putInstance(EventBus, bus);
   instances.putInstance(ReevaluateRouteChangeNotifier, notifier);
   registerAuthService({ closeLiveConnection: () => (socketCloses.count += 1) });
-  registerHttpClients({
-    addresses: {
-      rest: `${origin}/api`,
-      messaging: `${origin}/pavon/api/v1`,
-      registry: `${origin}/registry/api/v1`,
-    },
-    registryApiKey: 'registry-key',
-    languageCode: () => 'en',
-  });
   const auth = instances.findInstance(AuthService);
   bus.on(UnauthorizedEvent, () => auth.onUnauthorizedEvent());
   return { auth, preferences, secrets, bus, reevaluations, socketCloses };
