@@ -24,6 +24,9 @@ export function CustomChoiceChip({ label, selected, onSelected }: CustomChoiceCh
         width: '100%',
         minHeight: 32,
         px: '12px',
+        // A button does not take the page's font by itself.
+        font: 'inherit',
+        color: 'inherit',
         py: '4px',
         borderRadius: '8px',
       }}

@@ -32,6 +32,9 @@ export function CustomChoiceContainer({
         width: '100%',
         textAlign: 'start',
         padding: '8px',
+        // A button does not take the page's font by itself.
+        font: 'inherit',
+        color: 'inherit',
         borderRadius: '8px',
       }}
     >

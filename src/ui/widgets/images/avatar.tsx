@@ -94,7 +94,8 @@ function AvatarCircle({ side, background, under, children }: CircleProps) {
       <Box
         data-testid="avatar-circle"
         sx={{
-          width: `min(${side}, 100%)`,
+          width: side,
+          maxWidth: '100%',
           aspectRatio: '1',
           borderRadius: '50%',
           overflow: 'hidden',

@@ -115,7 +115,7 @@ describe('Avatar', () => {
     renderThemed(<Avatar kind="network" url={url} size={size} />);
     const circle = screen.getByTestId('avatar-circle');
     expect(getComputedStyle(circle).width).toBe(
-      `min(min(calc(${side} * var(--dw, 1px)), calc(${side} * var(--dh, 1px))), 100%)`,
+      `min(calc(${side} * var(--dw, 1px)), calc(${side} * var(--dh, 1px)))`,
     );
     expect(screen.getByTestId('shimmer')).toBeInTheDocument();
   });
