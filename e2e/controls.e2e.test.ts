@@ -72,7 +72,7 @@ describe.each([
     const chip = page.getByRole('button', { name: male, exact: true });
     await chip.click();
     await chip.click();
-    expect(await chip.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
     await shootSections(page, `${locale}-${colorScheme}`);
   });
 });

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { Gender } from '../src/models';
 import { FormzChoice } from '../src/models/forms/formz_choice';
+import { StaticSelectionModifier } from '../src/mixins/form_modifiers';
 import { instances } from '../src/services/instance_container';
-import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
 import { DesignIcon } from '../src/ui/resources/design_icon';
-import { spFixed, watchDesignUnits } from '../src/ui/resources/design_units';
+import { spFixed } from '../src/ui/resources/design_units';
 import { AttributesTable } from '../src/ui/widgets/attributes/attribute';
 import {
   CheckboxAttribute,
@@ -20,7 +19,7 @@ import {
 } from '../src/ui/widgets/attributes/attribute_values';
 import { TagsProductWidget } from '../src/ui/widgets/chips/tags_product_widget';
 import { CustomChoiceContainer } from '../src/ui/widgets/choice/custom_choice_container';
-import { GenderChoice, type StaticSelectionModifier } from '../src/ui/widgets/choice/gender_choice';
+import { GenderChoice } from '../src/ui/widgets/choice/gender_choice';
 import { RadioButton } from '../src/ui/widgets/choice/radio_button';
 import { AlertWidget } from '../src/ui/widgets/display/alert_widget';
 import { DirectionalityAwareWidget } from '../src/ui/widgets/display/directionality_aware_widget';
@@ -29,18 +28,12 @@ import { StarRateWidget } from '../src/ui/widgets/display/star_rate_widget';
 import { Avatar, AvatarPlus } from '../src/ui/widgets/images/avatar';
 import { BlendShimmerImage } from '../src/ui/widgets/images/blend_shimmer_image';
 import { LiveData } from '../src/utils/observable/live_data';
-import { translator } from '../src/values/translations/translator';
 import pharmacy from '../src/assets/images/pharmacy.svg?url';
 import medicalStore from '../src/assets/images/medical_store.svg?url';
 import { compressionCases } from './controls_compression';
+import { arabic, mountInBrowserSettings } from './controls_shell';
 
 // A test-only page: the shared controls in the browser's language and colour scheme.
-const arabic = navigator.language.toLowerCase().startsWith('ar');
-const mode = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-translator.setLocale(arabic ? 'ar_SA' : 'en_US');
-document.documentElement.lang = arabic ? 'ar' : 'en';
-document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-watchDesignUnits(window);
 window.compressionCases = compressionCases;
 
 const text = arabic
@@ -79,11 +72,9 @@ const text = arabic
       vitamins: 'Vitamins',
     };
 
-/** Posts the chosen gender, as the profile view models do. */
-class PageViewModel implements StaticSelectionModifier {
-  formzStaticOptionSelected<T extends string>(input: LiveData<FormzChoice<T>>, value: T | null) {
-    input.setValue(new FormzChoice(value, false, input.value.allowNull));
-  }
+/** Posts the chosen gender through the form modifier, as the profile view models do. */
+class PageViewModel {
+  readonly formzStaticOptionSelected = StaticSelectionModifier.formzStaticOptionSelected;
 }
 instances.putInstance(PageViewModel, new PageViewModel());
 const gender = new LiveData(new FormzChoice<Gender>(null, true, true));
@@ -236,20 +227,11 @@ function Choices() {
   );
 }
 
-function ControlsPage() {
-  return (
-    <AppThemeProvider
-      mode={mode}
-      direction={arabic ? 'rtl' : 'ltr'}
-      fontFamily={arabic ? 'Changa' : 'Manrope'}
-    >
-      <Images />
-      <Attributes />
-      <Cards />
-      <Choices />
-    </AppThemeProvider>
-  );
-}
-
-const container = document.getElementById('root');
-if (container !== null) createRoot(container).render(<ControlsPage />);
+mountInBrowserSettings(
+  <>
+    <Images />
+    <Attributes />
+    <Cards />
+    <Choices />
+  </>,
+);

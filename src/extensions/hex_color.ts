@@ -1,17 +1,16 @@
 import type { Argb } from '../ui/resources/argb_color';
 
-const opaqueWhite: Argb = 0xffffffff;
+const OPAQUE_WHITE: Argb = 0xffffffff;
 
-/** Colours written as hexadecimal text by the backend (tag and attribute colours). */
 export const HexColor = Object.freeze({
   /**
-   * "#RRGGBB" or "RRGGBB" as an opaque colour, "AARRGGBB" with its own alpha; anything that is not
-   * hexadecimal gives opaque white. Never fails.
+   * The colour of hex text: six digits (with or without a leading "#") are opaque, eight keep
+   * their own alpha; text that is not hexadecimal gives opaque white. Longer text keeps its low
+   * 32 bits as alpha, red, green and blue.
    */
   fromHex(text: string): Argb {
     const digits = (text.length === 6 || text.length === 7 ? 'ff' : '') + text.replace('#', '');
-    if (!/^[0-9a-fA-F]+$/.test(digits)) return opaqueWhite;
-    // The low 32 bits, as the colour's alpha, red, green and blue bytes.
+    if (!/^[0-9a-f]+$/i.test(digits)) return OPAQUE_WHITE;
     return Number(BigInt(`0x${digits}`) & 0xffffffffn);
   },
 });

@@ -247,5 +247,5 @@ export const jsonMap: Codec<Readonly<JsonObject>> = {
   encode: (value) => value,
   equals: jsonEquals,
   hash: jsonHash,
-  text: formatJson,
+  text: (value) => formatJson(value),
 };

@@ -107,6 +107,16 @@ describe('safe copying', () => {
     expect(JSON.stringify(json)).toBe(before);
   });
 
+  it('keeps its own copies of the lists and maps it is built with', () => {
+    const leaves = [new Leaf({ id: 1 })];
+    const meta = { a: { b: 1 } };
+    const sample = new Sample({ id: 1, leaves, meta });
+    leaves.push(new Leaf({ id: 2 }));
+    meta.a.b = 2;
+    expect([sample.leaves.length, sample.meta?.['a']]).toEqual([1, { b: 1 }]);
+    expect(Object.isFrozen(sample.meta?.['a'])).toBe(true);
+  });
+
   it('hands out frozen lists and maps', () => {
     const sample = Sample.fromJson({ id: 1, leaves: [{ id: 2 }], meta: { a: { b: 1 } } });
     expect(Object.isFrozen(sample.leaves)).toBe(true);

@@ -1,4 +1,12 @@
-import { copyJsonObject, isJsonObject, type JsonObject, type MutableJsonObject } from './json';
+import { MAX_NESTING } from './codecs';
+import {
+  copyJsonObject,
+  member,
+  frozenJsonCopy,
+  isJsonObject,
+  type JsonObject,
+  type MutableJsonObject,
+} from './json';
 import { JsonReadError } from './json_read_error';
 import type { Field, ValueOf } from './fields';
 import { combineHashes, hashString, type ValueObject } from './value_equality';
@@ -71,6 +79,20 @@ function hiddenOf(record: object): HiddenState {
 
 const NO_REALS: ReadonlySet<string> = new Set();
 
+/**
+ * What a record keeps of a value it is built with: lists and JSON maps as frozen copies (unless
+ * already frozen) and dates as copies, so that changing what was passed in never changes the record.
+ */
+function held(value: unknown): unknown {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (Object.isFrozen(value)) return value;
+  if (Array.isArray(value)) return Object.freeze([...(value as unknown[])]);
+  if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
+    return frozenJsonCopy(value, MAX_NESTING) ?? Object.freeze({ ...value });
+  }
+  return value;
+}
+
 function realsOf(
   values: Record<string, unknown>,
   numberFields: readonly string[],
@@ -110,11 +132,8 @@ export function defineRecord<const F extends FieldMap>(
       const given = init as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
       for (const [key, field] of entries) {
-        let value = given[key];
-        if (value === undefined) value = field.initial();
-        if (Array.isArray(value) && !Object.isFrozen(value))
-          value = Object.freeze([...(value as unknown[])]);
-        self[key] = value;
+        const value = given[key];
+        self[key] = held(value === undefined ? field.initial() : value);
       }
       const reals = hidden.reals ?? realsOf(self, numberFields);
       const state: HiddenState = { tag: hidden.tag ?? options.tag?.default, reals };
@@ -133,7 +152,7 @@ export function defineRecord<const F extends FieldMap>(
       }
       let tag: string | undefined;
       if (options.tag) {
-        const raw = source[options.tag.key];
+        const raw = member(source, options.tag.key);
         tag = typeof raw === 'string' ? raw : options.tag.default;
       }
       return new this(values as Init<F>, { tag, reals: reals ?? NO_REALS });

@@ -16,13 +16,18 @@ export function formatList(items: readonly string[]): string {
   return `[${items.join(', ')}]`;
 }
 
-/** JSON values in the text form: texts unchanged, lists in brackets, maps as "{key: value}". */
-export function formatJson(value: JsonValue): string {
+/**
+ * JSON values in the text form: texts unchanged, lists in brackets, maps as "{key: value}";
+ * what nests deeper than `depth` prints as "...".
+ */
+export function formatJson(value: JsonValue, depth = 64): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return formatList(value.map(formatJson));
+  if ((Array.isArray(value) || isJsonObject(value)) && depth <= 0) return '...';
+  if (Array.isArray(value))
+    return formatList(value.map((item: JsonValue) => formatJson(item, depth - 1)));
   if (isJsonObject(value)) {
     return `{${Object.entries(value)
-      .map(([key, item]) => `${key}: ${formatJson(item)}`)
+      .map(([key, item]) => `${key}: ${formatJson(item, depth - 1)}`)
       .join(', ')}}`;
   }
   if (typeof value === 'number') return formatNumber(value, !Number.isInteger(value));

@@ -71,7 +71,8 @@ export class PushNotificationModel extends defineRecord(NAME, {
   meta: optional('meta', jsonMap),
 }) {
   /** Builds the record from a push message's data, whose values are texts. */
-  static fromFirebaseJson(data: Readonly<Record<string, unknown>>): PushNotificationModel {
+  static fromFirebaseJson(data: unknown): PushNotificationModel {
+    if (!isJsonObject(data)) throw new JsonReadError(NAME, '', data, 'type');
     const own = (key: string): unknown => (Object.hasOwn(data, key) ? data[key] : undefined);
     const decoded = (key: string): JsonValue => {
       const value = own(key);

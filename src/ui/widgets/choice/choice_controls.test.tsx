@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Gender } from '../../../models';
 import { FormzChoice } from '../../../models/forms/formz_choice';
@@ -6,15 +6,16 @@ import { instances } from '../../../services/instance_container';
 import { LiveData } from '../../../utils/observable/live_data';
 import { renderThemed, schemeOf } from '../widget_test_kit';
 import { CustomChoiceContainer } from './custom_choice_container';
-import { GenderChoice, type StaticSelectionModifier } from './gender_choice';
+import { StaticSelectionModifier } from '../../../mixins/form_modifiers';
+import { GenderChoice, type StaticSelectionViewModel } from './gender_choice';
 import { RadioButton } from './radio_button';
 
-/** Posts the chosen value the way the profile view models do, keeping `allowNull`. */
-class ProfileViewModel implements StaticSelectionModifier {
+/** Posts the chosen value through the form modifier, as the profile view models do. */
+class ProfileViewModel implements StaticSelectionViewModel {
   readonly chosen: (string | null)[] = [];
   formzStaticOptionSelected<T extends string>(input: LiveData<FormzChoice<T>>, value: T | null) {
     this.chosen.push(value);
-    input.setValue(new FormzChoice(value, false, input.value.allowNull));
+    StaticSelectionModifier.formzStaticOptionSelected(input, value);
   }
 }
 
@@ -39,19 +40,23 @@ describe('GenderChoice', () => {
   it.each([
     ['ذكر', ['male', 'male'], 'male'],
     ['أنثى', ['female', 'female'], 'female'],
-  ] as const)('tapping %s twice keeps it chosen: it cannot be cleared', (name, posted, value) => {
-    const { viewModel, input, chip } = renderGender(null);
-    fireEvent.click(chip(name));
-    fireEvent.click(chip(name));
-    expect(viewModel.chosen).toEqual(posted);
-    expect(input.value.value).toBe(value);
-    expect(chip(name)).toHaveAttribute('aria-pressed', 'true');
-  });
+  ] as const)(
+    'tapping %s twice keeps it chosen: it cannot be cleared',
+    async (name, posted, value) => {
+      const { viewModel, input, chip } = renderGender(null);
+      fireEvent.click(chip(name));
+      await waitFor(() => expect(chip(name)).toHaveAttribute('aria-pressed', 'true'));
+      fireEvent.click(chip(name));
+      await waitFor(() => expect(viewModel.chosen).toEqual(posted));
+      expect(input.value.value).toBe(value);
+      expect(chip(name)).toHaveAttribute('aria-pressed', 'true');
+    },
+  );
 
-  it('moves the choice from one gender to the other', () => {
+  it('moves the choice from one gender to the other', async () => {
     const { input, chip } = renderGender('male');
     fireEvent.click(chip('أنثى'));
-    expect(input.value.value).toBe('female');
+    await waitFor(() => expect(input.value.value).toBe('female'));
     expect(chip('ذكر')).toHaveAttribute('aria-pressed', 'false');
   });
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Gender } from '../../../models';
 import type { FormzChoice } from '../../../models/forms/formz_choice';
+import type { StaticSelectionModifier } from '../../../mixins/form_modifiers';
 import { InstanceBuilder } from '../../../mixins/instance_builder';
 import type { InstanceKey } from '../../../services/instance_container';
 import type { LiveData } from '../../../utils/observable/live_data';
@@ -13,15 +14,13 @@ import { sp, spFixed, w } from '../../resources/design_units';
 import { useTheme } from '@mui/material/styles';
 import { CustomChoiceChip } from './custom_choice_chip';
 
-/** A view model that posts a new choice into an observable choice input. */
-export interface StaticSelectionModifier {
-  formzStaticOptionSelected<T extends string>(
-    input: LiveData<FormzChoice<T>>,
-    value: T | null,
-  ): void;
-}
+/** A view model with the modifier that posts a new choice into an observable choice input. */
+export type StaticSelectionViewModel = Pick<
+  typeof StaticSelectionModifier,
+  'formzStaticOptionSelected'
+>;
 
-export interface GenderChoiceProps<VM extends StaticSelectionModifier> {
+export interface GenderChoiceProps<VM extends StaticSelectionViewModel> {
   /** The view model's class, looked up among the registered instances. */
   readonly viewModel: InstanceKey<VM>;
   readonly input: LiveData<FormzChoice<Gender>>;
@@ -32,7 +31,7 @@ const genders: readonly { gender: Gender; codePoint: number; key: string }[] = [
   { gender: 'female', codePoint: 59400, key: 'female_' },
 ];
 
-function GenderChips<VM extends StaticSelectionModifier>({
+function GenderChips<VM extends StaticSelectionViewModel>({
   viewModel,
   input,
 }: {
@@ -68,7 +67,7 @@ function GenderChips<VM extends StaticSelectionModifier>({
 }
 
 /** The two gender chips of the profile forms, bound to the view model's gender input. */
-export function GenderChoice<VM extends StaticSelectionModifier>({
+export function GenderChoice<VM extends StaticSelectionViewModel>({
   viewModel,
   input,
 }: GenderChoiceProps<VM>) {

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, screenshot } from './harness';
+
+interface Status {
+  readonly asked: string;
+  readonly held: number;
+  readonly loading: boolean;
+  readonly complete: boolean;
+}
+
+async function status(page: Page): Promise<Status> {
+  const text = (await page.getByTestId('status').textContent()) ?? '';
+  const field = (name: string): string => new RegExp(`${name}: ([^;]*)`).exec(text)?.[1] ?? '';
+  return {
+    asked: field('asked'),
+    held: Number(field('held')),
+    loading: field('loading') === 'yes',
+    complete: field('complete') === 'yes',
+  };
+}
+
+/** Waits until no page has been loading for a while, then reads the status. */
+async function settled(page: Page): Promise<Status> {
+  let quietFor = 0;
+  let last = '';
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    const now = await status(page);
+    const key = JSON.stringify(now);
+    quietFor = !now.loading && key === last ? quietFor + 100 : 0;
+    last = key;
+    if (quietFor >= 600) return now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the list did not settle: ${last}`);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.wheel(0, 5000);
+}
+
+describe('paged list with an end-of-list sentinel', () => {
+  it('loads the next page when its end scrolls into view, until every row is held', async () => {
+    const { page, foreignRequests } = await openPage('/test-pages/paging.html?case=plain');
+    // Ten rows leave the end in view, so the second page follows without scrolling.
+    expect(await settled(page)).toMatchObject({ asked: '1,2', held: 20, complete: false });
+    await scrollToEnd(page);
+    expect(await settled(page)).toMatchObject({ asked: '1,2,3', held: 30 });
+    await scrollToEnd(page);
+    expect(await settled(page)).toMatchObject({ asked: '1,2,3,4', held: 35, complete: true });
+    await scrollToEnd(page);
+    expect(await settled(page)).toMatchObject({ asked: '1,2,3,4' });
+    await expect.poll(() => page.getByTestId('end').isVisible()).toBe(true);
+    await screenshot(page, 'paging-end-of-list');
+    expect(foreignRequests).toEqual([]);
+  });
+
+  it.each<[string, string, number]>([
+    ['overstated', '1,2,3,4', 25],
+    ['repeated', '1,2,3', 19],
+  ])('ends on an empty page with the %s server and asks no more', async (name, asked, held) => {
+    const { page } = await openPage(`/test-pages/paging.html?case=${name}`);
+    for (let scroll = 0; scroll < 6; scroll++) {
+      await settled(page);
+      await scrollToEnd(page);
+    }
+    expect(await settled(page)).toMatchObject({ asked, held, complete: true });
+  });
+});

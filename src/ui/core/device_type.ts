@@ -1,0 +1,31 @@
+import { defineEnum, type MemberOf } from '../../models/core/enumeration';
+
+/** The kinds of screen, from the smallest. */
+export const DeviceScreenType = defineEnum('DeviceScreenType', {
+  mobile: { wire: 0 },
+  tablet: { wire: 1 },
+  desktop: { wire: 2 },
+});
+export type DeviceScreenType = MemberOf<typeof DeviceScreenType>;
+
+/** What a responsive layout is told about the screen. */
+export interface SizingInformation {
+  readonly deviceScreenType: DeviceScreenType;
+}
+
+/** A screen's logical size. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const desktopAbove = 950;
+const tabletAbove = 600;
+
+/** The kind of screen by its shorter side: above 950 a desktop, above 600 a tablet. */
+export function getDeviceType(size: ScreenSize): DeviceScreenType {
+  const shorterSide = Math.min(size.width, size.height);
+  if (shorterSide > desktopAbove) return 'desktop';
+  if (shorterSide > tabletAbove) return 'tablet';
+  return 'mobile';
+}
