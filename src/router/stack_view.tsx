@@ -31,6 +31,11 @@ export function useNavigator(): StackNavigator {
   return navigator;
 }
 
+/** The page around the caller, or null outside the pages of a StackView. */
+export function useOptionalPage(): PageInfo | null {
+  return useContext(PageContext);
+}
+
 export function usePage(): PageInfo {
   const page = useContext(PageContext);
   if (page === null) throw new Error('usePage is used outside a page of a StackView');

@@ -1,0 +1,160 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+import { serializeQueryParams } from '../../utils/serializers/query_string';
+
+export type HttpMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'>;
+
+/** Query entries as a request gives them; entries without a value are not sent. */
+export type QueryMap = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+/** A request as the interceptors of a client see and change it before it is sent. */
+export interface HttpRequest {
+  method: HttpMethod;
+  /** The base address; interceptors may replace it (test addresses, the messaging base). */
+  baseUrl: string;
+  /** The path under the base address, its parameters already encoded. */
+  path: string;
+  query: QueryMap;
+  /** Case-insensitive: a header is present whatever the case it was set in. */
+  readonly headers: AxiosHeaders;
+  /** A JSON value (sent as JSON), a multipart form, or nothing. */
+  body: unknown;
+  responseType: 'json' | 'text';
+  signal: AbortSignal | undefined;
+  /** Time-outs in milliseconds; null where none is set. */
+  connectTimeout: number | null;
+  sendTimeout: number | null;
+  receiveTimeout: number | null;
+  followRedirects: boolean;
+}
+
+export type HttpResponse<T = unknown> = AxiosResponse<T>;
+
+/**
+ * One step of a client's chain. Request steps may change the request or refuse it by throwing;
+ * error steps see every failure and cannot change it.
+ */
+export interface HttpInterceptor {
+  onRequest?(request: HttpRequest): void | Promise<void>;
+  onResponse?(response: HttpResponse): void | Promise<void>;
+  onError?(failure: unknown): void | Promise<void>;
+}
+
+/** What a caller gives for one request; the rest starts from the client's options. */
+export interface HttpRequestInit {
+  method: HttpMethod;
+  path: string;
+  query?: QueryMap;
+  headers?: Readonly<Record<string, string | null | undefined>>;
+  body?: unknown;
+  responseType?: 'json' | 'text';
+  signal?: AbortSignal;
+}
+
+const MAX_REDIRECTS = 5;
+
+/**
+ * The browser transports refuse "Connection" (and log a complaint for it), so it is prepared on
+ * every request but handed only to a transport that may send it.
+ */
+const TRANSPORT_FORBIDS_CONNECTION = typeof XMLHttpRequest !== 'undefined';
+
+/**
+ * The browser transports have one limit for the whole exchange, so the three phase limits become
+ * one: the longest of those that apply (the send limit only when there is a body); 0 is none.
+ */
+export function exchangeTimeout(request: HttpRequest): number {
+  const limits = [request.connectTimeout, request.receiveTimeout];
+  if (request.body !== undefined) limits.push(request.sendTimeout);
+  return Math.max(0, ...limits.filter((limit): limit is number => limit !== null));
+}
+
+function withoutConnection(transport: AxiosAdapter): AxiosAdapter {
+  return (config) => {
+    if (!TRANSPORT_FORBIDS_CONNECTION) return transport(config);
+    const headers = AxiosHeaders.from(config.headers);
+    headers.delete('Connection');
+    return transport({ ...config, headers });
+  };
+}
+
+/**
+ * An HTTP client over one axios instance. axios runs its own request interceptors last-added
+ * first; this client keeps axios's lists empty and runs its own chain itself, in the order the
+ * steps were added: request steps before sending, then response or error steps.
+ */
+export class HttpClient {
+  readonly #axios: AxiosInstance;
+  readonly #interceptors: HttpInterceptor[] = [];
+
+  constructor(readonly baseUrl: string) {
+    const transport = axios.getAdapter(axios.defaults.adapter);
+    this.#axios = axios.create({ adapter: withoutConnection(transport) });
+    // Accept is added by the client's own steps, and only where a request has none.
+    delete this.#axios.defaults.headers.common['Accept'];
+  }
+
+  /** Appends a step to the chain; it runs after every step added before it. */
+  addInterceptor(interceptor: HttpInterceptor): this {
+    this.#interceptors.push(interceptor);
+    return this;
+  }
+
+  async send<T = unknown>(init: HttpRequestInit): Promise<HttpResponse<T>> {
+    const request = this.#newRequest(init);
+    try {
+      for (const step of this.#interceptors) await step.onRequest?.(request);
+      const response = await this.#axios.request<T>(toAxiosConfig(request));
+      for (const step of this.#interceptors) await step.onResponse?.(response);
+      return response;
+    } catch (failure) {
+      for (const step of this.#interceptors) await step.onError?.(failure);
+      throw failure;
+    }
+  }
+
+  #newRequest(init: HttpRequestInit): HttpRequest {
+    const headers = new AxiosHeaders();
+    for (const [name, value] of Object.entries(init.headers ?? {})) {
+      if (value !== null && value !== undefined) headers.set(name, value);
+    }
+    return {
+      method: init.method,
+      baseUrl: this.baseUrl,
+      path: init.path,
+      query: init.query ?? {},
+      headers,
+      body: init.body,
+      responseType: init.responseType ?? 'json',
+      signal: init.signal,
+      connectTimeout: null,
+      sendTimeout: null,
+      receiveTimeout: null,
+      followRedirects: true,
+    };
+  }
+}
+
+function toAxiosConfig(request: HttpRequest): AxiosRequestConfig {
+  return {
+    method: request.method,
+    baseURL: request.baseUrl,
+    url: request.path,
+    // A path is always joined to the base address, even one that looks like a full address.
+    allowAbsoluteUrls: false,
+    params: request.query,
+    paramsSerializer: { serialize: serializeQueryParams },
+    headers: request.headers,
+    data: request.body,
+    responseType: request.responseType,
+    signal: request.signal,
+    timeout: exchangeTimeout(request),
+    maxRedirects: request.followRedirects ? MAX_REDIRECTS : 0,
+  };
+}

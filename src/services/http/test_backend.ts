@@ -1,0 +1,58 @@
+import { UnauthorizedEvent } from '../../events/bus_events';
+import { EventBus } from '../../events/event_bus';
+import type { User } from '../../models/data/user';
+import type { Version } from '../../models/data/version';
+import { AUTH_SERVICE } from '../auth_service_contract';
+import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
+import { instances } from '../instance_container';
+import { authorizationInterceptor } from './authorization_interceptor';
+import { registerHttpClients, type HttpClientSettings } from './named_clients';
+
+/** The sign-in state and app state a test sets, read by the clients at every request. */
+export interface TestBackend {
+  readonly session: { token: string | null; authUser: User | null };
+  readonly state: { version: Version | null };
+  /** Every `UnauthorizedEvent` delivered so far. */
+  readonly unauthorized: UnauthorizedEvent[];
+}
+
+/**
+ * Empties the container and registers the clients for a local server at `origin` (REST "/api",
+ * messaging "/pavon/api/v1", registry "/registry/api/v1"), with a signed-in state whose
+ * sign-in step is the app's own (tests only).
+ */
+export function registerTestBackend(
+  origin: string,
+  settings: Partial<HttpClientSettings> = {},
+): TestBackend {
+  instances.clear();
+  const bus = new EventBus();
+  const backend: TestBackend = {
+    session: { token: 'token-1', authUser: null },
+    state: { version: null },
+    unauthorized: [],
+  };
+  bus.on(UnauthorizedEvent, (event) => backend.unauthorized.push(event));
+  const { session } = backend;
+  instances.putInstance(AUTH_SERVICE, {
+    get token() {
+      return session.token;
+    },
+    get authUser() {
+      return session.authUser;
+    },
+    interceptor: authorizationInterceptor(session, bus),
+  });
+  instances.putInstance(GLOBAL_STATE_SERVICE, backend.state);
+  registerHttpClients({
+    addresses: {
+      rest: `${origin}/api`,
+      messaging: `${origin}/pavon/api/v1`,
+      registry: `${origin}/registry/api/v1`,
+    },
+    registryApiKey: 'registry-key',
+    languageCode: () => 'en',
+    ...settings,
+  });
+  return backend;
+}
