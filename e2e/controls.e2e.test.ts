@@ -4,7 +4,7 @@ import type { CompressionCase, CompressionReport } from '../test-pages/controls_
 import { openPage, screenshot, type TestLocale } from './harness';
 
 const PAGE = '/test-pages/controls.html';
-const SECTIONS = ['images', 'attributes', 'cards', 'choices'] as const;
+const SECTIONS = ['images', 'attributes', 'cards', 'choices', 'fields'] as const;
 
 async function openControls(locale: TestLocale, colorScheme: 'light' | 'dark') {
   const opened = await openPage(PAGE, { locale, colorScheme });
@@ -74,6 +74,37 @@ describe.each([
     await chip.click();
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
     await shootSections(page, `${locale}-${colorScheme}`);
+  });
+});
+
+describe.each([
+  ['ar-SA', 'light', 'درعا', 'حمص'],
+  ['en-US', 'dark', 'Daraa', 'Homs'],
+] as const)('the city sheet in %s, %s', (locale, colorScheme, current, chosen) => {
+  it('opens scrolled to the current city, moves the mark on taps and answers on "done"', async () => {
+    const { page } = await openControls(locale, colorScheme);
+    const field = page.getByTestId('city-field').locator('input');
+    expect(await field.inputValue()).toBe(current);
+    await field.click();
+    const sheet = page.getByTestId('choose-text-sheet');
+    await sheet.waitFor();
+    const list = page.getByTestId('choose-text-list');
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    const marked = sheet.locator('[aria-selected="true"]');
+    expect(await marked.textContent()).toBe(current);
+    expect(await marked.isVisible()).toBe(true);
+    const height = await page
+      .locator('[data-overlay="sheet"] .MuiPaper-root')
+      .evaluate((element) => element.getBoundingClientRect().height);
+    expect(height).toBeLessThanOrEqual(221);
+    await page.waitForTimeout(400);
+    await screenshot(page, `controls-city-sheet-${locale}-${colorScheme}`);
+
+    await sheet.getByRole('option', { name: chosen }).click();
+    expect(await sheet.locator('[aria-selected="true"]').textContent()).toBe(chosen);
+    await sheet.getByRole('button', { name: locale === 'ar-SA' ? 'تم' : 'Done' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => field.inputValue()).toBe(chosen);
   });
 });
 

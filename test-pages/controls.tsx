@@ -1,9 +1,20 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { Gender } from '../src/models';
-import { FormzChoice } from '../src/models/forms/formz_choice';
-import { StaticSelectionModifier } from '../src/mixins/form_modifiers';
+import {
+  DateModifier,
+  DynamicSelectionModifier,
+  StaticSelectionModifier,
+} from '../src/mixins/form_modifiers';
+import { City, type Gender } from '../src/models';
+import { FormzChoice, FormzDynamicChoice } from '../src/models/forms/formz_choice';
+import { FormzDate } from '../src/models/forms/formz_date';
+import { CustomizedBackButtonDispatcher } from '../src/router/back_button_dispatcher';
+import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
+import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
+import { OverlayHost } from '../src/ui/core/overlay/overlay_host';
+import { BirthdateFormField } from '../src/ui/widgets/choice/birthdate_form_field';
+import { CityChoiceFormField } from '../src/ui/widgets/choice/city_choice_form_field';
 import { instances } from '../src/services/instance_container';
 import { DesignIcon } from '../src/ui/resources/design_icon';
 import { spFixed } from '../src/ui/resources/design_units';
@@ -227,11 +238,42 @@ function Choices() {
   );
 }
 
+const cityNames = arabic
+  ? ['دمشق', 'حلب', 'حمص', 'حماة', 'اللاذقية', 'طرطوس', 'درعا', 'السويداء']
+  : ['Damascus', 'Aleppo', 'Homs', 'Hama', 'Latakia', 'Tartus', 'Daraa', 'Sweida'];
+const cities = cityNames.map((name, index) =>
+  City.fromJson({ id: index + 1, name, center: { type: 'Point', coordinates: [36, 33] } }),
+);
+const city = new LiveData(new FormzDynamicChoice<City>(cities[6] ?? null, true, cities));
+const birthdate = new LiveData(new FormzDate(new Date(1990, 4, 3), true));
+
+function Fields() {
+  return (
+    <Section id="fields">
+      <Box data-testid="city-field">
+        <CityChoiceFormField
+          input={city}
+          enabled
+          onSelected={DynamicSelectionModifier.formzOptionSelected}
+        />
+      </Box>
+      <Box data-testid="birthdate-field">
+        <BirthdateFormField input={birthdate} onChanged={DateModifier.formzDateChanged} />
+      </Box>
+    </Section>
+  );
+}
+
+const overlays = new OverlayController(
+  new CustomizedBackButtonDispatcher({ pop: () => false }, new FakeSoftKeyboard()),
+);
+
 mountInBrowserSettings(
-  <>
+  <OverlayHost controller={overlays}>
     <Images />
     <Attributes />
     <Cards />
     <Choices />
-  </>,
+    <Fields />
+  </OverlayHost>,
 );
