@@ -46,6 +46,21 @@ describe.each([
     expect(
       await page.locator('[data-testid="image-loading"] [data-testid="shimmer"]').count(),
     ).toBe(1);
+    // The shimmer sweeps left to right in both directions of text.
+    const sweep = await page
+      .locator('[data-testid="image-loading"] [data-testid="shimmer"] > *')
+      .evaluate((band) => {
+        const name = getComputedStyle(band).animationName;
+        const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+        const keyframes = rules.find(
+          (rule): rule is CSSKeyframesRule =>
+            rule instanceof CSSKeyframesRule && rule.name === name,
+        );
+        return [...(keyframes?.cssRules ?? [])].map((frame) =>
+          (frame as CSSKeyframeRule).style.transform.replace(/\s/g, ''),
+        );
+      });
+    expect(sweep).toEqual(['translateX(-100%)', 'translateX(100%)']);
     await page.locator('[data-testid="image-blurred"] [data-testid="blur-veil"]').waitFor();
     expect(await style(page, '[data-testid="blur-veil"]', 'backdrop-filter')).toBe('blur(3px)');
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { RefObject } from 'react';
 import type { FormzDate } from '../../../models/forms/formz_date';
 import type { LiveData } from '../../../utils/observable/live_data';
@@ -5,6 +6,7 @@ import { translator } from '../../../values/translations/translator';
 import { DesignIcon } from '../../resources/design_icon';
 import { spFixed } from '../../resources/design_units';
 import { LiveDataDateFormField, yMdFormat } from '../fields/live_data_date_form_field';
+import { fieldLabelSize } from './field_label_size';
 
 export interface BirthdateFormFieldProps {
   readonly input: LiveData<FormzDate>;
@@ -23,15 +25,17 @@ export function BirthdateFormField({
   label,
 }: BirthdateFormFieldProps) {
   return (
-    <LiveDataDateFormField
-      name="Birthdate"
-      input={input}
-      onChanged={onChanged}
-      nextFocusRef={nextFocusRef}
-      label={label ?? translator.tr('birthdate')}
-      suffixIcon={<DesignIcon codePoint={59397} size={spFixed(24)} />}
-      format={yMdFormat}
-      lastDate={new Date()}
-    />
+    <Box sx={fieldLabelSize(12)}>
+      <LiveDataDateFormField
+        name="Birthdate"
+        input={input}
+        onChanged={onChanged}
+        nextFocusRef={nextFocusRef}
+        label={label ?? translator.tr('birthdate')}
+        suffixIcon={<DesignIcon codePoint={59397} size={spFixed(24)} />}
+        format={yMdFormat}
+        lastDate={new Date()}
+      />
+    </Box>
   );
 }

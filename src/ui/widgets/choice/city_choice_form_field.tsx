@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { RefObject } from 'react';
 import type { City } from '../../../models';
 import { valueEquals } from '../../../models/core/value_equality';
@@ -7,6 +8,7 @@ import { translator } from '../../../values/translations/translator';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, spFixed } from '../../resources/design_units';
 import { LiveDataDynamicSingleChoiceField } from '../fields/live_data_dynamic_single_choice_field';
+import { fieldLabelSize } from './field_label_size';
 import { ChooseTextBottomSheet } from './choose_text_bottom_sheet';
 
 export interface CityChoiceFormFieldProps {
@@ -32,23 +34,25 @@ export function CityChoiceFormField({
   focusRef,
 }: CityChoiceFormFieldProps) {
   return (
-    <LiveDataDynamicSingleChoiceField
-      input={input}
-      onSelected={onSelected}
-      focusRef={focusRef}
-      enabled={enabled}
-      label={translator.tr('city')}
-      textOf={cityName}
-      suffixIcon={<DesignIcon codePoint={59404} size={spFixed(24)} />}
-      sheetMaxHeight={h(220)}
-      sheetBuilder={(close, options, current) => (
-        <ChooseTextBottomSheet
-          items={options}
-          initialIndex={cityIndex(options, current)}
-          close={close}
-          textOf={cityName}
-        />
-      )}
-    />
+    <Box sx={fieldLabelSize(14)}>
+      <LiveDataDynamicSingleChoiceField
+        input={input}
+        onSelected={onSelected}
+        focusRef={focusRef}
+        enabled={enabled}
+        label={translator.tr('city')}
+        textOf={cityName}
+        suffixIcon={<DesignIcon codePoint={59404} size={spFixed(24)} />}
+        sheetMaxHeight={h(220)}
+        sheetBuilder={(close, options, current) => (
+          <ChooseTextBottomSheet
+            items={options}
+            initialIndex={cityIndex(options, current)}
+            close={close}
+            textOf={cityName}
+          />
+        )}
+      />
+    </Box>
   );
 }

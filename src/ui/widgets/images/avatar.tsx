@@ -17,10 +17,6 @@ export const avatarSizes: Readonly<Record<AvatarSize, readonly [number, number]>
   big: [107, 107],
 };
 
-export function avatarSizeText(size: AvatarSize): string {
-  return `AvatarSize.${size}`;
-}
-
 /** What an avatar shows: a picture from the network, a picked file, or an icon. */
 export type AvatarProps =
   | {

@@ -6,11 +6,11 @@ export const shimmerFill: Argb = 0x7fd9d9d9;
 export const shimmerBase: Argb = 0x7f404040;
 export const defaultShimmerHighlight: Argb = 0xffa6a6a6;
 
-// The band travels left to right whatever the text direction: the offsets are physical and are
-// given as inline styles, which the right-to-left style plugin leaves alone.
+// The band travels left to right whatever the text direction: the right-to-left style plugin
+// must not mirror these offsets, and the band's own position is an inline style it never sees.
 const sweep = keyframes`
-  from { transform: translateX(-100%); }
-  to { transform: translateX(100%); }
+  from { /* @noflip */ transform: translateX(-100%); }
+  to { /* @noflip */ transform: translateX(100%); }
 `;
 
 export interface ShimmerBoxProps {
