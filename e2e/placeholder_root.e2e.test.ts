@@ -2,15 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, control, openPage, platformUrl, screenshot } from './harness';
 
 describe('the app shell', () => {
-  it('shows the first screen in Arabic, right to left, in the bundled font', async () => {
+  it('opens on the splash screen in Arabic, right to left, in the bundled font', async () => {
     const { page } = await openPage('/');
-    const root = page.getByTestId('placeholder-root');
-    await expect.poll(() => root.textContent()).toContain('مرحباً');
+    const screen = page.locator('[data-route="SplashRoute"]').getByTestId('placeholder-screen');
+    await screen.waitFor();
+    const title = (await screen.getByRole('heading').textContent()) ?? '';
+    expect(title).toMatch(/^[\u0600-\u06ff ]+$/);
+    expect(await page.getByTestId('placeholder-route').textContent()).toBe('SplashRoute');
+    expect(await page.evaluate(() => location.hash)).toBe('#/splash');
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
-    expect(await root.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    expect(await screen.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await page.evaluate(() => document.fonts.ready);
-    expect(await page.evaluate(() => document.fonts.check('bold 22px Cairo', 'صيدلية'))).toBe(true);
-    await screenshot(page, 'placeholder-root');
+    expect(await page.evaluate((text) => document.fonts.check('24px Changa', text), title)).toBe(
+      true,
+    );
+    expect(
+      await screen.getByRole('heading').evaluate((element) => getComputedStyle(element).fontFamily),
+    ).toMatch(/^"?Changa"?/);
+    await screenshot(page, 'app-shell-splash');
   });
 
   it('is built to talk to the stand-in platform of this run', async () => {

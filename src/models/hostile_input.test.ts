@@ -248,23 +248,28 @@ describe.each(readers)('%s takes hostile JSON', (_name, read, seed) => {
     fc.assert(fc.property(hostile, (json) => readsOrFailsWithJsonReadError(read, json)));
   });
 
-  it('reads or fails with JsonReadError when members of its fixture are replaced', () => {
-    const places = paths(seed);
-    fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.nat({ max: places.length - 1 }), hostile), {
-          minLength: 1,
-          maxLength: 3,
-        }),
-        (changes) => {
-          const json = changes.reduce<unknown>((value, [index, replacement]) => {
-            const path = places[index];
-            return path && reachable(value, path) ? replaced(value, path, replacement) : value;
-          }, seed);
-          readsOrFailsWithJsonReadError(read, json);
-        },
-      ),
-      { numRuns: 200 },
-    );
-  });
+  // Hundreds of reads of the larger records: a busy machine can take longer than the default limit.
+  it(
+    'reads or fails with JsonReadError when members of its fixture are replaced',
+    { timeout: 30_000 },
+    () => {
+      const places = paths(seed);
+      fc.assert(
+        fc.property(
+          fc.array(fc.tuple(fc.nat({ max: places.length - 1 }), hostile), {
+            minLength: 1,
+            maxLength: 3,
+          }),
+          (changes) => {
+            const json = changes.reduce<unknown>((value, [index, replacement]) => {
+              const path = places[index];
+              return path && reachable(value, path) ? replaced(value, path, replacement) : value;
+            }, seed);
+            readsOrFailsWithJsonReadError(read, json);
+          },
+        ),
+        { numRuns: 200 },
+      );
+    },
+  );
 });

@@ -21,46 +21,60 @@ export interface PageTransition {
   readonly exitMs: number;
 }
 
-const DURATION_MS = 300;
-
-const scaleIn = keyframes`
-  from { opacity: 0; transform: scale(0.8); }
-  to { opacity: 1; transform: scale(1); }
-`;
-
-const scaleOut = keyframes`
-  from { opacity: 1; transform: scale(1); }
-  to { opacity: 0; transform: scale(1.1); }
-`;
-
-const ANIMATIONS: Readonly<Record<PagePhase, string>> = {
-  entering: `${scaleIn} ${DURATION_MS}ms cubic-bezier(0.2, 0, 0, 1) both`,
-  top: 'none',
-  covered: 'none',
-  exiting: `${scaleOut} ${DURATION_MS}ms cubic-bezier(0.3, 0, 1, 1) both`,
-};
-
-function ScaledTransition({ phase, children }: PageTransitionProps) {
-  return (
-    <Box
-      data-page-phase={phase}
-      sx={{
-        minHeight: '100%',
-        bgcolor: 'background.default',
-        animation: ANIMATIONS[phase],
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      {children}
-    </Box>
-  );
+/** The values of the scaled transition, as the themes give them. */
+export interface ScaledTransitionValues {
+  readonly durationMs: number;
+  /** The scale a new page grows in from. */
+  readonly incomingFromScale: number;
+  /** The scale a leaving page grows out to. */
+  readonly outgoingToScale: number;
 }
 
-/** The shared-axis transition along the z axis: a new page grows in, a leaving one grows out. */
-export const scaledPageTransition: PageTransition = {
-  Component: ScaledTransition,
-  exitMs: DURATION_MS,
-};
+/**
+ * The shared-axis transition along the z axis: a new page grows in, a leaving one grows out,
+ * over the theme's page-transition fill colour.
+ */
+export function scaledTransition(values: ScaledTransitionValues): PageTransition {
+  const { durationMs, incomingFromScale, outgoingToScale } = values;
+  const scaleIn = keyframes`
+    from { opacity: 0; transform: scale(${incomingFromScale}); }
+    to { opacity: 1; transform: scale(1); }
+  `;
+  const scaleOut = keyframes`
+    from { opacity: 1; transform: scale(1); }
+    to { opacity: 0; transform: scale(${outgoingToScale}); }
+  `;
+  const animations: Readonly<Record<PagePhase, string>> = {
+    entering: `${scaleIn} ${durationMs}ms cubic-bezier(0.2, 0, 0, 1) both`,
+    top: 'none',
+    covered: 'none',
+    exiting: `${scaleOut} ${durationMs}ms cubic-bezier(0.3, 0, 1, 1) both`,
+  };
+  function ScaledTransition({ phase, children }: PageTransitionProps) {
+    return (
+      <Box
+        data-page-phase={phase}
+        sx={{
+          minHeight: '100%',
+          // The theme's fill, read here so that a change of theme keeps the pages mounted.
+          bgcolor: (theme) => theme.pageTransition?.fillColor ?? theme.palette.background.default,
+          animation: animations[phase],
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        {children}
+      </Box>
+    );
+  }
+  return { Component: ScaledTransition, exitMs: durationMs };
+}
+
+/** The scaled transition with the themes' values: from 80 % in, to 110 % out, over 300 ms. */
+export const scaledPageTransition: PageTransition = scaledTransition({
+  durationMs: 300,
+  incomingFromScale: 0.8,
+  outgoingToScale: 1.1,
+});
 
 function Still({ children }: PageTransitionProps) {
   return <>{children}</>;

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, screenshot } from './harness';
+
+const hash = (page: Page) => page.evaluate(() => location.hash);
+/** The placeholder of the page on top: its route and the text of its arguments. */
+function top(page: Page): Promise<[string, string]> {
+  return page.evaluate(() => {
+    const layer = [...document.querySelectorAll('[data-route]:not([inert])')].pop();
+    const text = (id: string) => layer?.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+    return [text('placeholder-route'), text('placeholder-args')];
+  });
+}
+
+describe("the app's routes in the browser", () => {
+  it('opens the splash screen with a product link kept while nobody is signed in', async () => {
+    const { page } = await openPage('/#/home/product-details/12?utm=mail');
+    await page.locator('[data-route="SplashRoute"]').waitFor();
+    expect(await top(page)).toEqual([
+      'SplashRoute',
+      'SplashRouteArgs{key: null, deepLinkPath: /home/product-details/12?utm=mail}',
+    ]);
+    expect(await hash(page)).toBe('#/splash');
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    await screenshot(page, 'router-app-splash-with-link');
+  });
+
+  it.each([
+    '/#/home/product-details/5/pdf-viewer-screen?url=x',
+    '/#/home/orders/order-details/5',
+    '/#/home/faq',
+  ])('opens the splash screen without a link for %s while nobody is signed in', async (path) => {
+    const { page } = await openPage(path);
+    await page.locator('[data-route="SplashRoute"]').waitFor();
+    expect(await top(page)).toEqual([
+      'SplashRoute',
+      'SplashRouteArgs{key: null, deepLinkPath: null}',
+    ]);
+  });
+
+  it("pops the top page on the browser's back, the page beneath still there", async () => {
+    const { page } = await openPage(
+      '/test-pages/app_routes.html?signed-in#/home/product-details/12',
+    );
+    await page.locator('[data-route="ProductDetailsRoute"]').waitFor();
+    expect(await top(page)).toEqual([
+      'ProductDetailsRoute',
+      'ProductDetailsRouteArgs{key: null, productId: 12, isBarcode: false}',
+    ]);
+
+    await page.getByRole('button', { name: 'Order 15' }).click();
+    await expect.poll(() => hash(page)).toBe('#/home/orders/order-details/15');
+    await expect
+      .poll(() => top(page))
+      .toEqual([
+        'OrderDetailsRoute',
+        'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
+      ]);
+    expect(await page.locator('[data-route="ProductDetailsRoute"]').count()).toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'router-app-order-pushed');
+
+    await page.goBack();
+    await expect.poll(() => hash(page)).toBe('#/home/product-details/12');
+    await expect.poll(() => page.locator('[data-route="OrderDetailsRoute"]').count()).toBe(0);
+    expect((await top(page))[0]).toBe('ProductDetailsRoute');
+  });
+
+  it('sends a signed-out pharmacist to the welcome screen for a guarded page', async () => {
+    const { page } = await openPage('/test-pages/app_routes.html');
+    await page.locator('[data-route="SplashRoute"]').waitFor();
+    await page.getByRole('button', { name: 'FAQ' }).click();
+    await expect.poll(() => hash(page)).toBe('#/welcome');
+    await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await top(page)).toEqual(['WelcomeRoute', '']);
+  });
+});

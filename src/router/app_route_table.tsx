@@ -1,0 +1,151 @@
+import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
+import {
+  AddProductRoute,
+  BrowsingAltProductsRoute,
+  CategoriesRoute,
+  CategoryProductsRoute,
+  ChatRoute,
+  ComplaintsListRoute,
+  ComplaintsRoute,
+  ContactUsRoute,
+  EditProfileRoute,
+  FaqRoute,
+  HomeRoute,
+  LoginRoute,
+  NativeBarcodeScannerRoute,
+  NotificationRoute,
+  OrderDetailsRoute,
+  PdfViewerRoute,
+  PersonalInfoRoute,
+  PharmacyProfileRoute,
+  PrivacyAndConditionsRoute,
+  ProductDetailsRoute,
+  SearchRoute,
+  SplashRoute,
+  UserVerificationRoute,
+  ViewComplaintsRoute,
+  WelcomeRoute,
+} from './app_routes';
+import type { PageRouteInfo } from './page_route_info';
+import type { PageBuilder, RouteDefinition } from './route_definition';
+import * as Args from './route_args';
+
+/**
+ * The page of a route: the screen's stand-in with its title and what the route hands it. The
+ * arguments are read before the page is made, so a route that cannot be built fails at once.
+ */
+function screen(titleKey: string, argsOf?: (route: PageRouteInfo) => object): PageBuilder {
+  return (route) => {
+    const args = argsOf?.(route);
+    return <PlaceholderScreen routeName={route.name} titleKey={titleKey} args={args} />;
+  };
+}
+
+/**
+ * The app's routes, all on one stack. A route opened by path comes without its arguments
+ * object: the splash, the scanner and the product and order details fill theirs from defaults
+ * and the path's "id"; the others cannot be built by path and fail with
+ * `MissingRouteParameterError`.
+ */
+export const appRoutes: readonly RouteDefinition[] = [
+  { name: HomeRoute.routeName, path: '/home', build: screen('home_tab') },
+  {
+    name: NativeBarcodeScannerRoute.routeName,
+    path: '/home/barcode-scanner',
+    build: screen(
+      'check',
+      (route) =>
+        route.argsOf(Args.NativeBarcodeScannerRouteArgs) ??
+        new Args.NativeBarcodeScannerRouteArgs(),
+    ),
+  },
+  { name: AddProductRoute.routeName, path: '/add_product', build: screen('ask_add_product') },
+  {
+    name: PharmacyProfileRoute.routeName,
+    path: '/home/pharmacy-profile',
+    build: screen('pharmacy_information'),
+  },
+  {
+    name: BrowsingAltProductsRoute.routeName,
+    path: '/home/order/browsing-alternative-products',
+    build: screen('alternative_product', (route) =>
+      route.requireArgs(Args.BrowsingAltProductsRouteArgs),
+    ),
+  },
+  {
+    name: OrderDetailsRoute.routeName,
+    path: '/home/orders/order-details/:id',
+    build: screen(
+      'order_details',
+      (route) =>
+        route.argsOf(Args.OrderDetailsRouteArgs) ??
+        new Args.OrderDetailsRouteArgs({ id: route.pathParams.getInt('id') }),
+    ),
+  },
+  {
+    name: PrivacyAndConditionsRoute.routeName,
+    path: '/policy',
+    build: screen('privacy_policy', (route) =>
+      route.requireArgs(Args.PrivacyAndConditionsRouteArgs),
+    ),
+  },
+  { name: NotificationRoute.routeName, path: '/notification', build: screen('notifications') },
+  { name: FaqRoute.routeName, path: '/home/faq', build: screen('faq') },
+  { name: ContactUsRoute.routeName, path: '/contactUs', build: screen('contact_us') },
+  {
+    name: ComplaintsListRoute.routeName,
+    path: '/home/register_complaints',
+    build: screen('complaints'),
+  },
+  {
+    name: ViewComplaintsRoute.routeName,
+    path: '/home/complaints/view_complaints',
+    build: screen('complaint_details', (route) => route.requireArgs(Args.ViewComplaintsRouteArgs)),
+  },
+  { name: ComplaintsRoute.routeName, path: '/home/complaints', build: screen('complaints') },
+  { name: SearchRoute.routeName, path: '/home/search', build: screen('search') },
+  {
+    name: SplashRoute.routeName,
+    path: '/splash',
+    initial: true,
+    build: screen(
+      'app_name',
+      (route) => route.argsOf(Args.SplashRouteArgs) ?? new Args.SplashRouteArgs(),
+    ),
+  },
+  { name: WelcomeRoute.routeName, path: '/welcome', build: screen('welcome') },
+  { name: LoginRoute.routeName, path: '/login', build: screen('login') },
+  {
+    name: UserVerificationRoute.routeName,
+    path: '/login/user-verification',
+    build: screen('verify_phone', (route) => route.requireArgs(Args.UserVerificationRouteArgs)),
+  },
+  {
+    name: PersonalInfoRoute.routeName,
+    path: '/user/personal-info',
+    build: screen('personal_information'),
+  },
+  {
+    name: ProductDetailsRoute.routeName,
+    path: '/home/product-details/:id',
+    build: screen(
+      'details',
+      (route) =>
+        route.argsOf(Args.ProductDetailsRouteArgs) ??
+        new Args.ProductDetailsRouteArgs({ productId: route.pathParams.getString('id') }),
+    ),
+  },
+  { name: CategoriesRoute.routeName, path: '/home/categories', build: screen('categories') },
+  {
+    name: CategoryProductsRoute.routeName,
+    path: '/home/categories/products',
+    build: screen('products', (route) => route.requireArgs(Args.CategoryProductsRouteArgs)),
+  },
+  { name: EditProfileRoute.routeName, path: '/home/edit_profile', build: screen('user_profile') },
+  { name: ChatRoute.routeName, path: '/home/chat', build: screen('support_team') },
+  {
+    name: PdfViewerRoute.routeName,
+    path: '/home/product-details/:id/pdf-viewer-screen',
+    build: screen('specification_file', (route) => route.requireArgs(Args.PdfViewerRouteArgs)),
+  },
+];

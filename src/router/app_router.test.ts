@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
+import { startAppRouter, type AppRouter } from './app_router';
+import { FaqRoute, HomeRoute } from './app_routes';
+import type { NativeBackButtonPlatform } from './native_back_button';
+import { SplashRouteArgs } from './route_args';
+import type { SignInState } from './sign_in_guard';
+import { FakeSoftKeyboard } from './soft_keyboard';
+import type { StackNavigator } from './stack_navigator';
+import { FakeSignIn } from './test_sign_in';
+
+const notOnDevice: NativeBackButtonPlatform = {
+  isNativePlatform: () => false,
+  listenToBackButton: () => Promise.reject(new Error('not on a device')),
+  exitApp: () => Promise.resolve(),
+};
+
+const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.route.name);
+
+let started: AppRouter | undefined;
+afterEach(() => started?.stop());
+
+function start(
+  signIn: SignInState,
+  {
+    address = '/',
+    notifier = new ReevaluateRouteChangeNotifier(),
+    keyboard = new FakeSoftKeyboard(),
+  } = {},
+): AppRouter {
+  history.replaceState(null, '', address);
+  started = startAppRouter({ signIn, notifier, keyboard, nativeBackButton: notOnDevice });
+  return started;
+}
+
+describe("the app's router", () => {
+  it.each<[string, Partial<SignInState>, string, string[], string | undefined]>([
+    [
+      'signed out, a product link',
+      {},
+      '/#/home/product-details/12?a=b',
+      ['SplashRoute'],
+      '/home/product-details/12?a=b',
+    ],
+    ['signed out, another page', {}, '/#/home/faq', ['SplashRoute'], undefined],
+    [
+      'a guest, a product link',
+      { isGuest: true },
+      '/#/home/product-details/12',
+      ['SplashRoute'],
+      '/home/product-details/12?',
+    ],
+    [
+      'signed in, a product link',
+      { isAuthenticated: true },
+      '/#/home/product-details/12',
+      ['ProductDetailsRoute'],
+      undefined,
+    ],
+    [
+      'signed in, another page',
+      { isAuthenticated: true },
+      '/#/home/faq',
+      ['SplashRoute'],
+      undefined,
+    ],
+    ['signed out, no link', {}, '/', ['SplashRoute'], undefined],
+  ])('starts from the address bar: %s', (_, state, address, stack, deepLinkPath) => {
+    const { navigator } = start(new FakeSignIn(state), { address });
+    expect(names(navigator)).toEqual(stack);
+    expect(navigator.current?.route.argsOf(SplashRouteArgs)?.deepLinkPath).toBe(deepLinkPath);
+  });
+
+  it('runs the guard again when the notifier fires, and no more once stopped', () => {
+    const signIn = new FakeSignIn({ isAuthenticated: true });
+    const notifier = new ReevaluateRouteChangeNotifier();
+    const { navigator, stop } = start(signIn, { notifier });
+    void navigator.push(new HomeRoute());
+    notifier.notifyListeners();
+    expect(names(navigator)).toEqual(['SplashRoute', 'HomeRoute']);
+
+    signIn.isAuthenticated = false;
+    notifier.notifyListeners();
+    expect(names(navigator)).toEqual(['WelcomeRoute']);
+
+    signIn.isAuthenticated = true;
+    void navigator.push(new HomeRoute());
+    stop();
+    signIn.isAuthenticated = false;
+    notifier.notifyListeners();
+    expect(names(navigator)).toEqual(['WelcomeRoute', 'HomeRoute']);
+  });
+
+  it('closes the keyboard on back before it pops a page', async () => {
+    const keyboard = new FakeSoftKeyboard();
+    const { navigator, backButton } = start(new FakeSignIn({ isGuest: true }), { keyboard });
+    void navigator.push(new FaqRoute());
+    keyboard.show();
+    expect(await backButton.invokeCallback()).toBe(true);
+    expect([keyboard.isVisible, names(navigator)]).toEqual([false, ['SplashRoute', 'FaqRoute']]);
+    expect(await backButton.invokeCallback()).toBe(true);
+    expect(names(navigator)).toEqual(['SplashRoute']);
+  });
+});

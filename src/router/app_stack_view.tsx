@@ -1,0 +1,15 @@
+import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { scaledTransition } from './page_transition';
+import type { StackNavigator } from './stack_navigator';
+import { StackView } from './stack_view';
+
+/** The app's stack of pages with the current theme's page transition. */
+export function AppStackView({ navigator }: { readonly navigator: StackNavigator }) {
+  const { durationMs, incomingFromScale, outgoingToScale } = useTheme().pageTransition;
+  const transition = useMemo(
+    () => scaledTransition({ durationMs, incomingFromScale, outgoingToScale }),
+    [durationMs, incomingFromScale, outgoingToScale],
+  );
+  return <StackView navigator={navigator} transition={transition} />;
+}

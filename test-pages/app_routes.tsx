@@ -1,0 +1,38 @@
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import { createRoot } from 'react-dom/client';
+import { ReevaluateRouteChangeNotifier } from '../src/events/reevaluate_route_change_notifier';
+import { startAppRouter } from '../src/router/app_router';
+import { FaqRoute, OrderDetailsRoute } from '../src/router/app_routes';
+import { AppStackView } from '../src/router/app_stack_view';
+import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
+import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
+
+// The app's route table, guard and deep-link rule with a sign-in state from the query
+// ("?signed-in", "?guest"), and two buttons over the stack that open pages.
+const query = new URLSearchParams(location.search);
+const router = startAppRouter({
+  signIn: { isAuthenticated: query.has('signed-in'), isGuest: query.has('guest') },
+  keyboard: new FakeSoftKeyboard(),
+  notifier: new ReevaluateRouteChangeNotifier(),
+});
+
+const container = document.getElementById('root');
+if (container !== null) {
+  createRoot(container).render(
+    <AppThemeProvider mode="light" direction="rtl" fontFamily="Changa">
+      <AppStackView navigator={router.navigator} />
+      <Stack direction="row" spacing={1} sx={{ position: 'fixed', bottom: 16, insetInline: 16 }}>
+        <Button variant="contained" onClick={() => void router.navigator.push(new FaqRoute())}>
+          FAQ
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => void router.navigator.push(new OrderDetailsRoute({ id: 15 }))}
+        >
+          Order 15
+        </Button>
+      </Stack>
+    </AppThemeProvider>,
+  );
+}
