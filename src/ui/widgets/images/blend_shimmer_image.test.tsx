@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderOverlayKit } from '../../core/overlay/overlay_test_kit';
 import { renderThemed } from '../widget_test_kit';
 import { Avatar, AvatarPlus } from './avatar';
 import { BlendShimmerImage } from './blend_shimmer_image';
@@ -70,6 +71,18 @@ describe('BlendShimmerImage', () => {
       act(close);
       expect(screen.queryByTestId('full-image-screen')).toBeNull();
     }
+  });
+
+  it('closes full screen on the back key without popping the page beneath', async () => {
+    const { dispatcher, stack } = renderOverlayKit(
+      <BlendShimmerImage imageUrl={url} fit="cover" openOnTap />,
+    );
+    fireEvent.click(screen.getByTestId('open-full-image'));
+    await act(() => dispatcher.invokeCallback());
+    expect(screen.queryByTestId('full-image-screen')).toBeNull();
+    expect(stack.pops).toBe(0);
+    await act(() => dispatcher.invokeCallback());
+    expect(stack.pops).toBe(1);
   });
 
   it('keeps two tap-to-open pictures of one address apart', () => {

@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { useOptionalOverlay } from '../../core/overlay/overlay_host';
 import { spFixed } from '../../resources/design_units';
 import { BlendShimmerImage } from './blend_shimmer_image';
 
@@ -23,6 +24,9 @@ export interface FullImageScreenProps {
  */
 export function FullImageScreen({ imageUrl, blurSigma, onClose, heroName }: FullImageScreenProps) {
   const theme = useTheme();
+  const overlay = useOptionalOverlay();
+  // The device's back key closes the picture, never the page beneath it.
+  useEffect(() => overlay?.takeBackPresses(onClose), [overlay, onClose]);
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') onClose();
