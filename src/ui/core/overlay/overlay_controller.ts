@@ -69,6 +69,19 @@ export class OverlayController {
 
   readonly getSnapshot = (): readonly OverlayEntry[] => this.#entries;
 
+  /**
+   * Lets a view drawn over the page outside this stack (a full-screen picture) take back presses
+   * while it is shown; the returned function gives them back.
+   */
+  takeBackPresses(onBack: () => void): () => void {
+    return (
+      this.backHandlers?.addHandler(() => {
+        onBack();
+        return true;
+      }) ?? ((): void => {})
+    );
+  }
+
   open<T>(spec: OverlaySpec<T>): OpenOverlay<T> {
     const id = this.#nextId++;
     let resolve: (value: T | undefined) => void = () => {};

@@ -13,6 +13,11 @@ export function useOverlay(): OverlayController {
   return overlay;
 }
 
+/** The overlay stack of the enclosing `OverlayHost`, or null outside one. */
+export function useOptionalOverlay(): OverlayController | null {
+  return useContext(OverlayContext);
+}
+
 /** Entry and exit of the dialogs, and the dimming behind every overlay. */
 export const dialogTransitionMs = 300;
 export const barrierColor = 'rgba(0, 0, 0, 0.54)';

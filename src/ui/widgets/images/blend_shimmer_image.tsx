@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import type { Argb } from '../../resources/argb_color';
+import { FullImageScreen } from './full_image_screen';
+import { heroNameOf, runHeroTransition } from './hero_transition';
+import { ImageErrorBox } from './image_error_box';
+import { cssLength, objectFitOf, type BoxLength, type ImageFit } from './image_fit';
+import { defaultShimmerHighlight, ShimmerBox } from './shimmer_box';
+
+export interface BlendShimmerImageProps {
+  readonly imageUrl: string;
+  readonly fit: ImageFit;
+  readonly width?: BoxLength;
+  readonly height?: BoxLength;
+  /** A tap opens the picture over the whole screen. */
+  readonly openOnTap?: boolean;
+  /** Above 1e-9: the picture is blurred by this sigma under a dark veil. */
+  readonly blurSigma?: number;
+  readonly shimmerPeriodMs?: number;
+  readonly shimmerHighlight?: Argb;
+  readonly errorText?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Below this sigma the picture is drawn sharp. */
+const blurThreshold = 1e-9;
+
+/**
+ * A picture from the network: a shimmering box while it loads, an error box when it fails, an
+ * optional blur under a dark veil, and an optional tap that opens it full screen. Pictures come
+ * through the browser's HTTP cache.
+ */
+export function BlendShimmerImage({
+  imageUrl,
+  fit,
+  width = 300,
+  height = 300,
+  openOnTap = false,
+  blurSigma = 0,
+  shimmerPeriodMs = 1500,
+  shimmerHighlight = defaultShimmerHighlight,
+  errorText = 'Error',
+}: BlendShimmerImageProps) {
+  // The state belongs to one address: a new address starts loading again.
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({
+    url: imageUrl,
+    state: 'loading',
+  });
+  const state: LoadState =
+    imageUrl.trim() === '' ? 'failed' : load.url === imageUrl ? load.state : 'loading';
+  const settle = (next: LoadState) => setLoad({ url: imageUrl, state: next });
+
+  const picture = (
+    <Box
+      data-testid="blend-shimmer-image"
+      data-state={state}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: cssLength(width),
+        height: cssLength(height),
+        maxWidth: '100%',
+        maxHeight: '100%',
+      }}
+    >
+      {state !== 'failed' && (
+        <Box
+          component="img"
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: objectFitOf(fit),
+            visibility: state === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {state === 'loading' && (
+        <ShimmerBox periodMs={shimmerPeriodMs} highlight={shimmerHighlight} />
+      )}
+      {state === 'failed' && <ImageErrorBox text={errorText} />}
+      {blurSigma > blurThreshold && state === 'loaded' && (
+        <Box
+          data-testid="blur-veil"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            backdropFilter: `blur(${blurSigma}px)`,
+            backgroundColor: 'rgba(0, 0, 0, 0.35)',
+          }}
+        />
+      )}
+    </Box>
+  );
+  if (!openOnTap) return picture;
+  return (
+    <OpenOnTap imageUrl={imageUrl} blurSigma={blurSigma}>
+      {picture}
+    </OpenOnTap>
+  );
+}
+
+function OpenOnTap({
+  imageUrl,
+  blurSigma,
+  children,
+}: {
+  readonly imageUrl: string;
+  readonly blurSigma: number;
+  readonly children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const openRef = useRef(false);
+  const tapped = useRef<HTMLButtonElement>(null);
+  const heroName = heroNameOf(useId());
+  const fullView = (): HTMLElement | null =>
+    document.querySelector<HTMLElement>(`[data-hero="${heroName}"]`);
+
+  const show = (): void => {
+    if (openRef.current) return;
+    openRef.current = true;
+    runHeroTransition(tapped.current, heroName, () => setOpen(true), fullView);
+  };
+  const close = (): void => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    runHeroTransition(
+      fullView(),
+      heroName,
+      () => setOpen(false),
+      () => tapped.current,
+    );
+  };
+
+  return (
+    <>
+      <ButtonBase
+        ref={tapped}
+        onClick={show}
+        data-testid="open-full-image"
+        sx={{ display: 'inline-block', maxWidth: '100%' }}
+      >
+        {children}
+      </ButtonBase>
+      {open && (
+        <FullImageScreen
+          imageUrl={imageUrl}
+          blurSigma={blurSigma}
+          onClose={close}
+          heroName={heroName}
+        />
+      )}
+    </>
+  );
+}
