@@ -24,9 +24,9 @@ export interface GlobalStateServiceDeps {
   readonly authUser: LiveData<User | null>;
   readonly push: PushMessaging;
   /** Each made at its first use and kept for the run. */
-  readonly cityRepository: () => CityRepository;
-  readonly userRepository: () => UserRepository;
-  readonly generalSettingsRepository: () => GeneralSettingsRepository;
+  readonly cityRepository: () => Pick<CityRepository, 'findAll'>;
+  readonly userRepository: () => Pick<UserRepository, 'updateFcmToken'>;
+  readonly generalSettingsRepository: () => Pick<GeneralSettingsRepository, 'find'>;
 }
 
 /** Reading `cities` or `generalSettings` before the first successful `refreshState`. */
@@ -58,9 +58,9 @@ export class GlobalStateService implements GlobalStateServiceContract {
   version: Version | null = null;
 
   readonly #push: PushMessaging;
-  readonly #cityRepository: () => CityRepository;
-  readonly #userRepository: () => UserRepository;
-  readonly #settingsRepository: () => GeneralSettingsRepository;
+  readonly #cityRepository: GlobalStateServiceDeps['cityRepository'];
+  readonly #userRepository: GlobalStateServiceDeps['userRepository'];
+  readonly #settingsRepository: GlobalStateServiceDeps['generalSettingsRepository'];
   readonly #authUser: LiveData<User | null>;
   readonly #stopFollowing: () => void;
   #cities: ListResponse<City> | null = null;
