@@ -10,7 +10,7 @@ import { getFontFamily, ThemeService, type AppThemeMode } from '../../services/t
 import { AppThemeProvider } from '../resources/app_theme_provider';
 import type { ThemeMode } from '../resources/color_scheme';
 import { useLiveData } from '../../utils/observable/use_live_data';
-import { languageCode } from '../../values/translations/locales';
+import { languageCode, type LocaleName } from '../../values/translations/locales';
 import { translator } from '../../values/translations/translator';
 import { OverlayController } from './overlay/overlay_controller';
 import { OverlayHost } from './overlay/overlay_host';
@@ -28,6 +28,9 @@ function subscribeToDeviceTheme(onChange: () => void): () => void {
   query.addEventListener('change', onChange);
   return () => query.removeEventListener('change', onChange);
 }
+
+const subscribeToLocale = (onChange: () => void): (() => void) => translator.subscribe(onChange);
+const currentLocale = (): LocaleName => translator.locale;
 
 const deviceIsDark = (): boolean => window.matchMedia(darkQuery).matches;
 
@@ -57,7 +60,7 @@ export function MyApp() {
   const [router] = useState(() => findInstance(APP_ROUTER));
   const [overlay] = useState(() => new OverlayController(router.backButton));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const locale = useSyncExternalStore(translator.subscribe, () => translator.locale);
+  const locale = useSyncExternalStore(subscribeToLocale, currentLocale, currentLocale);
   const themeService = findInstance(ThemeService);
   const mode = useResolvedMode(useLiveData(themeService.themeMode));
   const language = languageCode(locale);
