@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openPage, screenshot } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, openPage, screenshot } from './harness';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
 /** The placeholder of the page on top: its route and the text of its arguments. */
@@ -12,14 +12,26 @@ function top(page: Page): Promise<[string, string]> {
   });
 }
 
+/** The link the splash screen keeps for the end of start-up ("" for none). */
+const keptLink = (page: Page): Promise<string | null> =>
+  page
+    .locator('[data-route="SplashRoute"] [data-deep-link-path]')
+    .getAttribute('data-deep-link-path');
+
+/** Holds the start-up gate at the splash screen for a while: the registry answers late. */
+const slowRegistry = () =>
+  control('fault', { path: '/registry/api/v1/versions/*', delay: 3_000, count: -1 });
+
 describe("the app's routes in the browser", () => {
+  beforeEach(async () => {
+    await control('reset');
+  });
+
   it('opens the splash screen with a product link kept while nobody is signed in', async () => {
+    await slowRegistry();
     const { page } = await openPage('/#/home/product-details/12?utm=mail');
     await page.locator('[data-route="SplashRoute"]').waitFor();
-    expect(await top(page)).toEqual([
-      'SplashRoute',
-      'SplashRouteArgs{key: null, deepLinkPath: /home/product-details/12?utm=mail}',
-    ]);
+    expect(await keptLink(page)).toBe('/home/product-details/12?utm=mail');
     expect(await hash(page)).toBe('#/splash');
     expect(await page.locator('[data-route]').count()).toBe(1);
     await screenshot(page, 'router-app-splash-with-link');
@@ -30,12 +42,10 @@ describe("the app's routes in the browser", () => {
     '/#/home/orders/order-details/5',
     '/#/home/faq',
   ])('opens the splash screen without a link for %s while nobody is signed in', async (path) => {
+    await slowRegistry();
     const { page } = await openPage(path);
     await page.locator('[data-route="SplashRoute"]').waitFor();
-    expect(await top(page)).toEqual([
-      'SplashRoute',
-      'SplashRouteArgs{key: null, deepLinkPath: null}',
-    ]);
+    expect(await keptLink(page)).toBe('');
   });
 
   it("pops the top page on the browser's back, the page beneath still there", async () => {
@@ -73,6 +83,8 @@ describe("the app's routes in the browser", () => {
     await expect.poll(() => hash(page)).toBe('#/welcome');
     await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(await top(page)).toEqual(['WelcomeRoute', '']);
+    expect(
+      await page.locator('[data-route="WelcomeRoute"]').getByTestId('welcome-screen').count(),
+    ).toBe(1);
   });
 });

@@ -1,14 +1,10 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { findInstanceOrNull } from '../../../services/instance_container';
 import { getFontFamily } from '../../../services/theme_service';
-import { AppPreferences } from '../../../storage/app_preferences';
-import { PreferenceKeys } from '../../../storage/preference_keys';
 import { languageCode, type LocaleName } from '../../../values/translations/locales';
 import { translator } from '../../../values/translations/translator';
 import { fontStack } from '../../resources/fonts';
-import { reportUncaught } from '../../../utils/observable/later_task';
 
 const languages: readonly { code: 'en' | 'ar'; name: string; locale: LocaleName }[] = [
   { code: 'en', name: 'English', locale: 'en_US' },
@@ -31,9 +27,10 @@ export function LoginLanguageButton() {
       value={current}
       data-testid="language-button"
       IconComponent={KeyboardArrowDownRounded}
+      // The translation layer keeps the choice; the app starts again at the splash screen.
       onChange={(event) => {
         const chosen = languages.find((language) => language.code === event.target.value);
-        if (chosen !== undefined && chosen.code !== current) chooseLocale(chosen.locale);
+        if (chosen !== undefined && chosen.code !== current) translator.setLocale(chosen.locale);
       }}
       renderValue={(code) => {
         const language = languages.find((entry) => entry.code === code);

@@ -148,6 +148,7 @@ function LoginMobileScreen({ viewModel }: { readonly viewModel: LoginViewModel }
               variant="contained"
               fullWidth
               type="submit"
+              data-testid="continue"
               endIcon={
                 <ArrowForwardRounded
                   sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}

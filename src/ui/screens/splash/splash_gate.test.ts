@@ -26,6 +26,8 @@ interface Setup {
   readonly deepLinkPath?: string;
   readonly knownPaths?: readonly string[];
   readonly permissionsFail?: boolean;
+  /** The sign-in state is not registered. */
+  readonly noSession?: boolean;
 }
 
 function gateWith(setup: Setup = {}) {
@@ -91,9 +93,12 @@ function gateWith(setup: Setup = {}) {
   };
   const gate = new SplashGate({
     viewModel,
-    session,
+    session: () => {
+      if (setup.noSession === true) throw new Error('No instance of AuthService is registered');
+      return session;
+    },
     services,
-    permissions,
+    permissions: () => permissions,
     navigation,
     dialogs,
     deepLinkPath: setup.deepLinkPath,
@@ -208,6 +213,13 @@ describe('the start-up gate', () => {
       expect(run.stacks).toEqual([['WelcomeRoute']]);
     },
   );
+
+  it('shows the error dialog when the sign-in state cannot be found', async () => {
+    const run = gateWith({ noSession: true });
+    run.gate.onReady();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(run.shown).toEqual([`error: ${SOMETHING_HAPPENED}`]);
+  });
 
   it('shows a failing token check like any other failure', async () => {
     const run = gateWith();

@@ -33,9 +33,10 @@ export interface GateNavigation {
 
 export interface SplashGateDeps {
   readonly viewModel: SplashViewModel;
-  readonly session: SignInSession;
+  /** Looked up when the gate needs them: a service that cannot be found fails the start. */
+  readonly session: () => SignInSession;
   readonly services: StartServices;
-  readonly permissions: StartPermissions;
+  readonly permissions: () => StartPermissions;
   readonly navigation: GateNavigation;
   readonly dialogs: GateDialogs;
   /** A path kept for the end of the gate because nobody was signed in when it was opened. */
@@ -82,7 +83,7 @@ export class SplashGate {
         this.#appServiceDialog(version);
         return;
       }
-      await this.deps.session.checkToken();
+      await this.deps.session().checkToken();
       if (this.#disposed) return;
       await this.#firstNavigation();
     } catch (failure) {
@@ -98,7 +99,8 @@ export class SplashGate {
   }
 
   async #firstNavigation(): Promise<void> {
-    const { session, services, navigation } = this.deps;
+    const { services, navigation } = this.deps;
+    const session = this.deps.session();
     // No socket without a signed-in user: it would only be turned away.
     await Promise.all([
       services.initPush(),
@@ -168,9 +170,15 @@ export class SplashGate {
   }
 
   async #askPermissions(): Promise<void> {
-    const { permissions } = this.deps;
-    await permissions.checkNotificationStatus().catch(() => false);
-    await permissions.checkLocationStatus().catch(() => false);
+    const ask = async (check: (permissions: StartPermissions) => Promise<boolean>) => {
+      try {
+        return await check(this.deps.permissions());
+      } catch {
+        return false;
+      }
+    };
+    await ask((permissions) => permissions.checkNotificationStatus());
+    await ask((permissions) => permissions.checkLocationStatus());
   }
 
   #after(ms: number, run: () => void): void {

@@ -89,9 +89,9 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
       onInitState={(viewModel) => {
         gate.current = new SplashGate({
           viewModel,
-          session: appSignIn(),
+          session: appSignIn,
           services: appStartServices,
-          permissions: appPermissions(),
+          permissions: appPermissions,
           navigation: gateNavigation(navigator),
           dialogs: gateDialogs(context),
           deepLinkPath,
@@ -107,7 +107,7 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
       screen={(viewModel) => (
         <BaseScaffold
           body={() => (
-            <>
+            <Box sx={{ display: 'contents' }} data-deep-link-path={deepLinkPath ?? ''}>
               <SplashMobileScreen viewModel={viewModel} />
               {offline && (
                 <OfflineBar
@@ -117,7 +117,7 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
                   }}
                 />
               )}
-            </>
+            </Box>
           )}
         />
       )}

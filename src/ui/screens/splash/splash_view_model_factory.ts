@@ -8,10 +8,13 @@ import { SplashViewModel } from './splash_view_model';
 /** The splash view model on the device's app information, the registry and the app state. */
 export function createSplashViewModel(): SplashViewModel {
   const platform = getDevicePlatform();
-  const repository = new VersionRepository();
+  let repository: VersionRepository | null = null;
   return new SplashViewModel({
     appInfo: platform.appInfo,
-    findMyVersion: (path) => repository.findMyVersion(path),
+    findMyVersion: (path) => {
+      repository ??= new VersionRepository();
+      return repository.findMyVersion(path);
+    },
     storeVersion: (version: Version) => {
       findInstance(GlobalStateService).version = version;
     },

@@ -101,6 +101,7 @@ function VerificationBody({ viewModel, args }: VerificationBodyProps) {
         <Button
           variant="text"
           disabled={countdown.isCountingDown}
+          data-testid="resend"
           onClick={() => void resend()}
           sx={{ fontWeight: 600 }}
         >
@@ -120,6 +121,7 @@ function VerificationBody({ viewModel, args }: VerificationBodyProps) {
         <Button
           variant="contained"
           fullWidth
+          data-testid="submit-code"
           onClick={() => void submit()}
           endIcon={
             <ArrowForwardRounded

@@ -55,6 +55,7 @@ function WelcomeMobileScreen() {
       <Button
         variant="contained"
         fullWidth
+        data-testid="continue-with-phone"
         onClick={() => void navigator.push(new LoginRoute())}
         sx={{ height: h(52), gap: w(7.5), fontSize: sp(16), textDecoration: 'underline' }}
       >

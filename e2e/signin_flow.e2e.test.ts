@@ -1,0 +1,273 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, openPage, screenshot, type TestLocale } from './harness';
+
+interface LoggedRequest {
+  readonly kind: 'http' | 'socket' | 'socket-event';
+  readonly method?: string;
+  readonly path?: string;
+  readonly url?: string;
+  readonly body?: unknown;
+}
+
+const TOKEN_KEY = 'CapacitorStorage.token';
+const LOCALE_KEY = 'CapacitorStorage.locale';
+const SEEDED_MOBILE = '0933000111';
+
+const requests = async (): Promise<readonly LoggedRequest[]> =>
+  (await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET')).requests;
+const registryCalls = async (): Promise<number> =>
+  (await requests()).filter((entry) => entry.path?.includes('/versions/') === true).length;
+
+/** The route of the page on top. */
+const topRoute = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-route]:not([inert])')]
+        .pop()
+        ?.getAttribute('data-route') ?? null,
+  );
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
+}
+
+/** A seeded pharmacist's token put where the web build keeps it. */
+async function signedInStorage(): Promise<Record<string, string>> {
+  const { token } = await control<{ token: string }>('token', { userId: 1 });
+  return { [TOKEN_KEY]: token };
+}
+
+const localeStorage = (locale: TestLocale): Record<string, string> => ({
+  [LOCALE_KEY]: locale === 'ar-SA' ? 'ar_SA' : 'en_US',
+});
+
+async function signInUpToCode(page: Page, mobile: string): Promise<void> {
+  await waitForRoute(page, 'WelcomeRoute');
+  await page.getByTestId('continue-with-phone').click();
+  await waitForRoute(page, 'LoginRoute');
+  await page.getByTestId('phone-field').locator('input').fill(mobile);
+  await page.getByTestId('continue').click();
+  await waitForRoute(page, 'UserVerificationRoute');
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('code-cells').locator('input').first().click();
+  await page.keyboard.type(code);
+}
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe.each<[TestLocale, string, 'rtl' | 'ltr']>([
+  ['ar-SA', 'أهلا بك في كورانتا', 'rtl'],
+  ['en-US', 'Welcome to CURANTA', 'ltr'],
+])('the way in (%s)', (locale, welcome, direction) => {
+  const open = async (storage: Record<string, string> = {}) =>
+    openPage('/', { locale, localStorage: { ...localeStorage(locale), ...storage } });
+
+  it('reaches the welcome screen from a cold start without a token, and opens no socket', async () => {
+    const { page } = await open();
+    await waitForRoute(page, 'WelcomeRoute');
+    await expect.poll(() => page.getByRole('heading').textContent()).toBe(welcome);
+    expect(await page.locator('html').getAttribute('dir')).toBe(direction);
+    await page.waitForTimeout(1_500);
+    const log = await requests();
+    expect(log.filter((entry) => entry.kind === 'socket')).toEqual([]);
+    expect(log.some((entry) => entry.path === '/api/cities')).toBe(false);
+    await screenshot(page, `signin-welcome-${locale}`);
+  });
+
+  it('stops a deprecated build on the update dialog, whose button opens the store link', async () => {
+    await control('version', {
+      mode: 'deprecated',
+      record: {
+        application: {
+          id: 3,
+          name: 'Partner',
+          app_store_link: '',
+          play_store_link: 'https://store.example.test/partner',
+          direct_link: 'https://example.test/app.apk',
+        },
+      },
+    });
+    const { page } = await open();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await screenshot(page, `signin-update-dialog-${locale}`);
+    const buttons = dialog.getByRole('button');
+    expect(await buttons.count()).toBe(2);
+    await buttons.first().click();
+    await buttons.nth(1).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__openedLinks))
+      .toEqual(['https://store.example.test/partner', 'https://example.test/app.apk']);
+    // The dialog stays, and nothing behind it was asked.
+    await page.waitForTimeout(500);
+    expect(await dialog.isVisible()).toBe(true);
+    expect((await requests()).some((entry) => entry.path === '/api/auth/investor/me')).toBe(false);
+  });
+
+  it('shows the offline bar while the registry cannot be reached; "retry" asks again', async () => {
+    const { page, context } = await openPage('/', {
+      locale,
+      localStorage: localeStorage(locale),
+    });
+    await context.route('**/registry/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const bar = page.getByTestId('offline-bar');
+    await bar.waitFor({ timeout: 10_000 });
+    await screenshot(page, `signin-offline-${locale}`);
+    await context.unroute('**/registry/**');
+    const before = await registryCalls();
+    await bar.getByRole('button').click();
+    await bar.waitFor({ state: 'detached' });
+    await waitForRoute(page, 'WelcomeRoute');
+    expect(await registryCalls()).toBe(before + 1);
+  });
+
+  it('shows the maintenance dialog for a registry answering 503; its button asks again', async () => {
+    await control('version', { mode: 'unavailable' });
+    const { page } = await open();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(
+      locale === 'ar-SA' ? 'متوقفة حاليًا للصيانة' : 'down for maintenance',
+    );
+    await screenshot(page, `signin-maintenance-${locale}`);
+    await control('version', { mode: 'current' });
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, 'WelcomeRoute');
+  });
+
+  it('lands a stored sign-in on home, with its socket', async () => {
+    const { page } = await open(await signedInStorage());
+    await waitForRoute(page, 'HomeRoute');
+    await expect
+      .poll(async () => (await requests()).filter((entry) => entry.kind === 'socket').length)
+      .toBeGreaterThan(0);
+  });
+
+  it('signs out to welcome when the platform refuses the stored token', async () => {
+    await control('fault', { method: 'GET', path: '/api/auth/investor/me', status: 401 });
+    const { page } = await open(await signedInStorage());
+    await waitForRoute(page, 'WelcomeRoute');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['a known number (200)', SEEDED_MOBILE, 'HomeRoute'],
+    ['a new number (201)', '0955123456', 'PersonalInfoRoute'],
+  ])('signs in with the fixed code: %s', async (_, mobile, route) => {
+    const { page } = await open();
+    await signInUpToCode(page, mobile);
+    await typeCode(page, '12345');
+    await screenshot(page, `signin-code-${locale}`);
+    await page.getByTestId('submit-code').click();
+    await waitForRoute(page, route);
+    const log = await requests();
+    expect(log.filter((entry) => entry.path === '/api/auth/investor-login')).toHaveLength(1);
+    expect(log.some((entry) => entry.path === '/api/cities')).toBe(true);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it("shows the server's message for a wrong code and keeps the code", async () => {
+    const { page } = await open();
+    await signInUpToCode(page, SEEDED_MOBILE);
+    await typeCode(page, '54321');
+    await page.getByTestId('submit-code').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(
+      locale === 'ar-SA' ? 'رمز التحقق غير صحيح' : 'The verification code is incorrect',
+    );
+    await screenshot(page, `signin-wrong-code-${locale}`);
+    await dialog.getByRole('button').click();
+    expect(await topRoute(page)).toBe('UserVerificationRoute');
+    const cells = await page
+      .getByTestId('code-cells')
+      .locator('input')
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value).join(''));
+    expect(cells).toBe('54321');
+  });
+
+  it('asks for a number before it sends anything', async () => {
+    const { page } = await open();
+    await waitForRoute(page, 'WelcomeRoute');
+    await page.getByTestId('continue-with-phone').click();
+    await waitForRoute(page, 'LoginRoute');
+    await page.getByTestId('continue').click();
+    await expect
+      .poll(() => page.getByTestId('phone-field').textContent())
+      .toContain(locale === 'ar-SA' ? 'الرجاء إدخال رقم هاتفك' : 'Please enter your phone number');
+    expect((await requests()).some((entry) => entry.path === '/api/auth/send-otp')).toBe(false);
+    await screenshot(page, `signin-login-${locale}`);
+  });
+});
+
+describe('the resend countdown and the language button', () => {
+  it('holds resend back for the countdown and lets it go again (fake clock)', async () => {
+    const { page } = await openPage('/', { locale: 'en-US', localStorage: localeStorage('en-US') });
+    await page.clock.install();
+    await page.clock.runFor(1_000);
+    await signInUpToCode(page, SEEDED_MOBILE);
+    const resend = page.getByTestId('resend');
+    expect(await resend.isEnabled()).toBe(true);
+    await resend.click();
+    await expect.poll(() => resend.isDisabled()).toBe(true);
+    await expect.poll(() => page.getByTestId('resend-countdown').textContent()).toBe('in 05:00');
+    await page.clock.runFor(1_000);
+    expect(await page.getByTestId('resend-countdown').textContent()).toBe('in 04:59');
+    await screenshot(page, 'signin-countdown-en-US');
+    await page.clock.runFor(299_000);
+    expect(await page.getByTestId('resend-countdown').textContent()).toBe('in 00:00');
+    expect(await resend.isDisabled()).toBe(true);
+    await page.clock.runFor(2_000);
+    await expect.poll(() => resend.isEnabled()).toBe(true);
+    const sent = (await requests()).filter((entry) => entry.path === '/api/auth/send-otp');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('restarts in the other language from the login screen', async () => {
+    const { page } = await openPage('/', { locale: 'ar-SA' });
+    await waitForRoute(page, 'WelcomeRoute');
+    await page.getByTestId('continue-with-phone').click();
+    await waitForRoute(page, 'LoginRoute');
+    const before = await registryCalls();
+    await page.getByTestId('language-button').click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await waitForRoute(page, 'WelcomeRoute');
+    await expect.poll(() => page.getByRole('heading').textContent()).toBe('Welcome to CURANTA');
+    expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
+    expect(await registryCalls()).toBe(before + 1);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+});
+
+describe('a push message while signed in', () => {
+  it('shows an in-page notification whose tap opens that order', async () => {
+    const { page } = await openPage('/', {
+      locale: 'en-US',
+      localStorage: await signedInStorage(),
+    });
+    await waitForRoute(page, 'HomeRoute');
+    await control('push', {
+      userId: 1,
+      data: {
+        id: '1',
+        type: '8',
+        itemId: '1001',
+        title: { ar: 'طلب جديد', en: 'New order' },
+        body: { ar: 'طلب رقم 1001', en: 'Order 1001' },
+      },
+    });
+    const notification = page.getByTestId('platform-notification');
+    await notification.waitFor({ timeout: 10_000 });
+    await screenshot(page, 'signin-push-en-US');
+    await notification.click();
+    await waitForRoute(page, 'OrderDetailsRoute');
+    expect(await page.evaluate(() => location.hash)).toBe('#/home/orders/order-details/1001');
+  });
+});
