@@ -11,12 +11,6 @@ const languages: readonly { code: 'en' | 'ar'; name: string; locale: LocaleName 
   { code: 'ar', name: 'العربية', locale: 'ar_SA' },
 ];
 
-/** Keeps the choice across restarts and switches the app's language (the app starts again). */
-function chooseLocale(locale: LocaleName): void {
-  findInstanceOrNull(AppPreferences)?.set(PreferenceKeys.locale, locale).catch(reportUncaught);
-  translator.setLocale(locale);
-}
-
 /** The language drop-down of the login screen. */
 export function LoginLanguageButton() {
   const current = languageCode(translator.locale);
