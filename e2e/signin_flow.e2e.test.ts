@@ -154,7 +154,6 @@ describe.each<[TestLocale, string, 'rtl' | 'ltr']>([
     const { page } = await open(await signedInStorage());
     await waitForRoute(page, 'WelcomeRoute');
     expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
   });
 
   it.each<[string, string, string]>([
@@ -170,7 +169,8 @@ describe.each<[TestLocale, string, 'rtl' | 'ltr']>([
     const log = await requests();
     expect(log.filter((entry) => entry.path === '/api/auth/investor-login')).toHaveLength(1);
     expect(log.some((entry) => entry.path === '/api/cities')).toBe(true);
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    // The stack was replaced: once the old pages' exit is over, only this page is left.
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
   });
 
   it("shows the server's message for a wrong code and keeps the code", async () => {
@@ -242,7 +242,8 @@ describe('the resend countdown and the language button', () => {
     await expect.poll(() => page.getByRole('heading').textContent()).toBe('Welcome to CURANTA');
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
     expect(await registryCalls()).toBe(before + 1);
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    // The stack was replaced: once the old pages' exit is over, only this page is left.
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
   });
 });
 

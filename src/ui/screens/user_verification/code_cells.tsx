@@ -94,6 +94,7 @@ export function CodeCells({ initialCode, onChanged, onCompleted }: CodeCellsProp
             border: '2px solid transparent',
             outline: 'none',
             textAlign: 'center',
+            fontFamily: 'inherit',
             fontSize: sp(22),
             fontWeight: 600,
             color: 'text.primary',
