@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static_server';
+import { startPlatform } from '../local-platform/src/server';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 5;
@@ -64,12 +65,26 @@ const firstPaint: StartedAt = () => {
   return entry === undefined ? null : entry.startTime;
 };
 
+/** The app has reached the welcome screen when that screen is the page on top. */
+const welcomeShown: StartedAt = () =>
+  document.querySelector(
+    '[data-route="WelcomeRoute"]:not([inert]) [data-testid="welcome-screen"]',
+  ) === null
+    ? null
+    : performance.now();
+
 /** Median time from navigation start until the page has started, CPU slowed down. */
-async function coldStart(browser: Browser, dist: string, startedAt: StartedAt): Promise<number> {
+async function coldStart(
+  browser: Browser,
+  dist: string,
+  startedAt: StartedAt,
+  beforeRun: () => Promise<unknown> = async () => undefined,
+): Promise<number> {
   const server = await serveStatic(dist);
   const times: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
+      await beforeRun();
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
@@ -89,6 +104,22 @@ async function coldStart(browser: Browser, dist: string, startedAt: StartedAt): 
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
+/** The app built against a stand-in platform, into a folder of its own. */
+async function buildAgainstPlatform(platformUrl: string): Promise<string> {
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_PLATFORM_BASE_URL = platformUrl;
+  process.env.VITE_REGISTRY_BASE_URL = `${platformUrl}/registry/api/v1`;
+  const outDir = mkdtempSync(join(tmpdir(), 'welcome-'));
+  await build({
+    root,
+    mode: 'e2e',
+    logLevel: 'silent',
+    configFile: resolve(root, 'vite.config.ts'),
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
 const appDist = await buildApp();
 const scripts = firstScreenScripts(appDist);
 const allFiles = filesUnder(appDist);
@@ -101,6 +132,8 @@ console.log(
 );
 
 const floorDist = await buildFloor();
+const platform = await startPlatform({ port: 0 });
+const welcomeDist = await buildAgainstPlatform(platform.url);
 const browser = await launchChromium();
 try {
   const app = await coldStart(browser, appDist, splashShown);
@@ -108,7 +141,15 @@ try {
   console.log(
     `cold start (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}): app to its splash screen ${app.toFixed(0)} ms, empty React + MUI page to first paint ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)}x`,
   );
+  // Against the stand-in: the version check, the token check and the gate's own 350 ms wait.
+  const reset = () => fetch(`${platform.url}/__control/reset`, { method: 'POST' });
+  const welcome = await coldStart(browser, welcomeDist, welcomeShown, reset);
+  console.log(
+    `cold start to the welcome screen (same CPU, local stand-in platform): ${welcome.toFixed(0)} ms, ratio to the empty page's first paint ${(welcome / floor).toFixed(2)}x`,
+  );
 } finally {
   await browser.close();
+  await platform.close();
   rmSync(floorDist, { recursive: true, force: true });
+  rmSync(welcomeDist, { recursive: true, force: true });
 }
