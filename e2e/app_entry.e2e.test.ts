@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openPage, screenshot } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, openPage, screenshot } from './harness';
 
 const splash = (page: Page) =>
-  page.locator('[data-route="SplashRoute"]').getByTestId('placeholder-screen');
+  page.locator('[data-route="SplashRoute"]').getByTestId('splash-screen');
+/** The title of the welcome screen, where a signed-out start ends. */
+const welcomeTitle = async (page: Page): Promise<string> => {
+  const heading = page.locator('[data-route="WelcomeRoute"]').getByRole('heading');
+  await heading.waitFor();
+  return (await heading.textContent()) ?? '';
+};
+/** Holds the start-up gate at the splash screen for a while: the registry answers late. */
+const slowRegistry = () =>
+  control('fault', { path: '/registry/api/v1/versions/*', delay: 2_000, count: -1 });
 
 /** What the root shows: language and direction of the page, theme mode and page background. */
 function shell(page: Page) {
@@ -20,10 +29,13 @@ const isArabic = (text: string) => /^[\u0600-\u06ff ]+$/.test(text);
 const isLatin = (text: string) => /^[A-Za-z ]+$/.test(text);
 
 describe('the app entry', () => {
+  beforeEach(async () => {
+    await control('reset');
+  });
+
   it('starts cold on the splash screen in Arabic, right to left, light, and stores the language', async () => {
     const { page } = await openPage('/');
     await splash(page).waitFor();
-    expect(isArabic((await splash(page).getByRole('heading').textContent()) ?? '')).toBe(true);
     expect(await shell(page)).toMatchObject({
       lang: 'ar',
       dir: 'rtl',
@@ -32,6 +44,7 @@ describe('the app entry', () => {
     });
     expect(await splash(page).evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
     await screenshot(page, 'app-entry-cold-start');
+    expect(isArabic(await welcomeTitle(page))).toBe(true);
   });
 
   it('opens in English, left to right, after a reload with English stored', async () => {
@@ -39,11 +52,12 @@ describe('the app entry', () => {
       localStorage: { 'CapacitorStorage.locale': 'en_US' },
     });
     await splash(page).waitFor();
-    expect(isLatin((await splash(page).getByRole('heading').textContent()) ?? '')).toBe(true);
     expect(await shell(page)).toMatchObject({ lang: 'en', dir: 'ltr' });
+    expect(isLatin(await welcomeTitle(page))).toBe(true);
     expect(
-      await splash(page)
-        .getByRole('heading')
+      await page
+        .locator('[data-route="WelcomeRoute"]')
+        .getByRole('button')
         .evaluate((node) => getComputedStyle(node).fontFamily),
     ).toMatch(/^"?Manrope"?/);
     await page.reload();
@@ -77,13 +91,14 @@ describe('the app entry', () => {
     await page.locator('[data-route="WelcomeRoute"]').waitFor();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/welcome');
 
+    await slowRegistry();
     await page.getByRole('button', { name: 'switch language' }).click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/splash');
     await page.locator('[data-route="WelcomeRoute"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(isLatin((await splash(page).getByRole('heading').textContent()) ?? '')).toBe(true);
     expect(await shell(page)).toMatchObject({ lang: 'en', dir: 'ltr', stored: 'en_US' });
     await screenshot(page, 'app-entry-language-changed');
+    expect(isLatin(await welcomeTitle(page))).toBe(true);
 
     await page.reload();
     await splash(page).waitFor();

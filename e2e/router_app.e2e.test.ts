@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control, openPage, screenshot } from './harness';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
@@ -24,6 +24,9 @@ const slowRegistry = () =>
 
 describe("the app's routes in the browser", () => {
   beforeEach(async () => {
+    await control('reset');
+  });
+  afterEach(async () => {
     await control('reset');
   });
 
@@ -79,7 +82,9 @@ describe("the app's routes in the browser", () => {
   it('sends a signed-out pharmacist to the welcome screen for a guarded page', async () => {
     const { page } = await openPage('/test-pages/app_routes.html');
     await page.locator('[data-route="SplashRoute"]').waitFor();
-    await page.getByRole('button', { name: 'FAQ' }).click();
+    // This page runs the routes without the app's services, so the splash screen may already
+    // show its start-up error over the page: the button is pressed beneath it.
+    await page.getByRole('button', { name: 'FAQ' }).dispatchEvent('click');
     await expect.poll(() => hash(page)).toBe('#/welcome');
     await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').count()).toBe(1);
