@@ -1,9 +1,12 @@
+import { AUTH_SERVICE } from '../../services/auth_service_contract';
+import { findInstanceOrNull } from '../../services/instance_container';
 import { DateSerializer } from '../../utils/serializers/date_serializer';
 import { bool, enumOf, int, list, moment, numText, record, text } from '../core/codecs';
 import { defineEnum, type MemberOf } from '../core/enumeration';
 import { defaulted, optional } from '../core/fields';
 import { defineRecord } from '../core/record';
 import { Note } from './note';
+import { mayPrepareOrder } from './order_preparation';
 import { PrescriptionImageModel } from './prescription_image_model';
 import { ProductCountOrder } from './product_count_order';
 import { ShortUser } from './short_user';
@@ -81,5 +84,10 @@ export class Order extends defineRecord('Order', {
     const stored = this.privateNumber;
     if (stored === null) return null;
     return stored.length < 2 ? stored : stored.slice(2);
+  }
+
+  /** Whether the signed-in pharmacy may prepare this order. */
+  get canPrepareOrder(): boolean {
+    return mayPrepareOrder(this, findInstanceOrNull(AUTH_SERVICE)?.authUser ?? null);
   }
 }
