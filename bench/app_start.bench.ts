@@ -51,8 +51,21 @@ async function buildFloor(): Promise<string> {
   return outDir;
 }
 
-/** Median time from navigation start to first contentful paint, CPU slowed down. */
-async function coldStart(browser: Browser, dist: string): Promise<number> {
+/** When a page counts as started: the milliseconds since navigation start, or null before. */
+type StartedAt = () => number | null;
+
+/** The app has started when its splash screen is on the page. */
+const splashShown: StartedAt = () =>
+  document.querySelector('[data-route="SplashRoute"]') === null ? null : performance.now();
+
+/** The empty page has started at its first contentful paint. */
+const firstPaint: StartedAt = () => {
+  const entry = performance.getEntriesByName('first-contentful-paint')[0];
+  return entry === undefined ? null : entry.startTime;
+};
+
+/** Median time from navigation start until the page has started, CPU slowed down. */
+async function coldStart(browser: Browser, dist: string, startedAt: StartedAt): Promise<number> {
   const server = await serveStatic(dist);
   const times: number[] = [];
   try {
@@ -65,11 +78,8 @@ async function coldStart(browser: Browser, dist: string): Promise<number> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${server.url}/`);
-      const paint = await page.waitForFunction(() => {
-        const entry = performance.getEntriesByName('first-contentful-paint')[0];
-        return entry === undefined ? null : entry.startTime;
-      });
-      times.push(Number(await paint.jsonValue()));
+      const started = await page.waitForFunction(startedAt, undefined, { polling: 'raf' });
+      times.push(Number(await started.jsonValue()));
       await context.close();
     }
   } finally {
@@ -93,10 +103,10 @@ console.log(
 const floorDist = await buildFloor();
 const browser = await launchChromium();
 try {
-  const app = await coldStart(browser, appDist);
-  const floor = await coldStart(browser, floorDist);
+  const app = await coldStart(browser, appDist, splashShown);
+  const floor = await coldStart(browser, floorDist, firstPaint);
   console.log(
-    `cold start to first paint (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}): app ${app.toFixed(0)} ms, empty React + MUI page ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)}x`,
+    `cold start (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}): app to its splash screen ${app.toFixed(0)} ms, empty React + MUI page to first paint ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)}x`,
   );
 } finally {
   await browser.close();

@@ -1,24 +1,17 @@
 import { createRoot } from 'react-dom/client';
-import { ReevaluateRouteChangeNotifier } from './events/reevaluate_route_change_notifier';
 import { getDevicePlatform } from './platform/device_platform';
-import { startAppRouter } from './router/app_router';
-import { AppStackView } from './router/app_stack_view';
-import type { SignInState } from './router/sign_in_guard';
-import { AppThemeProvider } from './ui/resources/app_theme_provider';
+import { prepareApp, registerRootServices } from './services/app_registrations';
+import { MyApp } from './ui/core/my_app';
+import { watchDesignUnits } from './ui/resources/design_units';
+import './ui/resources/fonts';
 
-/** Nobody is signed in until the sign-in state is built: only the public routes open. */
-const signedOutUntilSignInLands: SignInState = { isAuthenticated: false, isGuest: false };
-
-const router = startAppRouter({
-  signIn: signedOutUntilSignInLands,
-  keyboard: getDevicePlatform().keyboard,
-  notifier: new ReevaluateRouteChangeNotifier(),
-});
+// Every app-wide service is registered before the first render, and the root is not wrapped in
+// StrictMode: its trial unmount would end the root view's services.
+const platform = getDevicePlatform();
+await prepareApp(platform);
+registerRootServices(platform);
+watchDesignUnits();
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <AppThemeProvider mode="light" direction="rtl" fontFamily="Changa">
-    <AppStackView navigator={router.navigator} />
-  </AppThemeProvider>,
-);
+createRoot(container).render(<MyApp />);

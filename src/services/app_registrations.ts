@@ -1,0 +1,124 @@
+import { EventBus } from '../events/event_bus';
+import { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
+import type { DevicePlatform } from '../platform/device_platform';
+import { startAppRouter, type AppRouter } from '../router/app_router';
+import { AppStorage } from '../storage/app_storage';
+import { PreferenceKeys } from '../storage/preference_keys';
+import { priceFormatKey, priceFormatName } from '../ui/widgets/dialogs/dialog_services';
+import { createPriceFormat } from '../utils/price_format';
+import { ArTimeMessages, setLocaleMessages } from '../utils/relative_time';
+import { isLocaleName, languageCode, startLocale } from '../values/translations/locales';
+import { translator } from '../values/translations/translator';
+import { AuthService, registerAuthService } from './auth_service';
+import {
+  GlobalStateService,
+  registerGlobalStateService,
+  StateNotLoadedError,
+} from './global_state_service';
+import { registerAppHttpClients } from './http/named_clients';
+import {
+  destroyInstance,
+  findInstance,
+  InstanceToken,
+  lazyPutFactory,
+  lazyPutInstance,
+} from './instance_container';
+import { MapService } from './map_service';
+import { registerPermissionHandlerService } from './permission_handler_service';
+import { ThemeService } from './theme_service';
+
+/** The container entry of the app's started router. */
+export const APP_ROUTER = new InstanceToken<AppRouter>('AppRouter');
+
+/**
+ * Takes the stored language ("locale") into the translator, or stores the start language when
+ * none is stored yet; every later change of language is saved under "locale".
+ */
+export function startLocalisation(): void {
+  const preferences = AppStorage.getPreferences();
+  const stored = preferences.get(PreferenceKeys.locale);
+  if (isLocaleName(stored)) translator.setLocale(stored);
+  else void preferences.set(PreferenceKeys.locale, startLocale);
+  translator.subscribe(() => void preferences.set(PreferenceKeys.locale, translator.locale));
+}
+
+const prefersDark = (): boolean =>
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-color-scheme: dark)').matches;
+
+/**
+ * Prepares the process before the first view: the preference store with the language, the
+ * portrait lock, the event bus, the permission service, the theme and the Arabic "time ago"
+ * texts. Fonts are bundled and the time-zone data is the browser's own, so nothing is fetched.
+ * The web build loads no certificate of its own: a browser cannot add trust anchors, and on
+ * Android the extra authority is trusted through the network security configuration.
+ */
+export async function prepareApp(platform: DevicePlatform): Promise<void> {
+  await Promise.all([
+    AppStorage.storageConfig().then(startLocalisation),
+    platform.chrome.lockPortrait(),
+  ]);
+  lazyPutInstance(EventBus, () => new EventBus());
+  registerPermissionHandlerService();
+  new ThemeService({
+    preferences: () => AppStorage.getPreferences(),
+    chrome: platform.chrome,
+    platformIsDark: prefersDark,
+    eventBus: () => findInstance(EventBus),
+  }).init();
+  setLocaleMessages('ar', ArTimeMessages);
+}
+
+/** The settings' currency words, or null while the general settings are not loaded. */
+function loadedSettings(): GlobalStateService['generalSettings'] | null {
+  try {
+    return findInstance(GlobalStateService).generalSettings;
+  } catch (error) {
+    if (error instanceof StateNotLoadedError) return null;
+    throw error;
+  }
+}
+
+/**
+ * The services of the root view, each built at its first lookup: the router, the map pins, the
+ * sign-in and app-wide state and the router's re-evaluation notifier. Then the HTTP clients of
+ * the current language and the price format, built anew at every lookup.
+ */
+export function registerRootServices(platform: DevicePlatform): void {
+  lazyPutInstance(APP_ROUTER, () =>
+    startAppRouter({
+      signIn: findInstance(AuthService),
+      keyboard: platform.keyboard,
+      notifier: findInstance(ReevaluateRouteChangeNotifier),
+    }),
+  );
+  lazyPutInstance(MapService, () => {
+    const service = new MapService();
+    void service.init().catch(() => {
+      // A pin picture that cannot be read leaves the pins unset; nothing shows a map.
+    });
+    return service;
+  });
+  registerAuthService();
+  registerGlobalStateService();
+  lazyPutInstance(ReevaluateRouteChangeNotifier, () => new ReevaluateRouteChangeNotifier());
+
+  registerAppHttpClients(() => languageCode(translator.locale));
+  lazyPutFactory(
+    priceFormatKey,
+    () => createPriceFormat(translator.locale, loadedSettings()),
+    priceFormatName,
+  );
+}
+
+/** Ends the root view's services; the bus, the clients, the theme and the preferences stay. */
+export function destroyRootServices(): void {
+  const keys = [
+    APP_ROUTER,
+    MapService,
+    AuthService,
+    GlobalStateService,
+    ReevaluateRouteChangeNotifier,
+  ];
+  for (const key of keys) void destroyInstance(key);
+}

@@ -1,0 +1,45 @@
+import type { GeneralSettings } from '../models/data/general_settings';
+import type { PriceFormat } from '../ui/widgets/dialogs/dialog_services';
+import { languageCode, type LocaleName } from '../values/translations/locales';
+
+/**
+ * The currency of each language's own locale, used when the settings give no symbol (or are
+ * not loaded yet): "ar" stands for Arabic as written in Egypt, "en" for English in the US.
+ */
+const localeCurrencyCode: Readonly<Record<'ar' | 'en', string>> = { ar: 'EGP', en: 'USD' };
+
+/**
+ * Whole amounts in Western digits with "," between thousands, in both languages: the digits
+ * the "ar" and "en" number formats give. The numbering system is named so that a device whose
+ * data gives Arabic-Indic digits for "ar" still shows the same prices.
+ */
+const amountTag: Readonly<Record<'ar' | 'en', string>> = { ar: 'ar-u-nu-latn', en: 'en-u-nu-latn' };
+
+/** The languages written right to left. */
+const rightToLeft: ReadonlySet<string> = new Set(['ar']);
+
+/**
+ * The price format of the current language: "#,### ¤" (the amount, then the symbol) right to
+ * left and "¤ #,###" otherwise, rounded to whole amounts. The symbol is the settings' word for
+ * the locale; before the settings have loaded, or when they give none, the language's currency
+ * code stands in.
+ */
+export function createPriceFormat(
+  locale: LocaleName,
+  settings: Pick<GeneralSettings, 'localizedCurrencySymbol'> | null,
+): PriceFormat {
+  const language = languageCode(locale);
+  const word = settings?.localizedCurrencySymbol[locale].trim() ?? '';
+  const symbol = word === '' ? localeCurrencyCode[language] : word;
+  const amount = new Intl.NumberFormat(amountTag[language], {
+    maximumFractionDigits: 0,
+    useGrouping: true,
+  });
+  const symbolAfter = rightToLeft.has(language);
+  return {
+    format: (value: number): string => {
+      const digits = amount.format(value);
+      return symbolAfter ? `${digits} ${symbol}` : `${symbol} ${digits}`;
+    },
+  };
+}
