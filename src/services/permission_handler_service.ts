@@ -33,6 +33,15 @@ interface AskedPermission {
   readonly asked: PreferenceKey<boolean>;
 }
 
+const LOCATION: AskedPermission = {
+  kind: 'locationWhenInUse',
+  asked: PreferenceKeys.askLocationWhileInUse,
+};
+const NOTIFICATION: AskedPermission = {
+  kind: 'notification',
+  asked: PreferenceKeys.askNotification,
+};
+
 const isRefusal = (status: PermissionStatus): boolean =>
   status === 'denied' || status === 'permanentlyDenied';
 
@@ -130,15 +139,6 @@ export class PermissionHandlerService implements MediaStoragePermission {
     }
   }
 }
-
-const LOCATION: AskedPermission = {
-  kind: 'locationWhenInUse',
-  asked: PreferenceKeys.askLocationWhileInUse,
-};
-const NOTIFICATION: AskedPermission = {
-  kind: 'notification',
-  asked: PreferenceKeys.askNotification,
-};
 
 /**
  * Registers the permission service as one lazily built instance under
