@@ -6,6 +6,8 @@ import { startAppRouter } from '../src/router/app_router';
 import { FaqRoute, OrderDetailsRoute } from '../src/router/app_routes';
 import { AppStackView } from '../src/router/app_stack_view';
 import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
+import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
+import { OverlayHost } from '../src/ui/core/overlay/overlay_host';
 import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
 
 // The app's route table, guard and deep-link rule with a sign-in state from the query
@@ -21,7 +23,10 @@ const container = document.getElementById('root');
 if (container !== null) {
   createRoot(container).render(
     <AppThemeProvider mode="light" direction="rtl" fontFamily="Changa">
-      <AppStackView navigator={router.navigator} />
+      {/* The screens show their dialogs over the stack. */}
+      <OverlayHost controller={new OverlayController(router.backButton)}>
+        <AppStackView navigator={router.navigator} />
+      </OverlayHost>
       <Stack direction="row" spacing={1} sx={{ position: 'fixed', bottom: 16, insetInline: 16 }}>
         <Button variant="contained" onClick={() => void router.navigator.push(new FaqRoute())}>
           FAQ
