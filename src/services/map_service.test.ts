@@ -23,7 +23,8 @@ describe('MapService', () => {
 
   it('leaves every pin unset when one picture is missing', async () => {
     const service = new MapService(
-      (path) => (path.includes('delivery') ? Promise.reject(new Error('gone')) : Promise.resolve(png)),
+      (path) =>
+        path.includes('delivery') ? Promise.reject(new Error('gone')) : Promise.resolve(png),
       'k',
     );
     await expect(service.init()).rejects.toThrow('gone');

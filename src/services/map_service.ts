@@ -4,8 +4,7 @@ import { HttpClient, type HttpInterceptor } from './http/http_client';
 
 /** A map marker's picture: a PNG of the app's own, or the map's default marker. */
 export type MarkerIcon =
-  | { readonly kind: 'png'; readonly bytes: Uint8Array }
-  | { readonly kind: 'default' };
+  { readonly kind: 'png'; readonly bytes: Uint8Array } | { readonly kind: 'default' };
 
 export const defaultMarker: MarkerIcon = Object.freeze({ kind: 'default' });
 
