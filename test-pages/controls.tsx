@@ -42,7 +42,7 @@ import { LiveData } from '../src/utils/observable/live_data';
 import pharmacy from '../src/assets/images/pharmacy.svg?url';
 import medicalStore from '../src/assets/images/medical_store.svg?url';
 import { compressionCases } from './controls_compression';
-import { arabic, mountInBrowserSettings } from './controls_shell';
+import { arabic, mountInBrowserSettings } from './browser_settings';
 
 // A test-only page: the shared controls in the browser's language and colour scheme.
 window.compressionCases = compressionCases;

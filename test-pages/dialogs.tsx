@@ -1,3 +1,4 @@
+import { arabic, mountInBrowserSettings } from './browser_settings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
@@ -5,7 +6,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { FormzChoice, FormzDynamicChoice } from '../src/models/forms/formz_choice';
 import { FormzDate } from '../src/models/forms/formz_date';
 import { FormzText } from '../src/models/forms/formz_text';
@@ -14,13 +14,10 @@ import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
 import { instances, putInstance } from '../src/services/instance_container';
 import { ErrorWrapper } from '../src/utils/error_handling/error_wrapper';
 import { LiveData } from '../src/utils/observable/live_data';
-import { translator } from '../src/values/translations/translator';
 import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
 import { OverlayHost } from '../src/ui/core/overlay/overlay_host';
 import { useViewContext } from '../src/ui/core/overlay/use_view_context';
-import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
 import { DesignIcon } from '../src/ui/resources/design_icon';
-import { watchDesignUnits } from '../src/ui/resources/design_units';
 import {
   mediaStoragePermissionKey,
   priceFormatKey,
@@ -40,12 +37,6 @@ import { LiveDataStaticChoiceField } from '../src/ui/widgets/fields/live_data_st
 import { LiveDataTextField } from '../src/ui/widgets/fields/live_data_text_field';
 
 // A test-only page: every shared dialog and bound field, in the browser's language and theme.
-const arabic = navigator.language.toLowerCase().startsWith('ar');
-const mode = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-translator.setLocale(arabic ? 'ar_SA' : 'en_US');
-document.documentElement.lang = arabic ? 'ar' : 'en';
-document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-watchDesignUnits(window);
 
 const results: string[] = [];
 const record = (entry: string): void => {
@@ -239,21 +230,14 @@ function Fields() {
 
 function DialogsPage() {
   return (
-    <AppThemeProvider
-      mode={mode}
-      direction={arabic ? 'rtl' : 'ltr'}
-      fontFamily={arabic ? 'Changa' : 'Manrope'}
-    >
-      <OverlayHost controller={overlay}>
-        <Box sx={{ p: 2 }}>
-          <DialogButtons />
-          <Fields />
-          <Typography id="results" data-testid="results" variant="labelSmall" />
-        </Box>
-      </OverlayHost>
-    </AppThemeProvider>
+    <OverlayHost controller={overlay}>
+      <Box sx={{ p: 2 }}>
+        <DialogButtons />
+        <Fields />
+        <Typography id="results" data-testid="results" variant="labelSmall" />
+      </Box>
+    </OverlayHost>
   );
 }
 
-const container = document.getElementById('root');
-if (container !== null) createRoot(container).render(<DialogsPage />);
+mountInBrowserSettings(<DialogsPage />);

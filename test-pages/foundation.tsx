@@ -1,16 +1,15 @@
+import { arabic, mountInBrowserSettings } from './browser_settings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Result } from '../src/models/responses/result';
 import { ErrorWrapper } from '../src/utils/error_handling/error_wrapper';
 import { LiveData } from '../src/utils/observable/live_data';
 import { translator } from '../src/values/translations/translator';
 import { BaseScaffold } from '../src/ui/core/base_scaffold';
 import { ScreenTypeLayout } from '../src/ui/core/responsive_builder';
-import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
-import { w, watchDesignUnits } from '../src/ui/resources/design_units';
+import { w } from '../src/ui/resources/design_units';
 import { BlinkWidget } from '../src/ui/widgets/blink_widget';
 import { CustomizedAnimatedWidget } from '../src/ui/widgets/customized_animated_widget';
 import { CustomizedNoItemsPlaceHolder } from '../src/ui/widgets/customized_no_items_placeholder';
@@ -24,12 +23,6 @@ import { ResultBuilder } from '../src/ui/widgets/result_builder';
 // A test-only page: the loaders, the loading overlay over a scaffold, the result view and the
 // empty and error views, in the browser's language and colour scheme. Tests drive it through
 // `window.__foundation`.
-const arabic = navigator.language.toLowerCase().startsWith('ar');
-const mode = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-translator.setLocale(arabic ? 'ar_SA' : 'en_US');
-document.documentElement.lang = arabic ? 'ar' : 'en';
-document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-watchDesignUnits(window);
 
 const loading = new LiveData<boolean>(false);
 const order = new LiveData<Result<string>>(Result.idle());
@@ -175,18 +168,13 @@ function Placeholders() {
 
 function FoundationPage() {
   return (
-    <AppThemeProvider
-      mode={mode}
-      direction={arabic ? 'rtl' : 'ltr'}
-      fontFamily={arabic ? 'Changa' : 'Manrope'}
-    >
+    <>
       <Loaders />
       <Overlay />
       <OrderResult />
       <Placeholders />
-    </AppThemeProvider>
+    </>
   );
 }
 
-const container = document.getElementById('root');
-if (container !== null) createRoot(container).render(<FoundationPage />);
+mountInBrowserSettings(<FoundationPage />);
