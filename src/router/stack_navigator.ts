@@ -147,6 +147,26 @@ export class StackNavigator {
       this.commit(this.entries.slice(0, keep), this.entries.slice(keep));
   }
 
+  /** Whether the page with `key` is still on the stack. */
+  has(key: string): boolean {
+    return this.entries.some((entry) => entry.key === key);
+  }
+
+  /**
+   * Removes exactly the page with `key`, wherever it stands, completing its push with `result`;
+   * false when it is not on the stack or is the only page.
+   */
+  remove(key: string, result?: unknown): boolean {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (entry === undefined || this.entries.length < 2) return false;
+    this.commit(
+      this.entries.filter((candidate) => candidate !== entry),
+      [],
+    );
+    entry.complete(result);
+    return true;
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

@@ -13,6 +13,7 @@ import {
   type PageTransition,
   type PageTransitionProps,
 } from './page_transition';
+import { PageNavigator } from './page_navigator';
 import type { StackEntry, StackNavigator } from './stack_navigator';
 
 /** What a page knows of its place on the stack. */
@@ -40,6 +41,13 @@ export function usePage(): PageInfo {
   const page = useContext(PageContext);
   if (page === null) throw new Error('usePage is used outside a page of a StackView');
   return page;
+}
+
+/** The navigator bound to the caller's page: see `PageNavigator`. */
+export function usePageNavigator(): PageNavigator {
+  const navigator = useNavigator();
+  const { key } = usePage().entry;
+  return useMemo(() => new PageNavigator(navigator, key), [navigator, key]);
 }
 
 interface Shown {
