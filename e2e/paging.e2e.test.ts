@@ -36,7 +36,22 @@ async function settled(page: Page): Promise<Status> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 5000);
+}
+
+/** A finger pulling the list down from (195, fromY) by `distance` pixels, then lifting. */
+async function pullDown(page: Page, fromY: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('paged list with an end-of-list sentinel', () => {
@@ -53,6 +68,18 @@ describe('paged list with an end-of-list sentinel', () => {
     await expect.poll(() => page.getByTestId('end').isVisible()).toBe(true);
     await screenshot(page, 'paging-end-of-list');
     expect(foreignRequests).toEqual([]);
+  });
+
+  it('reloads from page 1 when pulled down from its top past the threshold, not short of it', async () => {
+    const { page } = await openPage('/test-pages/paging.html?case=plain');
+    expect(await settled(page)).toMatchObject({ asked: '1,2', held: 20 });
+    await pullDown(page, 120, 60);
+    expect(await settled(page)).toMatchObject({ asked: '1,2' });
+    await pullDown(page, 120, 300);
+    await expect.poll(() => page.getByTestId('pull-to-refresh').count()).toBe(1);
+    await screenshot(page, 'paging-pull-to-refresh');
+    expect((await settled(page)).asked.startsWith('1,2,1')).toBe(true);
+    await expect.poll(() => page.getByTestId('pull-to-refresh').count()).toBe(0);
   });
 
   it.each<[string, string, number]>([

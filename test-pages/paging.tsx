@@ -3,7 +3,7 @@ import type { SearchQuery } from '../src/models/data/query_parameters';
 import { ListResponse } from '../src/models/responses/list_response';
 import type { ReadRepository } from '../src/repositories/read_repository';
 import { useLiveData } from '../src/utils/observable/use_live_data';
-import { usePageEndSentinel } from '../src/utils/paging/use_page_end_sentinel';
+import { PagedListView } from '../src/ui/widgets/paged_list/paged_list_view';
 import { BaseCrudViewModel } from '../src/viewmodels/base_crud_view_model';
 
 // A paged list over an in-page server, so the end-to-end test can scroll it and read which pages
@@ -51,22 +51,29 @@ const viewModel = new RowsViewModel();
 
 function PagingPage() {
   const state = useLiveData(viewModel.pagingController.state);
-  const sentinel = usePageEndSentinel(viewModel.pagingController);
   return (
-    <main style={{ fontFamily: 'sans-serif' }}>
-      <p data-testid="status" style={{ position: 'sticky', top: 0, margin: 0, background: '#ffd' }}>
+    <main
+      style={{
+        fontFamily: 'sans-serif',
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <p data-testid="status" style={{ margin: 0, background: '#ffd' }}>
         {`asked: ${asked.join(',')}; held: ${state.items.length}; total: ${state.total}; ` +
           `loading: ${state.isLoading ? 'yes' : 'no'}; complete: ${state.isComplete ? 'yes' : 'no'}`}
       </p>
-      <ol>
-        {state.items.map(({ item, page }) => (
-          <li key={item.id} style={{ height: 64, borderBottom: '1px solid #ccc' }}>
-            {`row ${item.id} (page ${page})`}
-          </li>
-        ))}
-      </ol>
-      {state.isComplete ? <p data-testid="end">end of the list</p> : null}
-      <div ref={sentinel} style={{ height: 1 }} />
+      <PagedListView
+        list={viewModel.pagingController}
+        style={{ flex: 1, height: 'auto', minHeight: 0 }}
+        pullToRefresh
+        renderItem={(item) => (
+          <div style={{ height: 64, borderBottom: '1px solid #ccc' }}>{`row ${item.id}`}</div>
+        )}
+        end={<p data-testid="end">end of the list</p>}
+      />
     </main>
   );
 }

@@ -1,7 +1,7 @@
 import type { ErrorWrapper } from '../../utils/error_handling/error_wrapper';
 import type { LiveData } from '../../utils/observable/live_data';
 import { useLiveData } from '../../utils/observable/use_live_data';
-import { LiveErrorPlaceholder } from './live_error_placeholder';
+import { ErrorPlaceHolder } from './error_placeholder';
 
 export interface LiveErrorPlaceholderAltProps<E extends ErrorWrapper | null | undefined> {
   readonly error: LiveData<E>;
@@ -13,5 +13,7 @@ export function LiveErrorPlaceholderAlt<E extends ErrorWrapper | null | undefine
   error,
   onReload,
 }: LiveErrorPlaceholderAltProps<E>) {
-  return <LiveErrorPlaceholder error={useLiveData(error)} onRetry={onReload} />;
+  const failure = useLiveData(error);
+  if (failure === null || failure === undefined) return null;
+  return <ErrorPlaceHolder error={failure} onReload={onReload} />;
 }

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StandardErrors } from '../../../utils/error_handling/error_wrapper';
+import { heldPagingList } from '../../../utils/paging/held_pages_fixture';
+import { translator } from '../../../values/translations/translator';
+import { renderThemed } from '../widget_test_kit';
+import { PagedListView } from './paged_list_view';
+import { RefreshTrigger } from './pull_to_refresh';
+
+interface Row {
+  readonly id: number;
+}
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+
+class NoIntersections {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', NoIntersections);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function shownIds(): string[] {
+  return [...document.querySelectorAll('[data-item-key]')]
+    .filter((element) => element.getAttribute('data-leaving') !== 'true')
+    .map((element) => element.getAttribute('data-item-key') ?? '');
+}
+
+function renderList(trigger?: RefreshTrigger) {
+  const held = heldPagingList<Row>();
+  renderThemed(
+    <PagedListView
+      list={held.list}
+      renderItem={(row) => <span>{`row ${row.id}`}</span>}
+      empty={<p>nothing here</p>}
+      pullToRefresh
+      refreshTrigger={trigger}
+    />,
+  );
+  return held;
+}
+
+describe('PagedListView', () => {
+  it('shows the spinner on the first load, then the items', () => {
+    const held = renderList();
+    act(() => held.list.requestPage());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => held.succeed(0, rows(1, 2), 2));
+    expect(shownIds()).toEqual(['1', '2']);
+  });
+
+  it('shows the empty slot for a list without items', () => {
+    const held = renderList();
+    act(() => held.list.requestPage());
+    act(() => held.succeed(0, [], 0));
+    expect(screen.getByText('nothing here')).toBeTruthy();
+  });
+
+  it('reloads from the first page from the error placeholder', () => {
+    translator.setLocale('en_US');
+    const held = renderList();
+    act(() => held.list.requestPage());
+    act(() => held.fail(0, StandardErrors.network()));
+    fireEvent.click(screen.getByRole('button', { name: translator.tr('reload') }));
+    expect(held.loads.map((load) => load.page)).toEqual([1, 1]);
+    act(() => held.succeed(1, rows(5), 1));
+    expect(shownIds()).toEqual(['5']);
+  });
+
+  it('refreshes from code: the indicator shows, the items stay until page 1 lands', () => {
+    const trigger = new RefreshTrigger();
+    const held = renderList(trigger);
+    act(() => held.list.requestPage());
+    act(() => held.succeed(0, rows(1, 2), 4));
+    act(() => trigger.trigger());
+    expect(screen.getByTestId('pull-to-refresh').getAttribute('data-refreshing')).toBe('true');
+    expect(shownIds()).toEqual(['1', '2']);
+    expect(held.loads.map((load) => load.page)).toEqual([1, 1]);
+    act(() => trigger.trigger());
+    expect(held.loads).toHaveLength(2);
+    act(() => held.succeed(1, rows(3, 1, 2), 3));
+    expect(shownIds()).toEqual(['3', '1', '2']);
+  });
+});

@@ -1,0 +1,175 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useLiveData } from '../../../utils/observable/use_live_data';
+import type { Identified } from '../../../utils/paging/item_identity';
+import type { PagingController } from '../../../utils/paging/paging_controller';
+import { usePageEndSentinel } from '../../../utils/paging/use_page_end_sentinel';
+import { CustomizedAnimatedWidget } from '../customized_animated_widget';
+import { LiveErrorPlaceholder } from '../live_error_placeholder';
+import { Loader } from '../loader';
+import { itemAnimationMs, useAnimatedItems, type ItemPhase } from './animated_items';
+import { PullToRefresh, type RefreshTrigger } from './pull_to_refresh';
+import { refreshList } from './refresh_list';
+
+export type PagedListLayout =
+  | { readonly kind: 'vertical' }
+  | { readonly kind: 'horizontal' }
+  | { readonly kind: 'grid'; readonly columns: number };
+
+export interface PagedListViewProps<T extends Identified> {
+  /** The list model (a `BaseCrudViewModel`'s `pagingController`). */
+  readonly list: PagingController<T>;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The item's key among its siblings; by default its id. */
+  readonly keyOf?: (item: T) => string;
+  readonly layout?: PagedListLayout;
+  /** Space between items, as CSS. */
+  readonly gap?: string;
+  /** Space around the items, as CSS. */
+  readonly padding?: string;
+  /** While the first page loads; by default the spinner. */
+  readonly firstPageLoading?: ReactNode;
+  /** At the end while a further page loads; by default a sliding spinner. */
+  readonly nextPageLoading?: ReactNode;
+  /** When a page failed; by default the error placeholder that reloads from page 1. */
+  readonly error?: ReactNode;
+  /** When the list is empty. */
+  readonly empty?: ReactNode;
+  /** After the last item once the list is complete. */
+  readonly end?: ReactNode;
+  /** Before the items (scrolls with them). */
+  readonly header?: ReactNode;
+  /** Pull to refresh (reload from page 1 keeping the shown items until it lands). */
+  readonly pullToRefresh?: boolean;
+  /** Starts the pull-to-refresh from code. */
+  readonly refreshTrigger?: RefreshTrigger;
+  /** The list's own box; it scrolls itself and fills its host by default. */
+  readonly style?: CSSProperties;
+}
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(16px); }
+  to { opacity: 1; transform: none; }
+`;
+const leave = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0; }
+`;
+
+const phaseStyle: Record<ItemPhase, object> = {
+  shown: {},
+  entering: { animation: `${enter} ${itemAnimationMs}ms ease-out both` },
+  leaving: {
+    animation: `${leave} ${itemAnimationMs}ms ease-in both`,
+    pointerEvents: 'none',
+  },
+};
+
+const defaultKey = (item: Identified): string => String(item.id);
+
+function itemsBox(layout: PagedListLayout, gap: string): object {
+  switch (layout.kind) {
+    case 'vertical':
+      return { display: 'flex', flexDirection: 'column', gap };
+    case 'horizontal':
+      return { display: 'flex', flexDirection: 'row', gap, alignItems: 'stretch' };
+    case 'grid':
+      return { display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap };
+  }
+}
+
+/**
+ * One paged list, shown page by page: its items in rows, a row that scrolls sideways or a grid,
+ * with slots for the first load, a further page, a failure, an empty list and its end. Reaching
+ * the end asks for the next page; pulling down (or the trigger) reloads from page 1. Items that
+ * arrive or leave while the list is shown slide in or fade out.
+ */
+export function PagedListView<T extends Identified>({
+  list,
+  renderItem,
+  keyOf = defaultKey,
+  layout = { kind: 'vertical' },
+  gap = '0px',
+  padding = '0px',
+  firstPageLoading = <Loader />,
+  nextPageLoading,
+  error,
+  empty = null,
+  end = null,
+  header = null,
+  pullToRefresh = false,
+  refreshTrigger,
+  style,
+}: PagedListViewProps<T>) {
+  const state = useLiveData(list.state);
+  const sentinel = usePageEndSentinel(list);
+  const listed = useMemo(() => state.items.map((entry) => entry.item), [state.items]);
+  const items = useAnimatedItems(listed, keyOf);
+  const onRefresh = useCallback(() => refreshList(list), [list]);
+  const horizontal = layout.kind === 'horizontal';
+
+  let body: ReactNode;
+  if (state.error !== null && state.items.length === 0) {
+    body = error ?? <LiveErrorPlaceholder list={list} />;
+  } else if (state.isFirstLoad) {
+    body = firstPageLoading;
+  } else if (state.isEmpty || (state.items.length === 0 && state.isComplete)) {
+    body = empty;
+  } else {
+    body = (
+      <>
+        <Box sx={itemsBox(layout, gap)} data-testid="paged-list-items">
+          {items.map((entry, index) => (
+            <Box
+              key={entry.key}
+              data-item-key={entry.key}
+              data-leaving={entry.phase === 'leaving' ? 'true' : undefined}
+              aria-hidden={entry.phase === 'leaving' ? true : undefined}
+              sx={phaseStyle[entry.phase]}
+            >
+              {renderItem(entry.item, index)}
+            </Box>
+          ))}
+        </Box>
+        {state.isLoading
+          ? (nextPageLoading ?? (
+              <CustomizedAnimatedWidget durationMs={300} sx={{ display: 'flex', py: '8px' }}>
+                <Loader size="40px" />
+              </CustomizedAnimatedWidget>
+            ))
+          : null}
+        {state.error !== null ? (error ?? <LiveErrorPlaceholder list={list} />) : null}
+        {state.isComplete ? end : null}
+      </>
+    );
+  }
+
+  const boxStyle: CSSProperties = {
+    height: horizontal ? undefined : '100%',
+    overflowX: horizontal ? 'auto' : 'hidden',
+    overflowY: horizontal ? 'hidden' : 'auto',
+    display: 'flex',
+    flexDirection: horizontal ? 'row' : 'column',
+    padding,
+    boxSizing: 'border-box',
+    ...style,
+  };
+  const content = (
+    <>
+      {header}
+      {body}
+      <div
+        ref={sentinel}
+        data-testid="paged-list-end"
+        style={horizontal ? { width: 1, flexShrink: 0 } : { height: 1, flexShrink: 0 }}
+      />
+    </>
+  );
+  if (!pullToRefresh) return <div style={boxStyle}>{content}</div>;
+  return (
+    <PullToRefresh onRefresh={onRefresh} trigger={refreshTrigger} style={boxStyle}>
+      {content}
+    </PullToRefresh>
+  );
+}
