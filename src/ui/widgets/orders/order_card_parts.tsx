@@ -1,0 +1,179 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { Order } from '../../../models';
+import { OrderDetailsRoute } from '../../../router/app_routes';
+import { useNavigator } from '../../../router/stack_view';
+import type { ReadonlyDate } from '../../../utils/serializers/iso_date_time';
+import { translator } from '../../../values/translations/translator';
+import { argbToCss, argbWithOpacity } from '../../resources/argb_color';
+import { AlternativeColors, CustomColors } from '../../resources/color_extensions';
+import { DesignIcon } from '../../resources/design_icon';
+import { h, sp, w } from '../../resources/design_units';
+import { useThemeExtension } from '../../resources/use_theme_extension';
+import { BlinkWidget } from '../blink_widget';
+import { formatOrderDate } from './order_date_format';
+
+/** The alarm red of the emergency mark, the "new" label and the direct-order note. */
+export const alarmRed = '#FF5054';
+
+/** How a card opens its order: the details route's arguments besides the id and number. */
+export interface OpenOrderAs {
+  readonly isPublic?: boolean;
+  readonly hideButtons?: boolean;
+}
+
+/** Opens the order details of `order` as the card's list asks. */
+export function useOpenOrder(order: Order, as: OpenOrderAs): () => void {
+  const navigator = useNavigator();
+  return () =>
+    void navigator.push(
+      new OrderDetailsRoute({ id: order.id, number: order.number ?? undefined, ...as }),
+    );
+}
+
+/** The frame every order card shares: a tappable rounded card on the cards' tint. */
+export function OrderCardFrame({
+  onOpen,
+  children,
+}: {
+  readonly onOpen: () => void;
+  readonly children: ReactNode;
+}) {
+  const scheme = useTheme().palette.scheme;
+  const tint = argbToCss(
+    argbWithOpacity(useThemeExtension(AlternativeColors).cardBackground, 0.08),
+  );
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      data-testid="order-card"
+      onClick={onOpen}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        width: '100%',
+        textAlign: 'start',
+        borderRadius: '10px',
+        border: `1px solid ${scheme.outlineVariant}`,
+        overflow: 'hidden',
+        // The card's surface carries a faint tint of the cards' colour, as a raised card does.
+        bgcolor: scheme.surface,
+        backgroundImage: `linear-gradient(${tint}, ${tint})`,
+        px: w(12),
+        py: h(16),
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The blinking red mark of an emergency order; nothing for another order. */
+export function EmergencyMark({ order }: { readonly order: Order }) {
+  const scheme = useTheme().palette.scheme;
+  if (!order.isEmergency) return null;
+  return (
+    <BlinkWidget blink durationMs={350}>
+      <Box
+        data-testid="emergency-mark"
+        sx={{
+          display: 'inline-flex',
+          p: '3px',
+          marginInlineEnd: '10px',
+          bgcolor: scheme.outlineVariant,
+          border: `1px solid ${alarmRed}`,
+          borderRadius: '5px',
+        }}
+      >
+        <DesignIcon codePoint={59425} size={17} color={alarmRed} />
+      </Box>
+    </BlinkWidget>
+  );
+}
+
+function SmallText({
+  children,
+  testId,
+}: {
+  readonly children: ReactNode;
+  readonly testId?: string;
+}) {
+  const colors = useThemeExtension(CustomColors);
+  return (
+    <Typography
+      component="span"
+      data-testid={testId}
+      sx={{ fontSize: sp(12), fontWeight: 400, color: colors.css('secondaryText') }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** "Order Number #…" with the displayed number (or "Unknown"); the pharmacist can select it. */
+export function OrderNumberText({ order }: { readonly order: Order }) {
+  const number = order.number ?? translator.tr('unKnown');
+  return (
+    <Box
+      component="span"
+      sx={{ userSelect: 'text', cursor: 'text' }}
+      onClick={(event) => {
+        // Selecting the number does not open the order.
+        if ((window.getSelection()?.toString() ?? '') !== '') event.stopPropagation();
+      }}
+    >
+      <SmallText testId="order-number">
+        {translator.tr('order_number', { args: [number] })}
+      </SmallText>
+    </Box>
+  );
+}
+
+/** The emergency mark followed by the number text. */
+export function OrderNumberRow({ order }: { readonly order: Order }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <EmergencyMark order={order} />
+      <OrderNumberText order={order} />
+    </Box>
+  );
+}
+
+/** "Created At" above the creation date and time. */
+export function OrderDateText({ date }: { readonly date: ReadonlyDate }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '8px' }}>
+      <SmallText>{translator.tr('date_order_created')}</SmallText>
+      <SmallText testId="order-date">{formatOrderDate(date, translator.locale)}</SmallText>
+    </Box>
+  );
+}
+
+/** The "Discover Order" button; it opens the order as a tap on the card does. */
+export function DiscoverOrderButton({ onOpen }: { readonly onOpen: () => void }) {
+  return (
+    <Button
+      variant="outlined"
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen();
+      }}
+      sx={{
+        mt: '8px',
+        height: '32px',
+        px: '16px',
+        fontSize: sp(12),
+        textDecoration: 'underline',
+        alignSelf: 'stretch',
+      }}
+    >
+      {translator.tr('discover_order')}
+    </Button>
+  );
+}
