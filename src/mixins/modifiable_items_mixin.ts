@@ -18,11 +18,7 @@ export class ModifiableItemsMixin<T extends Identified> {
 
   /** The first entry with the item's id takes the new item, keeping its position and page. */
   readonly onItemUpdated = (event: ItemUpdated<T>): void => {
-    const index = this.#indexOf(event.item);
-    const entry = this.list.items[index];
-    if (entry === undefined) return;
-    this.list.removeAt(index);
-    this.list.insertAt(index, event.item, entry.page);
+    this.list.replaceAt(this.#indexOf(event.item), event.item);
   };
 
   /** The first entry with the item's id leaves the list, and the total shrinks by one. */

@@ -1,3 +1,6 @@
+import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_screen';
+import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
+import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
@@ -99,14 +102,18 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: ComplaintsListRoute.routeName,
     path: '/home/register_complaints',
-    build: screen('complaints'),
+    build: () => <ComplaintsListScreen />,
   },
   {
     name: ViewComplaintsRoute.routeName,
     path: '/home/complaints/view_complaints',
-    build: screen('complaint_details', (route) => route.requireArgs(Args.ViewComplaintsRouteArgs)),
+    build: (route) => (
+      <ViewComplaintsScreen
+        complaintID={route.requireArgs(Args.ViewComplaintsRouteArgs).complaintID}
+      />
+    ),
   },
-  { name: ComplaintsRoute.routeName, path: '/home/complaints', build: screen('complaints') },
+  { name: ComplaintsRoute.routeName, path: '/home/complaints', build: () => <ComplaintsScreen /> },
   { name: SearchRoute.routeName, path: '/home/search', build: screen('search') },
   {
     name: SplashRoute.routeName,

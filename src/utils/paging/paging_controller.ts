@@ -116,6 +116,16 @@ export class PagingController<T extends Identified> {
     this.#publish();
   }
 
+  /** Puts `item` in place of the entry at `index`, keeping its page; outside the list, nothing. */
+  replaceAt(index: number, item: T): void {
+    const entry = this.#items[index];
+    if (entry === undefined) return;
+    this.#items = this.#items.map((current, at) =>
+      at === index ? tagged(item, entry.page) : current,
+    );
+    this.#publish();
+  }
+
   /** Inserts `item` at `index` (kept within the list), tagged with `page`. */
   insertAt(index: number, item: T, page: number): void {
     const at = Math.min(Math.max(index, 0), this.#items.length);
