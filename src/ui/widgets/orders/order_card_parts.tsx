@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -9,12 +8,12 @@ import { OrderDetailsRoute } from '../../../router/app_routes';
 import { useNavigator } from '../../../router/stack_view';
 import type { ReadonlyDate } from '../../../utils/serializers/iso_date_time';
 import { translator } from '../../../values/translations/translator';
-import { argbToCss, argbWithOpacity } from '../../resources/argb_color';
-import { AlternativeColors, CustomColors } from '../../resources/color_extensions';
+import { CustomColors } from '../../resources/color_extensions';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { BlinkWidget } from '../blink_widget';
+import { TappableCard } from '../tappable_card';
 import { formatOrderDate } from './order_date_format';
 
 /** The alarm red of the emergency mark, the "new" label and the direct-order note. */
@@ -35,7 +34,7 @@ export function useOpenOrder(order: Order, as: OpenOrderAs): () => void {
     );
 }
 
-/** The frame every order card shares: a tappable rounded card on the cards' tint. */
+/** The frame every order card shares. */
 export function OrderCardFrame({
   onOpen,
   children,
@@ -43,34 +42,10 @@ export function OrderCardFrame({
   readonly onOpen: () => void;
   readonly children: ReactNode;
 }) {
-  const scheme = useTheme().palette.scheme;
-  const tint = argbToCss(
-    argbWithOpacity(useThemeExtension(AlternativeColors).cardBackground, 0.08),
-  );
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      data-testid="order-card"
-      onClick={onOpen}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: '10px',
-        border: `1px solid ${scheme.outlineVariant}`,
-        overflow: 'hidden',
-        // The card's surface carries a faint tint of the cards' colour, as a raised card does.
-        bgcolor: scheme.surface,
-        backgroundImage: `linear-gradient(${tint}, ${tint})`,
-        px: w(12),
-        py: h(16),
-      }}
-    >
+    <TappableCard onTap={onOpen} padding={`${h(16)} ${w(12)}`} testId="order-card">
       {children}
-    </ButtonBase>
+    </TappableCard>
   );
 }
 

@@ -1,17 +1,16 @@
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { ComplaintType, type Complaint } from '../../../../models/data/complaint';
 import { ViewComplaintsRoute } from '../../../../router/app_routes';
 import { useNavigator } from '../../../../router/stack_view';
 import { translator } from '../../../../values/translations/translator';
-import { argbToCss, argbWithOpacity } from '../../../resources/argb_color';
 import { AlternativeColors, CustomColors } from '../../../resources/color_extensions';
 import { sp } from '../../../resources/design_units';
 import { useThemeExtension } from '../../../resources/use_theme_extension';
 import { RatingIcon, RatingText } from '../../../widgets/common/forms/rating_widgets';
+import { TappableCard } from '../../../widgets/tappable_card';
 
 /** One complaint of the list: its type, the rating given to the reply, title and number. */
 export function ComplaintCard({ complaint }: { readonly complaint: Complaint }) {
@@ -20,29 +19,14 @@ export function ComplaintCard({ complaint }: { readonly complaint: Complaint }) 
   const alternative = useThemeExtension(AlternativeColors);
   const colors = useThemeExtension(CustomColors);
   const rating = complaint.managementReplyRating;
-  const tint = argbToCss(argbWithOpacity(alternative.cardBackground, 0.08));
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      data-testid="complaint-card"
-      data-complaint-id={complaint.id ?? ''}
-      onClick={() =>
+    <TappableCard
+      testId="complaint-card"
+      padding="12px"
+      gap="8px"
+      onTap={() =>
         void navigator.push(new ViewComplaintsRoute({ complaintID: String(complaint.id ?? '') }))
       }
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: '100%',
-        textAlign: 'start',
-        p: '12px',
-        gap: '8px',
-        borderRadius: '10px',
-        border: `1px solid ${scheme.outlineVariant}`,
-        bgcolor: scheme.surface,
-        backgroundImage: `linear-gradient(${tint}, ${tint})`,
-      }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Box
@@ -90,6 +74,6 @@ export function ComplaintCard({ complaint }: { readonly complaint: Complaint }) 
       <Typography sx={{ fontSize: sp(10), color: colors.css('secondaryText') }}>
         {`${translator.tr('complaint_number')}#${complaint.id ?? ''}`}
       </Typography>
-    </ButtonBase>
+    </TappableCard>
   );
 }
