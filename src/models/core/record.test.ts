@@ -160,6 +160,16 @@ describe('enumeration reading forms', () => {
     );
   });
 
+  it.each<[string, unknown, string]>([
+    ['its own "toString"', JSON.parse('{"toString": 1}'), 'an object with 1 member'],
+    ['its own "valueOf"', JSON.parse('{"valueOf": 1}'), 'an object with 1 member'],
+    ['no prototype', Object.create(null), 'an object with 0 members'],
+  ])('names an object with %s by its kind and size', (_name, value, shown) => {
+    expect(captureReadError(() => Forms.fromJson({ required: value }))?.message).toBe(
+      `Colour ${shown} at required: expected one of 1, 2`,
+    );
+  });
+
   it.each<[Colour, string, number]>([
     ['red', 'Colour.red', 0],
     ['green', 'colour_green', 1],
