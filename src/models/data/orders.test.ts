@@ -11,6 +11,13 @@ const line = (changes: Record<string, unknown>) =>
   changed(orderJson.availableProductOrder[0] ?? {}, changes);
 
 describe('Order', () => {
+  it('hands out a date that cannot change the order', () => {
+    const order = Order.fromJson(orderJson);
+    const date = order.date as Date;
+    expect(() => date.setTime(0)).toThrow(TypeError);
+    expect(order.equals(Order.fromJson(orderJson))).toBe(true);
+  });
+
   it('reads the fixture and writes the twenty keys in order', () => {
     const order = Order.fromJson(orderJson);
     expect(order).toMatchObject({
