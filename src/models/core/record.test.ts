@@ -76,9 +76,17 @@ describe('member kinds', () => {
     ['a boolean given as text', { id: 1, flag: 'true' }, 'flag', 'type'],
     ['a list given as object', { id: 1, leaves: {} }, 'leaves', 'type'],
     ['a nested record given as list', { id: 1, leaf: [] }, 'leaf', 'type'],
+    ['an integer of 2^64', { id: 2 ** 64 }, 'id', 'format'],
+    ['an integer of 2^53, past the exact range', { id: 2 ** 53 }, 'id', 'format'],
+    ['a count of -2^64', { id: 1, count: -(2 ** 64) }, 'count', 'format'],
+    ['a real that truncates past the exact range', { id: 1, count: 1e300 }, 'count', 'format'],
   ])('fails the whole read: %s', (_name, json, key, reason) => {
     const failure = captureReadError(() => Sample.fromJson(json));
     expect(failure).toMatchObject({ className: 'Sample', key, reason });
+  });
+
+  it.each([Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER])('reads the integer %d', (id) => {
+    expect(Sample.fromJson({ id }).id).toBe(id);
   });
 
   it('fails the whole read when a nested element fails, naming the nested class', () => {

@@ -95,6 +95,8 @@ describe('Order', () => {
     [{ notes: [{ id: 1 }] }, 'text'],
     [{ availableProductOrder: [{ id: 1 }] }, 'product'],
     [{ recipes: [5] }, 'recipes[0]'],
+    [{ id: 2 ** 64 }, 'id'],
+    [{ currentStore: 2 ** 64 }, 'currentStore'],
   ])('reads %j', (changes, expected) => {
     const read = () => Order.fromJson(changed(orderJson, changes));
     if (typeof expected === 'string') expect(readFailureOf(read)?.key).toBe(expected);
