@@ -163,6 +163,28 @@ function deeplyNested(depth: number): unknown {
   });
 }
 
+/** Lists nested `depth` levels deep, far past what readers follow; built without recursion. */
+function deepList(depth: number): unknown {
+  const value = JSON.parse(`${'['.repeat(depth)}${']'.repeat(depth)}`) as unknown;
+  return Object.defineProperty(value as object, fc.toStringMethod, {
+    value: () => `deepList(${depth})`,
+  });
+}
+
+/** An object without a prototype: it has no methods at all. */
+function bare(members: Record<string, unknown>): unknown {
+  return Object.assign(Object.create(null) as object, members);
+}
+
+/** Objects whose own members hide the methods that printing a value would call. */
+const SHADOWING = [
+  '{"toString": 1}',
+  '{"valueOf": 1}',
+  '{"constructor": 1}',
+  '{"toString": {"x": 1}, "valueOf": [], "constructor": null}',
+  '[{"toString": 1}]',
+].map((text) => JSON.parse(text) as unknown);
+
 const hostile: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue(),
   fc.constantFrom(
@@ -187,6 +209,9 @@ const hostile: fc.Arbitrary<unknown> = fc.oneof(
     [[[[[]]]]],
   ),
   fc.constantFrom(100, 5_000).map(deeplyNested),
+  fc.constantFrom(...SHADOWING),
+  fc.constantFrom(bare({}), bare({ id: 1, name: 'x', type: 1 }), [bare({ url: 'a.png' })]),
+  fc.constant(deepList(100_000)),
 );
 
 /** All places in a JSON value where a member or element can be replaced. */

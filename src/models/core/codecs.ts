@@ -71,10 +71,16 @@ function finiteNumber(value: JsonValue, place: ReadPlace): number {
   return value;
 }
 
+/** Ids and counts must be exact: an integer beyond 2^53 - 1 is not held as it was sent. */
+function exactInteger(number: number, value: JsonValue, place: ReadPlace): number {
+  if (!Number.isSafeInteger(number)) throw readFailure(place, value, 'format');
+  return number;
+}
+
 /** Any JSON number, a real truncated toward zero. */
 export const int: Codec<number> = {
   ...numberCodec,
-  decode: (value, place) => Math.trunc(finiteNumber(value, place)) + 0,
+  decode: (value, place) => exactInteger(Math.trunc(finiteNumber(value, place)) + 0, value, place),
   text: (value) => String(value),
 };
 
@@ -84,7 +90,7 @@ export const wholeInt: Codec<number> = {
   decode(value, place) {
     const number = finiteNumber(value, place);
     if (!Number.isInteger(number)) throw readFailure(place, value, 'type');
-    return number;
+    return exactInteger(number, value, place);
   },
 };
 

@@ -1,4 +1,5 @@
 import { JsonReadError } from './json_read_error';
+import { describeValue } from './value_description';
 
 type WireValue = number | string;
 
@@ -43,14 +44,13 @@ export function defineEnum<const T extends Record<string, MemberSpec>>(
     read(wire: unknown, className: string, key: string): M {
       const found = fromWire(wire);
       if (found !== null) return found;
-      const shown = typeof wire === 'string' ? `"${wire}"` : String(wire);
       const allowed = values.map((member) => JSON.stringify(spec(member).wire)).join(', ');
       throw new JsonReadError(
         className,
         key,
         wire,
         'enum',
-        `${name} ${shown} at ${key}: expected one of ${allowed}`,
+        `${name} ${describeValue(wire)} at ${key}: expected one of ${allowed}`,
       );
     },
   });

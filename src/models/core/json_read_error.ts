@@ -1,3 +1,5 @@
+import { describeValue } from './value_description';
+
 export type JsonReadFailure = 'missing' | 'type' | 'enum' | 'union' | 'format';
 
 /** A JSON answer that breaks a record's rules; the whole read fails with it. */
@@ -12,15 +14,5 @@ export class JsonReadError extends Error {
     message?: string,
   ) {
     super(message ?? `${className}: ${reason} at "${key}" (${describeValue(value)})`);
-  }
-}
-
-export function describeValue(value: unknown): string {
-  if (value === undefined) return 'missing';
-  try {
-    const text = JSON.stringify(value);
-    return text.length > 80 ? `${text.slice(0, 77)}...` : text;
-  } catch {
-    return String(value);
   }
 }

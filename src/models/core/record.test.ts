@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { bool, enumOf, int, jsonMap, list, num, numText, real, record, text } from './codecs';
+import { DateSerializer } from '../../utils/serializers/date_serializer';
+import {
+  bool,
+  enumOf,
+  int,
+  jsonMap,
+  list,
+  moment,
+  num,
+  numText,
+  real,
+  record,
+  text,
+} from './codecs';
 import { defineEnum, type MemberOf } from './enumeration';
 import { defaulted, optional, required } from './fields';
 import type { JsonReadError } from './json_read_error';
@@ -63,9 +76,17 @@ describe('member kinds', () => {
     ['a boolean given as text', { id: 1, flag: 'true' }, 'flag', 'type'],
     ['a list given as object', { id: 1, leaves: {} }, 'leaves', 'type'],
     ['a nested record given as list', { id: 1, leaf: [] }, 'leaf', 'type'],
+    ['an integer of 2^64', { id: 2 ** 64 }, 'id', 'format'],
+    ['an integer of 2^53, past the exact range', { id: 2 ** 53 }, 'id', 'format'],
+    ['a count of -2^64', { id: 1, count: -(2 ** 64) }, 'count', 'format'],
+    ['a real that truncates past the exact range', { id: 1, count: 1e300 }, 'count', 'format'],
   ])('fails the whole read: %s', (_name, json, key, reason) => {
     const failure = captureReadError(() => Sample.fromJson(json));
     expect(failure).toMatchObject({ className: 'Sample', key, reason });
+  });
+
+  it.each([Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER])('reads the integer %d', (id) => {
+    expect(Sample.fromJson({ id }).id).toBe(id);
   });
 
   it('fails the whole read when a nested element fails, naming the nested class', () => {
@@ -157,6 +178,16 @@ describe('enumeration reading forms', () => {
   it('names the value and the supported wire values', () => {
     expect(captureReadError(() => Forms.fromJson({ required: 13 }))?.message).toBe(
       'Colour 13 at required: expected one of 1, 2',
+    );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its own "toString"', JSON.parse('{"toString": 1}'), 'an object with 1 member'],
+    ['its own "valueOf"', JSON.parse('{"valueOf": 1}'), 'an object with 1 member'],
+    ['no prototype', Object.create(null), 'an object with 0 members'],
+  ])('names an object with %s by its kind and size', (_name, value, shown) => {
+    expect(captureReadError(() => Forms.fromJson({ required: value }))?.message).toBe(
+      `Colour ${shown} at required: expected one of 1, 2`,
     );
   });
 
@@ -304,5 +335,48 @@ describe('value semantics', () => {
     const sample = Sample.fromJson({ id: 1, amount: JSON.parse(wire) as string });
     expect(sample.toString()).toContain(printed);
     expect(sample.isReal('amount')).toBe(printed.includes('.'));
+  });
+});
+
+class Diary extends defineRecord('Diary', {
+  day: optional('day', moment(DateSerializer)),
+  days: defaulted('days', list(moment(DateSerializer)), []),
+}) {}
+
+/** The names of every method that changes a date in place. */
+const SETTERS = Object.getOwnPropertyNames(Date.prototype).filter((name) => name.startsWith('set'));
+
+/** Calls the setter `name` of a date the record handed out, whatever it does with the call. */
+function trySetter(date: unknown, name: string): void {
+  const setter = (date as Record<string, (...args: number[]) => unknown>)[name];
+  try {
+    setter?.call(date, 0, 0, 0, 0);
+  } catch {
+    // Refusing the change is as good as ignoring it; the record must stay as it was.
+  }
+}
+
+describe('dates handed out', () => {
+  const given = () => new Date(Date.UTC(2024, 2, 5, 12));
+  it.each<[string, () => Diary]>([
+    ['read from JSON', () => Diary.fromJson({ day: '2024-03-05', days: ['2024-03-05'] })],
+    ['built from dates', () => new Diary({ day: given(), days: [given()] })],
+    ['copied with changes', () => new Diary({}).copyWith({ day: given(), days: [given()] })],
+    ['built from a frozen list', () => new Diary({ day: given(), days: Object.freeze([given()]) })],
+  ])('cannot change a record %s', (_name, make) => {
+    for (const name of SETTERS) {
+      const diary = make();
+      const text = diary.toString();
+      trySetter(diary.day, name);
+      trySetter(diary.days[0], name);
+      expect(diary.toString(), name).toBe(text);
+    }
+  });
+
+  it('leave the date the record was built from free to change', () => {
+    const mine = given();
+    const diary = new Diary({ day: mine, days: [mine] });
+    mine.setTime(0);
+    expect(diary.equals(new Diary({ day: given(), days: [given()] }))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { MAX_NESTING } from './codecs';
+import { frozenDate, isChangeableDate } from './frozen_date';
 import {
   copyJsonObject,
   member,
@@ -79,14 +80,22 @@ function hiddenOf(record: object): HiddenState {
 
 const NO_REALS: ReadonlySet<string> = new Set();
 
+const heldItem = (item: unknown): unknown => (isChangeableDate(item) ? frozenDate(item) : item);
+
 /**
  * What a record keeps of a value it is built with: lists and JSON maps as frozen copies (unless
- * already frozen) and dates as copies, so that changing what was passed in never changes the record.
+ * already frozen) and dates, also inside lists, as dates that cannot change, so that neither what
+ * was passed in nor what the record hands out can change the record.
  */
 function held(value: unknown): unknown {
-  if (value instanceof Date) return new Date(value.getTime());
+  if (value instanceof Date) return frozenDate(value);
+  if (Array.isArray(value)) {
+    const items = value as readonly unknown[];
+    return Object.isFrozen(items) && !items.some(isChangeableDate)
+      ? items
+      : Object.freeze(items.map(heldItem));
+  }
   if (Object.isFrozen(value)) return value;
-  if (Array.isArray(value)) return Object.freeze([...(value as unknown[])]);
   if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
     return frozenJsonCopy(value, MAX_NESTING) ?? Object.freeze({ ...value });
   }

@@ -135,6 +135,7 @@ describe('DynamicAttributeSpec options', () => {
       'data.hex',
     ],
     ['an option without name', 4, { id: 1 }, 'name'],
+    ['an option whose id is 2^64', 4, { id: 2 ** 64, name: 'A' }, 'id'],
   ])('fails: %s', (_name, kind, option, key) => {
     expect(
       readFailureOf(() =>

@@ -95,6 +95,12 @@ describe('PushNotificationModel', () => {
     ['no id', { id: undefined }, { id: 0 }],
     ['no itemId', { itemId: undefined }, { itemId: 0 }],
     ['itemId 1.5', { itemId: '1.5' }, 'itemId'],
+    ['itemId 2^64', { itemId: '18446744073709551616' }, 'itemId'],
+    [
+      'itemId an object with its own "toString"',
+      { itemId: JSON.parse('{"toString":1}') },
+      'itemId',
+    ],
     ['no meta', { meta: undefined }, { meta: null }],
     ['meta {}', { meta: '{}' }, { meta: {} }],
     ['meta that is no JSON', { meta: '{' }, 'meta'],

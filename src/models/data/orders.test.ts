@@ -11,6 +11,13 @@ const line = (changes: Record<string, unknown>) =>
   changed(orderJson.availableProductOrder[0] ?? {}, changes);
 
 describe('Order', () => {
+  it('hands out a date that cannot change the order', () => {
+    const order = Order.fromJson(orderJson);
+    const date = order.date as Date;
+    expect(() => date.setTime(0)).toThrow(TypeError);
+    expect(order.equals(Order.fromJson(orderJson))).toBe(true);
+  });
+
   it('reads the fixture and writes the twenty keys in order', () => {
     const order = Order.fromJson(orderJson);
     expect(order).toMatchObject({
@@ -88,6 +95,8 @@ describe('Order', () => {
     [{ notes: [{ id: 1 }] }, 'text'],
     [{ availableProductOrder: [{ id: 1 }] }, 'product'],
     [{ recipes: [5] }, 'recipes[0]'],
+    [{ id: 2 ** 64 }, 'id'],
+    [{ currentStore: 2 ** 64 }, 'currentStore'],
   ])('reads %j', (changes, expected) => {
     const read = () => Order.fromJson(changed(orderJson, changes));
     if (typeof expected === 'string') expect(readFailureOf(read)?.key).toBe(expected);

@@ -22,7 +22,8 @@ function secureRandomId(): number {
   }
 }
 
-function integerText(value: JsonValue): number | null {
+/** A text or number as a safe integer; null for anything else. */
+function integerText(value: unknown): number | null {
   return typeof value === 'string' || typeof value === 'number'
     ? parseInteger(String(value))
     : null;
@@ -86,7 +87,7 @@ export class PushNotificationModel extends defineRecord(NAME, {
     };
     const integer = (key: string): number => {
       const value = own(key);
-      const parsed = parseInteger(value === undefined || value === null ? '0' : String(value));
+      const parsed = value === undefined || value === null ? 0 : integerText(value);
       if (parsed === null) throw new JsonReadError(NAME, key, value, 'format');
       return parsed;
     };

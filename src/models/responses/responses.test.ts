@@ -21,12 +21,15 @@ describe('ListResponse', () => {
     expect([page.total, page.data.map((item) => item.id)]).toEqual([total, ids]);
   });
 
-  it.each([[{ data: {} }], [{ total: '2' }], [{ data: [1] }], [{ data: [{}] }]])(
-    'fails to read %j',
-    (json) => {
-      expect(() => ListResponse.fromJson(json, Item)).toThrow(JsonReadError);
-    },
-  );
+  it.each([
+    [{ data: {} }],
+    [{ total: '2' }],
+    [{ total: 2 ** 64 }],
+    [{ data: [1] }],
+    [{ data: [{}] }],
+  ])('fails to read %j', (json) => {
+    expect(() => ListResponse.fromJson(json, Item)).toThrow(JsonReadError);
+  });
 
   it('compares pages by total and items in order', () => {
     const page = (ids: number[]) =>

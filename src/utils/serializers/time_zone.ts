@@ -53,12 +53,24 @@ export function localFields(epochMillis: number): CalendarFields {
   };
 }
 
-/** The instant at which the current zone's clock shows these fields. */
+const DAY = 24 * 60 * MINUTE;
+
+/**
+ * The instant at which the current zone's clock shows these fields. A wall-clock time that occurs
+ * twice (clocks set back) is its first occurrence; one that never occurs (clocks set forward over
+ * it) is carried forward by the length of the gap, so a day whose midnight was skipped begins at
+ * its first instant and stays that day.
+ */
 export function localInstant(fields: CalendarFields): number {
   const asUtc = utcInstant(fields);
   const zone = timeZone();
-  const guess = asUtc - zone.offsetMinutes(asUtc) * MINUTE;
-  return asUtc - zone.offsetMinutes(guess) * MINUTE;
+  const offsetBefore = zone.offsetMinutes(asUtc - DAY);
+  const offsetAfter = zone.offsetMinutes(asUtc + DAY);
+  const withBefore = asUtc - offsetBefore * MINUTE;
+  const withAfter = asUtc - offsetAfter * MINUTE;
+  if (zone.offsetMinutes(withBefore) === offsetBefore) return withBefore;
+  if (zone.offsetMinutes(withAfter) === offsetAfter) return withAfter;
+  return withBefore;
 }
 
 export function utcInstant(fields: CalendarFields): number {
