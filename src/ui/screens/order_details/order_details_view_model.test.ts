@@ -227,6 +227,44 @@ describe('OrderDetailsViewModel on the stand-in platform', () => {
     },
   );
 
+  it('re-reads the order on refresh (a reconnect) and keeps the lines worked on', async () => {
+    const session = await signIn();
+    const viewModel = await open(3001);
+    await deliver(session, new AddOrderProductEvent(3001, basketLine(viewModel, 2), true));
+    await deliver(session, new AddOrderProductEvent(3001, prescriptionLine(9), false));
+    const [supplied, basket, total] = [
+      viewModel.params.availableProducts.value,
+      viewModel.params.notAvailableProducts.value,
+      viewModel.params.totalPrice.value,
+    ];
+    await test.call('PATCH', '/__control/orders/3001', {
+      body: { changes: { totalPrice: '1' }, notify: false },
+    });
+    await viewModel.refresh();
+    expect(loaded(viewModel).totalPrice).toBe(1);
+    expect(viewModel.params.availableProducts.value).toBe(supplied);
+    expect(viewModel.params.notAvailableProducts.value).toBe(basket);
+    expect(viewModel.params.totalPrice.value).toBe(total);
+  });
+
+  it('answers false when the screen leaves before the answer, and the lists still reload', async () => {
+    const session = await signIn();
+    const viewModel = await open(1001);
+    await test.call('POST', '/__control/fault', {
+      body: { path: '/api/accept-order', delay: 300 },
+    });
+    const accepting = viewModel.acceptOrder();
+    await vi.waitFor(
+      async () => expect(await sent('POST', '/api/accept-order')).toHaveLength(1),
+      WAIT,
+    );
+    viewModel.dispose();
+    expect(await accepting).toBe(false);
+    expect(loaded(viewModel).orderStatus).toBe('searchingForPharmacy');
+    expect(viewModel.baseParams.isLoading.value).toBe(false);
+    await vi.waitFor(() => expect(session.changes).toHaveLength(1), WAIT);
+  });
+
   it('keeps the order and the lists when an action is refused', async () => {
     await signIn();
     const viewModel = await open(3001);

@@ -200,13 +200,16 @@ export class OrderDetailsViewModel extends BaseViewModel {
 
   /**
    * Runs one order action behind the gate, with the loading flag up: true when it succeeded
-   * (and the order lists were told), false when another action was running.
+   * (and the order lists were told), false when another action was running or the screen left
+   * before the answer.
    */
   async #act(work: () => Promise<void>): Promise<boolean> {
     const done = await this.#actions.run(async () => {
       try {
         await work();
       } catch (failure) {
+        // The screen has left: there is nobody to show the failure to.
+        if (this.#disposed) return false;
         throw asErrorWrapper(failure);
       }
       this.#announceChange();
@@ -224,7 +227,10 @@ export class OrderDetailsViewModel extends BaseViewModel {
       return await call();
     } catch (failure) {
       const error = asErrorWrapper(failure);
-      if (!this.#disposed && mayHaveTakenEffect(failure, error)) {
+      if (this.#disposed) {
+        // Cancelled as the screen left, perhaps after the platform took it: the lists read again.
+        this.#announceChange();
+      } else if (mayHaveTakenEffect(failure, error)) {
         // A read of its own: one already running may have started before this action was sent.
         await this.#readAgain();
         this.#announceChange();
@@ -251,7 +257,7 @@ export class OrderDetailsViewModel extends BaseViewModel {
   }
 
   #announceChange(): void {
-    if (!this.#disposed) instances.findInstance(EventBus).fire(new OrderChangeStatus());
+    instances.findInstance(EventBus).fire(new OrderChangeStatus());
   }
 
   #seedLines(order: Order): void {
