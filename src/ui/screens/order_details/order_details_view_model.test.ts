@@ -366,3 +366,34 @@ describe('OrderDetailsViewModel on the stand-in platform', () => {
     expect((request?.body as { note: string }).note).toBe(note());
   });
 });
+
+describe('OrderDetailsViewModel line deletion', () => {
+  const line = (
+    productId: number,
+    changes: Partial<{ alternativeOf: number; prescription: boolean }> = {},
+  ) =>
+    prescriptionLine(productId, 2, 10).copyWith({
+      isFromPrescription: changes.prescription ?? false,
+      isAlternative: changes.alternativeOf !== undefined,
+      alternativeProductId: changes.alternativeOf ?? null,
+    });
+
+  it.each<[string, boolean, number[], number[], number]>([
+    ['a supplied line: only the lines of that product', false, [1, 9], [3, 5], 40],
+    [
+      'a prescription line: its supplied line and the alternatives named for it',
+      true,
+      [1],
+      [5],
+      20,
+    ],
+  ])('deleting %s', (_name, fromBasket, basket, supplied, total) => {
+    const viewModel = new OrderDetailsViewModel(3001);
+    viewModel.params.notAvailableProducts.setValue([line(1), line(9, { prescription: true })]);
+    viewModel.params.availableProducts.setValue([line(9), line(3, { alternativeOf: 9 }), line(5)]);
+    viewModel.deleteAvailableItem(9, { isFromOrderBasket: fromBasket });
+    expect(productIds(viewModel.params.notAvailableProducts.value)).toEqual(basket);
+    expect(productIds(viewModel.params.availableProducts.value)).toEqual(supplied);
+    expect(viewModel.params.totalPrice.value).toBe(total);
+  });
+});
