@@ -12,7 +12,7 @@ import {
 } from '../utils/paging/page_result';
 
 /** A failure as the screens show it: an `ErrorWrapper` as it is, anything else as unexpected. */
-function asErrorWrapper(failure: unknown): ErrorWrapper {
+export function asErrorWrapper(failure: unknown): ErrorWrapper {
   return failure instanceof ErrorWrapper ? failure : StandardErrors.unexpected();
 }
 

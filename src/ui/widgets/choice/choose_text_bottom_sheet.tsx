@@ -33,7 +33,14 @@ function heightFactor(): number {
   return Number.isFinite(factor) && factor > 0 ? factor : 1;
 }
 
-function HeaderAction({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+/** An underlined text action of a sheet's header. */
+export function HeaderAction({
+  label,
+  onTap,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
