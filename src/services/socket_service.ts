@@ -38,6 +38,8 @@ export interface SocketServiceDeps {
   readonly version: () => Version | null;
   readonly eventBus: () => EventBus | null;
   readonly platformBaseUrl: string;
+  /** The hosts whose test socket address a build in review may follow. */
+  readonly testHosts: readonly string[];
   readonly createSocket?: (address: string, options: SocketClientOptions) => Socket;
 }
 
@@ -58,6 +60,7 @@ export class SocketService {
       version: () => findInstanceOrNull(GLOBAL_STATE_SERVICE)?.version ?? null,
       eventBus: () => findInstanceOrNull(EventBus),
       platformBaseUrl: appConfig.platformBaseUrl,
+      testHosts: appConfig.testHosts,
     });
     return SocketService.#instance;
   }
@@ -81,7 +84,11 @@ export class SocketService {
     if (this.#socket !== null && token === this.#lastToken) return;
     this.close();
     this.#lastToken = token;
-    const address = socketAddress(this.deps.version(), this.deps.platformBaseUrl);
+    const address = socketAddress(
+      this.deps.version(),
+      this.deps.platformBaseUrl,
+      this.deps.testHosts,
+    );
     if (address === null) return;
     const create = this.deps.createSocket ?? io;
     let socket: Socket;
