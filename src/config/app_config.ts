@@ -1,4 +1,4 @@
-import { resolveSettings, type BuildSettings } from './build_settings';
+import { isReleaseMode, resolveSettings, type BuildSettings } from './build_settings';
 
 /**
  * Build-time configuration (Vite env, see .env.example). The defaults point at the local
@@ -9,4 +9,4 @@ export type AppConfig = BuildSettings;
 export const appConfig: AppConfig = Object.freeze(resolveSettings(import.meta.env));
 
 /** A release build: neither the development server, nor a test or benchmark build. */
-export const isReleaseBuild = (): boolean => import.meta.env.MODE === 'production';
+export const isReleaseBuild = (): boolean => isReleaseMode(import.meta.env.MODE);

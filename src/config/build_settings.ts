@@ -20,6 +20,12 @@ export interface BuildSettings {
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
 
 export const LOCAL_PLATFORM = 'http://127.0.0.1:8787';
+
+/** The modes that may use the local stand-in: every other build mode makes a release. */
+const STAND_IN_MODES: ReadonlySet<string> = new Set(['development', 'test', 'e2e', 'bench']);
+
+/** Whether a build in `mode` is a release: real https settings, the token only over https. */
+export const isReleaseMode = (mode: string): boolean => !STAND_IN_MODES.has(mode);
 export const LOCAL_REGISTRY_KEY = 'local-registry-key';
 
 /** A setting's trimmed text; unset and blank are both "not given". */
@@ -45,7 +51,8 @@ function hostName(address: string): string | null {
   }
 }
 
-function origin(address: string): string | null {
+/** The origin of an address, null when it is not one. */
+export function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
   } catch {
@@ -68,7 +75,7 @@ export function resolveSettings(env: SettingsEnv): BuildSettings {
       host.toLowerCase(),
     ),
     mediaOrigins: (listSetting(env, 'VITE_MEDIA_ORIGINS') ?? [platformBaseUrl])
-      .map(origin)
+      .map(originOf)
       .filter(present),
   };
 }

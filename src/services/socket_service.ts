@@ -6,6 +6,7 @@ import type { Version } from '../models/data/version';
 import { AUTH_SERVICE } from './auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from './global_state_service_contract';
 import { findInstanceOrNull } from './instance_container';
+import { tokenMayGoTo } from './http/secure_transport';
 import { socketAddress } from './live/socket_address';
 
 /** The events the platform sends, each with the JSON text of its record as payload. */
@@ -89,7 +90,7 @@ export class SocketService {
       this.deps.platformBaseUrl,
       this.deps.testHosts,
     );
-    if (address === null) return;
+    if (address === null || !tokenMayGoTo(address)) return;
     const create = this.deps.createSocket ?? io;
     let socket: Socket;
     try {
