@@ -34,13 +34,28 @@ const appBuildInfo = {
 /** The placeholder of index.html's policy element. */
 const POLICY_PLACEHOLDER = '%APP_CONTENT_SECURITY_POLICY%';
 
-/** Writes the build's Content Security Policy into index.html. */
+/**
+ * Writes the build's Content Security Policy into index.html, and puts it first in the head of
+ * every other page (the e2e build's test pages), so that they too run under it.
+ */
 function policyPlugin(policy: string): Plugin {
   return {
     name: 'content-security-policy',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace(POLICY_PLACEHOLDER, policy),
+      handler: (html) =>
+        html.includes(POLICY_PLACEHOLDER)
+          ? html.replace(POLICY_PLACEHOLDER, policy)
+          : {
+              html,
+              tags: [
+                {
+                  tag: 'meta',
+                  attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+                  injectTo: 'head-prepend',
+                },
+              ],
+            },
     },
   };
 }
