@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Pharmacy Partner',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // The bridge's log prints plugin calls with their values, the secure storage write of the
+  // sign-in token among them: nothing is logged.
+  loggingBehavior: 'none',
 };
 
 export default config;

@@ -1,9 +1,15 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import capacitorConfig from './capacitor.config.js';
 import packageJson from './package.json' with { type: 'json' };
+import { isReleaseMode, resolveSettings } from './src/config/build_settings.js';
+import {
+  contentSecurityPolicy,
+  type PolicyAllowances,
+} from './src/config/content_security_policy.js';
+import { releaseSettingsProblem } from './src/config/release_settings.js';
 
 const root = import.meta.dirname;
 
@@ -25,15 +31,58 @@ const appBuildInfo = {
   buildNumber: process.env.APP_BUILD_NUMBER?.trim() || '1',
 };
 
-// Assets load relative to the page so the same build runs in Capacitor's WebView.
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [react()],
-  define: { __APP_BUILD_INFO__: JSON.stringify(appBuildInfo) },
-  server: { host: '127.0.0.1', port: 5173 },
-  build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    emptyOutDir: true,
-    rollupOptions: { input: pageInputs(mode) },
-  },
-}));
+/** The placeholder of index.html's policy element. */
+const POLICY_PLACEHOLDER = '%APP_CONTENT_SECURITY_POLICY%';
+
+/**
+ * Writes the build's Content Security Policy into index.html, and puts it first in the head of
+ * every other page (the e2e build's test pages), so that they too run under it.
+ */
+function policyPlugin(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.includes(POLICY_PLACEHOLDER)
+          ? html.replace(POLICY_PLACEHOLDER, policy)
+          : {
+              html,
+              tags: [
+                {
+                  tag: 'meta',
+                  attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+                  injectTo: 'head-prepend',
+                },
+              ],
+            },
+    },
+  };
+}
+
+// Assets load relative to the page so the same build runs in Capacitor's WebView. A release
+// build (any mode but the development, "e2e" and "bench" ones) refuses to run without real
+// https settings; only those other modes may use the local stand-in.
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, root, 'VITE_');
+  const release = command === 'build' && isReleaseMode(mode);
+  const problem = release ? releaseSettingsProblem(env) : null;
+  if (problem !== null) {
+    console.error(problem);
+    process.exit(1);
+  }
+  const allowances: PolicyAllowances = { loopback: !release, inlineScripts: command === 'serve' };
+  return {
+    base: './',
+    plugins: [react(), policyPlugin(contentSecurityPolicy(resolveSettings(env), allowances))],
+    define: { __APP_BUILD_INFO__: JSON.stringify(appBuildInfo) },
+    server: { host: '127.0.0.1', port: 5173 },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      emptyOutDir: true,
+      // Every asset is a file of the app: the page's policy allows no "data:" addresses.
+      assetsInlineLimit: 0,
+      rollupOptions: { input: pageInputs(mode) },
+    },
+  };
+});

@@ -35,7 +35,13 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function buildApp(): Promise<string> {
   process.env.NODE_ENV = 'production';
-  await build({ root, logLevel: 'silent', configFile: resolve(root, 'vite.config.ts') });
+  // The release bundle's code, built in a mode of its own: a release build needs real settings.
+  await build({
+    root,
+    mode: 'bench',
+    logLevel: 'silent',
+    configFile: resolve(root, 'vite.config.ts'),
+  });
   return resolve(root, 'dist');
 }
 

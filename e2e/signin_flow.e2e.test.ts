@@ -272,3 +272,80 @@ describe('a push message while signed in', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/home/orders/order-details/1001');
   });
 });
+
+/** Two clicks on the control in one task, as a quick double tap can give. */
+const doubleTap = (page: Page, testId: string): Promise<void> =>
+  page.getByTestId(testId).evaluate((control: HTMLElement) => {
+    control.click();
+    control.click();
+  });
+
+const sentTo = async (path: string): Promise<number> =>
+  (await requests()).filter((entry) => entry.path === path).length;
+
+describe('guards of the sign-in', () => {
+  it('sends one request for a double tap on continue, resend and verify', async () => {
+    const { page } = await openPage('/', { locale: 'en-US' });
+    await waitForRoute(page, 'WelcomeRoute');
+    await page.getByTestId('continue-with-phone').click();
+    await waitForRoute(page, 'LoginRoute');
+    await page.getByTestId('phone-field').locator('input').fill(SEEDED_MOBILE);
+    await doubleTap(page, 'continue');
+    await waitForRoute(page, 'UserVerificationRoute');
+    expect(await sentTo('/api/auth/send-otp')).toBe(1);
+    await doubleTap(page, 'resend');
+    await page.getByTestId('resend-countdown').waitFor();
+    expect(await sentTo('/api/auth/send-otp')).toBe(2);
+    await typeCode(page, '12345');
+    await doubleTap(page, 'submit-code');
+    await waitForRoute(page, 'HomeRoute');
+    expect(await sentTo('/api/auth/investor-login')).toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it('forgets a stored token that the platform refuses at start', async () => {
+    await control('fault', { method: 'GET', path: '/api/auth/investor/me', status: 401 });
+    const { page } = await openPage('/', { localStorage: await signedInStorage() });
+    await waitForRoute(page, 'WelcomeRoute');
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY))
+      .toBeNull();
+  });
+
+  const ELSEWHERE = 'https://review.elsewhere.test';
+  it.each<[string, string, Record<string, string>]>([
+    ["on the build's own host", '/review/api/', {}],
+    [
+      'on a host the build does not list',
+      '/api/',
+      {
+        test_environment_url: `${ELSEWHERE}/api`,
+        test_environment_pavon_url: `${ELSEWHERE}/pavon/api/v1`,
+        test_environment_websockets_url: ELSEWHERE,
+      },
+    ],
+  ])('in review, with test addresses %s, works under %s', async (_, base, record) => {
+    await control('version', { mode: 'in_review', record });
+    const { page, foreignRequests } = await openPage('/', {
+      localStorage: await signedInStorage(),
+    });
+    // The page's policy would stop a request to another host before any route saw it: a start
+    // watched from its first request shows that none was even tried.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await page.reload();
+    await waitForRoute(page, 'HomeRoute');
+    await expect
+      .poll(async () => (await requests()).filter((entry) => entry.kind === 'socket').length)
+      .toBeGreaterThan(0);
+    const platformCalls = (await requests()).filter(
+      (entry) => entry.kind === 'http' && !(entry.path?.startsWith('/registry/') ?? false),
+    );
+    expect(platformCalls.length).toBeGreaterThan(0);
+    expect(platformCalls.filter((entry) => !(entry.path?.startsWith(base) ?? false))).toEqual([]);
+    expect(foreignRequests).toEqual([]);
+    expect(refused).toEqual([]);
+  });
+});

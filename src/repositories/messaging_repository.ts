@@ -18,9 +18,10 @@ function messagingBase(): HttpInterceptor {
     onRequest(request) {
       const version = findInstanceOrNull(GLOBAL_STATE_SERVICE)?.version ?? null;
       if (version === null) return;
+      const addresses = findInstance(PLATFORM_ADDRESSES);
       request.baseUrl =
-        reviewAddress(version, (record) => record.testMessagingAddress) ??
-        findInstance(PLATFORM_ADDRESSES).messaging;
+        reviewAddress(version, (record) => record.testMessagingAddress, addresses.testHosts) ??
+        addresses.messaging;
     },
   };
 }

@@ -67,21 +67,30 @@ describe('AuthService.checkToken', () => {
     expect([auth.isAuthenticated, auth.isNewUser]).toEqual([true, false]);
   });
 
-  it.each([401, 403, 404, 409])(
-    'ends quietly without a user on %i, keeping the stored token',
-    async (status) => {
-      const fixture = await startSignIn(server.url, {
-        secretToken: 'old',
-        preferences: { token: SIGNED_IN_MARKER },
-      });
-      answer({ [ME]: { status, body: { errors: ['Unauthenticated'] } } });
-      await fixture.auth.checkToken();
-      expect(fixture.auth.authUser).toBeNull();
-      expect(fixture.auth.token).toBe('old');
-      expect(fixture.secrets.entries.get('token')).toBe('old');
-      expect(fixture.reevaluations.count).toBe(0);
-    },
-  );
+  it.each<[number, string | null]>([
+    [401, null],
+    [403, 'old'],
+    [404, 'old'],
+    [409, 'old'],
+  ])('ends quietly without a user on %i; the stored token is then %s', async (status, kept) => {
+    const fixture = await startSignIn(server.url, {
+      secretToken: 'old',
+      preferences: { token: SIGNED_IN_MARKER },
+    });
+    answer({ [ME]: { status, body: { errors: ['Unauthenticated'] } } });
+    await fixture.auth.checkToken();
+    expect(fixture.auth.authUser).toBeNull();
+    expect(fixture.auth.token).toBe(kept);
+    await expect.poll(() => fixture.secrets.entries.get('token') ?? null).toBe(kept);
+    expect(fixture.reevaluations.count).toBe(0);
+  });
+
+  it('forgets a token that the web preference store kept, once the platform rejects it', async () => {
+    const fixture = await startSignIn(server.url, { preferences: { token: 'stale' } });
+    answer({ [ME]: { status: 401, body: { errors: ['Unauthenticated'] } } });
+    await fixture.auth.checkToken();
+    await expect.poll(() => fixture.preferences.values.has('token')).toBe(false);
+  });
 
   it.each([
     ['fails with the mapped error', {}, 'internalServer'],

@@ -117,8 +117,9 @@ export class AuthService implements AuthServiceContract, SignInState {
 
   /**
    * Restores the signed-in user from the stored token. A token the backend turns away (401,
-   * 403, 404, 409) ends quietly without a user and stays stored; another failure of the HTTP
-   * client ends quietly for a guest and fails with an `ErrorWrapper` otherwise.
+   * 403, 404, 409) ends quietly without a user; one it does not know (401) is forgotten as at
+   * sign-out, so it is not sent again at every start. Another failure of the HTTP client ends
+   * quietly for a guest and fails with an `ErrorWrapper` otherwise.
    */
   async checkToken(): Promise<void> {
     if (this.authUser === null && this.#guest && this.#token === null) return;
@@ -128,6 +129,7 @@ export class AuthService implements AuthServiceContract, SignInState {
       this.isNewUser = false;
     } catch (failure) {
       if (!axios.isAxiosError(failure)) throw failure;
+      if (failure.response?.status === 401) this.clearAuthStorage();
       if (isRejectedToken(failure) || this.#guest) return;
       throw fromDioException(failure);
     }

@@ -41,6 +41,7 @@ function session(token: string | null, version: Version | null = CURRENT): Sessi
       version: () => version,
       eventBus: () => bus,
       platformBaseUrl: test.platform().url,
+      testHosts: ['127.0.0.1'],
     }),
   };
   opened.push(state.service);

@@ -6,6 +6,7 @@ import type { Version } from '../models/data/version';
 import { AUTH_SERVICE } from './auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from './global_state_service_contract';
 import { findInstanceOrNull } from './instance_container';
+import { tokenMayGoTo } from './http/secure_transport';
 import { socketAddress } from './live/socket_address';
 
 /** The events the platform sends, each with the JSON text of its record as payload. */
@@ -38,6 +39,8 @@ export interface SocketServiceDeps {
   readonly version: () => Version | null;
   readonly eventBus: () => EventBus | null;
   readonly platformBaseUrl: string;
+  /** The hosts whose test socket address a build in review may follow. */
+  readonly testHosts: readonly string[];
   readonly createSocket?: (address: string, options: SocketClientOptions) => Socket;
 }
 
@@ -58,6 +61,7 @@ export class SocketService {
       version: () => findInstanceOrNull(GLOBAL_STATE_SERVICE)?.version ?? null,
       eventBus: () => findInstanceOrNull(EventBus),
       platformBaseUrl: appConfig.platformBaseUrl,
+      testHosts: appConfig.testHosts,
     });
     return SocketService.#instance;
   }
@@ -81,8 +85,12 @@ export class SocketService {
     if (this.#socket !== null && token === this.#lastToken) return;
     this.close();
     this.#lastToken = token;
-    const address = socketAddress(this.deps.version(), this.deps.platformBaseUrl);
-    if (address === null) return;
+    const address = socketAddress(
+      this.deps.version(),
+      this.deps.platformBaseUrl,
+      this.deps.testHosts,
+    );
+    if (address === null || !tokenMayGoTo(address)) return;
     const create = this.deps.createSocket ?? io;
     let socket: Socket;
     try {

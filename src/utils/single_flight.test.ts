@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActionGate, SingleFlight } from './single_flight';
+import { ActionGate, SharedBusyFlag, SingleFlight } from './single_flight';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -71,5 +71,21 @@ describe('ActionGate', () => {
     accept.resolve('accepted');
     await expect(first).resolves.toBe('accepted');
     await expect(gate.run(async () => 'next')).resolves.toBe('next');
+  });
+});
+
+describe('SharedBusyFlag', () => {
+  it('stays raised while any of the flights sharing it runs', async () => {
+    const busy = flag();
+    const shared = new SharedBusyFlag(busy);
+    const [one, two] = [new SingleFlight<void>(shared), new SingleFlight<void>(shared)];
+    const [first, second] = [deferred<undefined>(), deferred<undefined>()];
+    const running = [one.run(() => first.promise), two.run(() => second.promise)];
+    first.resolve(undefined);
+    await running[0];
+    expect(busy.values.at(-1)).toBe(true);
+    second.reject(new Error('lost'));
+    await expect(running[1]).rejects.toThrow('lost');
+    expect(busy.values.at(-1)).toBe(false);
   });
 });

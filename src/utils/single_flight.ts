@@ -37,6 +37,21 @@ export class SingleFlight<T> {
 }
 
 /**
+ * One flag for several single-flight actions that may run side by side (a sign-in and a resend
+ * sharing a screen's loading flag): raised while any of them runs, lowered when the last ends.
+ */
+export class SharedBusyFlag implements BusyFlag {
+  #holders = 0;
+
+  constructor(private readonly flag: BusyFlag) {}
+
+  setValue(value: boolean): void {
+    this.#holders = Math.max(0, this.#holders + (value ? 1 : -1));
+    this.flag.setValue(this.#holders > 0);
+  }
+}
+
+/**
  * One gate over several actions of a screen (accept, finish, cancel, ...): while any of them runs,
  * another asked for is not started and answers undefined.
  */

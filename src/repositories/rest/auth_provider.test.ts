@@ -19,7 +19,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   instances.clear();
   registerHttpClients({
-    addresses: { rest: `${server.url}/api`, messaging: '', registry: '' },
+    addresses: { rest: `${server.url}/api`, messaging: '', registry: '', testHosts: [] },
     registryApiKey: '',
     languageCode: () => 'ar',
   });

@@ -7,6 +7,7 @@ import axios, {
   type Method,
 } from 'axios';
 import { serializeQueryParams } from '../../utils/serializers/query_string';
+import { InsecureTransportError, tokenMayGoTo } from './secure_transport';
 
 export type HttpMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'>;
 
@@ -110,6 +111,9 @@ export class HttpClient {
     const request = this.#newRequest(init);
     try {
       for (const step of this.#interceptors) await step.onRequest?.(request);
+      if (request.headers.has('Authorization') && !tokenMayGoTo(request.baseUrl)) {
+        throw new InsecureTransportError(request.baseUrl);
+      }
       const response = await this.#axios.request<T>(toAxiosConfig(request));
       for (const step of this.#interceptors) await step.onResponse?.(response);
       return response;

@@ -5,7 +5,7 @@ import { mapFailure } from '../../utils/error_handling/http_error_mapping';
 import { findInstance, instances } from '../instance_container';
 import { HttpClient, type HttpRequest, type HttpRequestInit } from './http_client';
 import { HttpClientName } from './named_clients';
-import { registerTestBackend, type TestBackend } from './test_backend';
+import { registerTestBackend, TEST_HOSTS, type TestBackend } from './test_backend';
 import { startTestServer, type TestServer } from './test_server';
 
 type Name = (typeof HttpClientName)[keyof typeof HttpClientName];
@@ -35,6 +35,7 @@ beforeEach(() => {
       rest: `${platform.url}/api`,
       messaging: `${platform.url}/pavon/api/v1`,
       registry: `${registry.url}/api/v1`,
+      testHosts: TEST_HOSTS,
     },
     languageCode: () => language,
     platformTimeoutMs: TIMEOUT_MS,
@@ -261,6 +262,18 @@ describe('review switch', () => {
     expect(platform.received).toEqual([]);
     expect(review.received).toEqual([]);
   });
+
+  it.each(['https://elsewhere.example.test/api', 'https://review.example.test.evil.test/api'])(
+    'stays on the platform, with the token, for the test address %s of an unlisted host',
+    async (address) => {
+      backend.state.version = inReview({ test_environment_url: address });
+      for (const name of PLATFORM_CLIENTS) await sendVia(name);
+      expect(platform.received.map((request) => request.path)).toEqual(
+        Array<string>(3).fill('/api/probe'),
+      );
+      expect(review.received).toEqual([]);
+    },
+  );
 
   it('accepts https test addresses', async () => {
     backend.state.version = inReview({ test_environment_url: 'https://review.example.test/api' });

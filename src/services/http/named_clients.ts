@@ -26,7 +26,7 @@ export const HttpClientName = {
 /** The time-outs of "dio_factory" requests that set none. */
 export const PLATFORM_TIMEOUT_MS = 15_000;
 
-/** The base addresses of the three backend services. */
+/** The base addresses of the three backend services, and the hosts of the build's test addresses. */
 export interface PlatformAddresses {
   /** The platform REST API. */
   readonly rest: string;
@@ -34,6 +34,8 @@ export interface PlatformAddresses {
   readonly messaging: string;
   /** The version registry. */
   readonly registry: string;
+  /** The hosts whose test addresses a build in review may follow. */
+  readonly testHosts: readonly string[];
 }
 
 export const PLATFORM_ADDRESSES = new InstanceToken<PlatformAddresses>('PlatformAddresses');
@@ -44,6 +46,7 @@ export function platformAddresses(config: AppConfig): PlatformAddresses {
     rest: `${origin}/api`,
     messaging: `${origin}/pavon/api/v1`,
     registry: config.registryBaseUrl.replace(/\/+$/, ''),
+    testHosts: config.testHosts,
   };
 }
 
@@ -68,6 +71,7 @@ export function registerHttpClients(settings: HttpClientSettings): void {
     platformPreparer({
       version: () => container.findInstanceOrNull(GLOBAL_STATE_SERVICE)?.version ?? null,
       languageCode: settings.languageCode,
+      testHosts: addresses.testHosts,
     });
   const platformTimeouts = uniformTimeouts(settings.platformTimeoutMs ?? PLATFORM_TIMEOUT_MS);
   const signedIn = () => container.findInstance(AUTH_SERVICE).interceptor;

@@ -1,6 +1,7 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { exchangeTimeout, type HttpRequest } from './http_client';
+import { resolveSettings } from '../../config/build_settings';
 import { platformAddresses } from './named_clients';
 import { timeoutsAlways, timeoutsWhereUnset } from './request_preparers';
 
@@ -52,11 +53,17 @@ describe('platformAddresses', () => {
     ['https://platform.example.test/', 'https://registry.example.test/api/v1/'],
   ])('from %s and %s', (platformBaseUrl, registryBaseUrl) => {
     expect(
-      platformAddresses({ platformBaseUrl, registryBaseUrl, registryApiKey: 'k', mapsApiKey: '' }),
+      platformAddresses(
+        resolveSettings({
+          VITE_PLATFORM_BASE_URL: platformBaseUrl,
+          VITE_REGISTRY_BASE_URL: registryBaseUrl,
+        }),
+      ),
     ).toEqual({
       rest: 'https://platform.example.test/api',
       messaging: 'https://platform.example.test/pavon/api/v1',
       registry: 'https://registry.example.test/api/v1',
+      testHosts: ['platform.example.test'],
     });
   });
 });

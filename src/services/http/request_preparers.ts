@@ -1,5 +1,6 @@
 import type { Version } from '../../models/data/version';
 import type { HttpInterceptor, HttpRequest } from './http_client';
+import { listedTestAddress } from '../../config/test_hosts';
 import { checkedTestAddress } from './review_address';
 
 export type LanguageCode = 'ar' | 'en';
@@ -39,19 +40,25 @@ function addWhereAbsent(request: HttpRequest, headers: Readonly<Record<string, s
   }
 }
 
-/** The review switch's address while the installed build is in review; null leaves the request. */
+/**
+ * The review switch's address while the installed build is in review; null leaves the request
+ * on the build's own address, as does a test address whose host is not on `testHosts`.
+ */
 export function reviewAddress(
   version: Version | null,
   address: (version: Version) => string | null,
+  testHosts: readonly string[],
 ): string | null {
   if (version === null || !version.inReview) return null;
   const chosen = address(version);
-  return chosen === null ? null : checkedTestAddress(chosen);
+  return chosen === null ? null : listedTestAddress(checkedTestAddress(chosen), testHosts);
 }
 
 export interface PlatformPreparerOptions {
   readonly version: () => Version | null;
   readonly languageCode: () => LanguageCode;
+  /** The hosts whose test addresses the review switch follows. */
+  readonly testHosts: readonly string[];
 }
 
 /**
@@ -62,7 +69,11 @@ export interface PlatformPreparerOptions {
 export function platformPreparer(options: PlatformPreparerOptions): HttpInterceptor {
   return {
     onRequest(request) {
-      const testAddress = reviewAddress(options.version(), (version) => version.testRestAddress);
+      const testAddress = reviewAddress(
+        options.version(),
+        (version) => version.testRestAddress,
+        options.testHosts,
+      );
       if (testAddress !== null) request.baseUrl = testAddress;
       addWhereAbsent(request, {
         Accept: 'application/json',

@@ -8,6 +8,9 @@ import { instances } from '../instance_container';
 import { authorizationInterceptor } from './authorization_interceptor';
 import { registerHttpClients, type HttpClientSettings } from './named_clients';
 
+/** The test hosts of the test builds: this machine and one https host that is never reached. */
+export const TEST_HOSTS: readonly string[] = ['127.0.0.1', 'review.example.test'];
+
 /** The sign-in state and app state a test sets, read by the clients at every request. */
 export interface TestBackend {
   readonly session: { token: string | null; authUser: User | null };
@@ -49,6 +52,7 @@ export function registerTestBackend(
       rest: `${origin}/api`,
       messaging: `${origin}/pavon/api/v1`,
       registry: `${origin}/registry/api/v1`,
+      testHosts: TEST_HOSTS,
     },
     registryApiKey: 'registry-key',
     languageCode: () => 'en',

@@ -3,6 +3,7 @@ import { Version } from '../../models/data/version';
 import { socketAddress } from './socket_address';
 
 const PLATFORM = 'https://platform.example/some/path';
+const TEST_HOSTS = ['test.example', '127.0.0.1'];
 
 describe('socketAddress', () => {
   it.each<[string, Record<string, unknown> | null, string | null]>([
@@ -58,8 +59,13 @@ describe('socketAddress', () => {
       null,
     ],
     ['nothing without a version record', null, null],
+    [
+      'the platform origin for a test address of an unlisted host',
+      { test_environment_websockets_url: 'wss://elsewhere.example' },
+      'https://platform.example',
+    ],
   ])('gives %s', (_name, record, expected) => {
     const version = record === null ? null : Version.fromJson(record);
-    expect(socketAddress(version, PLATFORM)).toBe(expected);
+    expect(socketAddress(version, PLATFORM, TEST_HOSTS)).toBe(expected);
   });
 });

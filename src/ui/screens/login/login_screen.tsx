@@ -18,6 +18,7 @@ import type { StackNavigator } from '../../../router/stack_navigator';
 import { useNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
 import { BaseScaffold } from '../../core/base_scaffold';
+import { useSingleFlight } from '../../core/use_single_flight';
 import { useViewContext } from '../../core/overlay/use_view_context';
 import { SplashLogo } from '../../resources/asset_extensions';
 import { CustomColors } from '../../resources/color_extensions';
@@ -68,7 +69,7 @@ function LoginMobileScreen({ viewModel }: { readonly viewModel: LoginViewModel }
   const colors = useThemeExtension(CustomColors);
   const [form] = useState(() => new FormController());
 
-  const onContinue = async (): Promise<void> => {
+  const onContinue = useSingleFlight(async (): Promise<void> => {
     await getDevicePlatform().keyboard.hide();
     if (!form.validate()) return;
     if (!(await succeeded(viewModel.requestOtp(), (error) => showErrorDialog(error, context)))) {
@@ -82,7 +83,7 @@ function LoginMobileScreen({ viewModel }: { readonly viewModel: LoginViewModel }
         onSuccess: () => afterSignIn(navigator, auth),
       }),
     );
-  };
+  });
 
   return (
     <Box

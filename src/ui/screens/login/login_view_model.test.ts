@@ -26,6 +26,19 @@ describe('LoginViewModel', () => {
     },
   );
 
+  it('sends one request for two taps in one task, the flag raised before the first await', async () => {
+    const { model, auth } = viewModel();
+    model.onPhoneChanged('0933000111');
+    const first = model.requestOtp();
+    const second = model.requestOtp();
+    expect(model.baseParams.isLoading.value).toBe(true);
+    expect(second).toBe(first);
+    await first;
+    expect(auth.requestOTP).toHaveBeenCalledTimes(1);
+    await model.requestOtp();
+    expect(auth.requestOTP).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, unknown, ErrorWrapper]>([
     [
       'an error wrapper unchanged',

@@ -1,3 +1,4 @@
+import { SingleFlight } from '../../../utils/single_flight';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
 import { loadingAction, type SignInActions } from '../splash/start_services';
 
@@ -9,6 +10,7 @@ export class LoginParams {
 
 export class LoginViewModel extends BaseViewModel {
   #params: LoginParams | undefined;
+  readonly #sending = new SingleFlight<void>();
 
   constructor(private readonly auth: SignInActions) {
     super();
@@ -23,8 +25,10 @@ export class LoginViewModel extends BaseViewModel {
     this.params.phone = text;
   }
 
-  /** Asks for a one-time code for the typed number. */
+  /** Asks for a one-time code for the typed number; while one is asked for, answers that call. */
   requestOtp(): Promise<void> {
-    return loadingAction(this.baseParams.isLoading, () => this.auth.requestOTP(this.params.phone));
+    return this.#sending.run(() =>
+      loadingAction(this.baseParams.isLoading, () => this.auth.requestOTP(this.params.phone)),
+    );
   }
 }

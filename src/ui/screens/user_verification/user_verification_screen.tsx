@@ -14,6 +14,7 @@ import { languageCode } from '../../../values/translations/locales';
 import { translator } from '../../../values/translations/translator';
 import { useViewContext } from '../../core/overlay/use_view_context';
 import { ThemeWidget } from '../../core/theme_widget';
+import { useSingleFlight } from '../../core/use_single_flight';
 import { CustomColors } from '../../resources/color_extensions';
 import { h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
@@ -58,12 +59,12 @@ function VerificationBody({ viewModel, args }: VerificationBodyProps) {
   const clock = countdown.isCountingDown ? countdownClock(countdown) : '00:00';
   const show = (error: ErrorWrapper): void => showErrorDialog(error, context);
 
-  const submit = async (): Promise<void> => {
+  const submit = useSingleFlight(async (): Promise<void> => {
     if (await succeeded(viewModel.login(languageCode(translator.locale)), show)) args.onSuccess();
-  };
-  const resend = async (): Promise<void> => {
+  });
+  const resend = useSingleFlight(async (): Promise<void> => {
     if (await succeeded(viewModel.requestOtp(), show)) startCountdown();
-  };
+  });
 
   return (
     <Box

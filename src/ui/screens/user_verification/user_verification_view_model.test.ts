@@ -99,6 +99,34 @@ describe('UserVerificationViewModel', () => {
     expect(starts.refreshState).toHaveBeenCalledTimes(REFRESH_ATTEMPTS + 1);
   });
 
+  it.each<[string, (model: UserVerificationViewModel) => Promise<void>, 'login' | 'requestOTP']>([
+    ['verify', (model) => model.login('en'), 'login'],
+    ['resend', (model) => model.requestOtp(), 'requestOTP'],
+  ])('two taps on %s in one task send one request', async (_, tap, call) => {
+    const { model, auth, loading } = viewModel();
+    const first = tap(model);
+    const second = tap(model);
+    expect(loading).toEqual([false, true]);
+    expect(second).toBe(first);
+    await first;
+    expect(auth[call]).toHaveBeenCalledTimes(1);
+    expect(loading).toEqual([false, true, false]);
+  });
+
+  it('keeps the loading flag raised until both a sign-in and a resend have ended', async () => {
+    const { model, auth, loading } = viewModel();
+    let endSignIn = (): void => undefined;
+    auth.login.mockImplementationOnce(
+      () => new Promise((done) => (endSignIn = () => done(undefined))),
+    );
+    const signIn = model.login('en');
+    await model.requestOtp();
+    expect(model.baseParams.isLoading.value).toBe(true);
+    endSignIn();
+    await signIn;
+    expect(loading).toEqual([false, true, false]);
+  });
+
   it('asks for a new code for the same number, mapping failures', async () => {
     const { model, auth } = viewModel();
     await model.requestOtp();

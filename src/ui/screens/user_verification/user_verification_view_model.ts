@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../../../services/http/request_preparers';
+import { SharedBusyFlag, SingleFlight } from '../../../utils/single_flight';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
 import { loadingAction, type SignInActions, type StartServices } from '../splash/start_services';
 
@@ -25,6 +26,10 @@ const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(do
 export class UserVerificationViewModel extends BaseViewModel {
   #params: UserVerificationParams | undefined;
   #signedIn = false;
+  /** The loading flag, raised while the sign-in or a resend runs. */
+  readonly #busy = new SharedBusyFlag(this.baseParams.isLoading);
+  readonly #verifying = new SingleFlight<void>();
+  readonly #resending = new SingleFlight<void>();
 
   constructor(
     readonly number: string,
@@ -43,14 +48,23 @@ export class UserVerificationViewModel extends BaseViewModel {
     this.params.code = text;
   }
 
-  /** Asks for a new code for the number. */
+  /** Asks for a new code for the number; while one is asked for, answers that call. */
   requestOtp(): Promise<void> {
-    return loadingAction(this.baseParams.isLoading, () => this.auth.requestOTP(this.number));
+    return this.#resending.run(() =>
+      loadingAction(this.#busy, () => this.auth.requestOTP(this.number)),
+    );
   }
 
-  /** Signs in (once) and starts the signed-in services; the state refresh must succeed. */
+  /**
+   * Signs in (once) and starts the signed-in services; the state refresh must succeed. While
+   * one runs, answers that call.
+   */
   login(languageCode: LanguageCode): Promise<void> {
-    return loadingAction(this.baseParams.isLoading, async () => {
+    return this.#verifying.run(() => this.#signIn(languageCode));
+  }
+
+  #signIn(languageCode: LanguageCode): Promise<void> {
+    return loadingAction(this.#busy, async () => {
       if (!this.#signedIn) {
         await this.auth.login(this.number, this.params.code, languageCode);
         this.#signedIn = true;
