@@ -285,6 +285,7 @@ describe('OrderDetailsViewModel on the stand-in platform', () => {
       version: () => Version.fromJson({ in_review: false }),
       eventBus: () => session.bus,
       platformBaseUrl: test.platform().url,
+      testHosts: [],
     });
     sockets.push(socket);
     await socket.initialize();
