@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
-import { loadingAction, type SignInActions } from '../splash/start_services';
+import { loadingAction, type SignInActions } from '../shared';
 
 /** The login form's state. */
 export class LoginParams {

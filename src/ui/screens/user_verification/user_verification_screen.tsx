@@ -19,8 +19,7 @@ import { h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { showErrorDialog } from '../../widgets/dialogs/show_error_dialog';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
-import { appSignIn, appStartServices } from '../splash/app_start_services';
-import { succeeded } from '../splash/start_services';
+import { appSignIn, appStartServices, succeeded } from '../shared';
 import { CodeCells } from './code_cells';
 import {
   countdownClock,

@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../../../services/http/request_preparers';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
-import { loadingAction, type SignInActions, type StartServices } from '../splash/start_services';
+import { loadingAction, type SignInActions, type StartServices } from '../shared';
 
 /** Attempts of the state refresh after a sign-in, and the pause between two of them. */
 export const REFRESH_ATTEMPTS = 3;

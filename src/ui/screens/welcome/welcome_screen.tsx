@@ -12,8 +12,7 @@ import { DesignIcon } from '../../resources/design_icon';
 import { h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
-import { backgroundPicture } from '../splash/splash_mobile_screen';
-import { currentAlternativeFont } from './font_family';
+import { backgroundPicture, currentAlternativeFont } from '../shared';
 import { WelcomeViewModel } from './welcome_view_model';
 
 function WelcomeMobileScreen() {
