@@ -14,8 +14,8 @@ import {
   UserVerificationRoute,
 } from '../../../router/app_routes';
 import type { PolicySource } from '../../../router/route_args';
-import type { StackNavigator } from '../../../router/stack_navigator';
-import { useNavigator } from '../../../router/stack_view';
+import type { PageNavigator } from '../../../router/page_navigator';
+import { useNavigator, usePageNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
 import { BaseScaffold } from '../../core/base_scaffold';
 import { useViewContext } from '../../core/overlay/use_view_context';
@@ -33,7 +33,7 @@ import { PhoneField } from './phone_field';
 
 /** After a confirmed code: the first-login form for a new account, the home screen otherwise. */
 export function afterSignIn(
-  navigator: StackNavigator,
+  navigator: Pick<PageNavigator, 'replaceAll'>,
   auth: Pick<SignInActions, 'isNewUser'>,
 ): void {
   void navigator.replaceAll([auth.isNewUser ? new PersonalInfoRoute() : new HomeRoute()]);
@@ -60,7 +60,8 @@ function PolicyLink({
 }
 
 function LoginMobileScreen({ viewModel }: { readonly viewModel: LoginViewModel }) {
-  const navigator = useNavigator();
+  // A code that arrives after this screen has left opens nothing.
+  const navigator = usePageNavigator();
   const context = useViewContext();
   const logo = useThemeExtension(SplashLogo);
   const colors = useThemeExtension(CustomColors);

@@ -3,6 +3,7 @@
 export { currentAlternativeFont } from './alternative_font';
 export { appSignIn, appStartServices } from './app_services';
 export { backgroundPicture } from './background_picture';
+export { digitsOnly, latinDigits } from './latin_digits';
 export {
   asErrorWrapper,
   loadingAction,
