@@ -10,9 +10,10 @@ interface LoggedRequest {
   readonly body?: unknown;
 }
 
-const LOCALE_KEY = 'CapacitorStorage.locale';
-const storedLocale = (locale: TestLocale) => ({
-  [LOCALE_KEY]: locale === 'ar-SA' ? 'ar_SA' : 'en_US',
+/** The app's stored language and theme ("dark_theme": 1 light, 2 dark). */
+const storedSettings = (locale: TestLocale, colorScheme: 'light' | 'dark' = 'light') => ({
+  'CapacitorStorage.locale': locale === 'ar-SA' ? 'ar_SA' : 'en_US',
+  'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '1',
 });
 
 const requestsTo = async (path: string): Promise<unknown[]> =>
@@ -41,7 +42,11 @@ const cellValues = async (page: Page): Promise<string[]> =>
   cells(page).evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
 
 async function openLogin(locale: TestLocale = 'ar-SA', colorScheme: 'light' | 'dark' = 'light') {
-  const opened = await openPage('/', { locale, colorScheme, localStorage: storedLocale(locale) });
+  const opened = await openPage('/', {
+    locale,
+    colorScheme,
+    localStorage: storedSettings(locale, colorScheme),
+  });
   await waitForRoute(opened.page, 'WelcomeRoute');
   await opened.page.getByTestId('continue-with-phone').click();
   await waitForRoute(opened.page, 'LoginRoute');
@@ -200,7 +205,10 @@ const channels = (argb: Argb): number[] => {
 
 describe.each<['light' | 'dark']>([['light'], ['dark']])('the %s theme', (colorScheme) => {
   it('draws the welcome title so that it reads on the picture (4.5:1 or more)', async () => {
-    const { page } = await openPage('/', { colorScheme, localStorage: storedLocale('ar-SA') });
+    const { page } = await openPage('/', {
+      colorScheme,
+      localStorage: storedSettings('ar-SA', colorScheme),
+    });
     await waitForRoute(page, 'WelcomeRoute');
     const title = page.getByTestId('welcome-screen').locator('h1');
     await page.waitForTimeout(600);
@@ -284,7 +292,7 @@ describe('the page', () => {
     ['ar-SA', 'كورانتا'],
     ['en-US', 'Curanta'],
   ])('is titled in %s and asks for no missing icon', async (locale, title) => {
-    const { page } = await openPage('/', { locale, localStorage: storedLocale(locale) });
+    const { page } = await openPage('/', { locale, localStorage: storedSettings(locale) });
     const missing: string[] = [];
     page.on('response', (response) => {
       if (response.status() === 404) missing.push(response.url());
