@@ -116,6 +116,19 @@ describe('the code cells', () => {
     await page.keyboard.type('7');
     expect(await cellValues(page)).toEqual(['1', '7', '', '4', '5']);
     await screenshot(page, 'way-in-code-with-hole');
+    // A delete in the empty cell, announced only as an input (no Backspace key), clears the one
+    // before; so does a Backspace key.
+    await cells(page)
+      .nth(2)
+      .evaluate((cell) =>
+        cell.dispatchEvent(
+          new InputEvent('beforeinput', { inputType: 'deleteContentBackward', cancelable: true }),
+        ),
+      );
+    expect(await cellValues(page)).toEqual(['1', '', '', '4', '5']);
+    await page.keyboard.press('Backspace');
+    expect(await cellValues(page)).toEqual(['', '', '', '4', '5']);
+    await page.keyboard.type('17');
     // The submit stays enabled and sends what the cells hold.
     expect(await page.getByTestId('submit-code').isEnabled()).toBe(true);
     await page.getByTestId('submit-code').click();
