@@ -2,7 +2,7 @@ import type { EventEmitter } from '../events/event_emitter';
 import type { SearchQuery } from '../models/data/query_parameters';
 import { Result } from '../models/responses/result';
 import type { FindAll } from '../repositories/read_repository';
-import { ErrorWrapper, StandardErrors } from '../utils/error_handling/error_wrapper';
+import { asErrorWrapper } from '../utils/error_handling/failures';
 import type { LiveData } from '../utils/observable/live_data';
 import {
   PageError,
@@ -10,11 +10,6 @@ import {
   type PageLoad,
   type PageResult,
 } from '../utils/paging/page_result';
-
-/** A failure as the screens show it: an `ErrorWrapper` as it is, anything else as unexpected. */
-export function asErrorWrapper(failure: unknown): ErrorWrapper {
-  return failure instanceof ErrorWrapper ? failure : StandardErrors.unexpected();
-}
 
 /**
  * Loading one object into an observable `Result`, and one page of a list into its stream of

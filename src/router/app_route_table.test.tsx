@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
+import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_screen';
+import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
+import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
 import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
@@ -56,8 +59,6 @@ describe('the app route table', () => {
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
-    ['/home/register_complaints', 'ComplaintsListRoute', ''],
-    ['/home/complaints', 'ComplaintsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
     ['/user/personal-info', 'PersonalInfoRoute', ''],
     [
@@ -118,12 +119,6 @@ describe('the app route table', () => {
       'PrivacyAndConditionsRouteArgs{key: null, source: PolicySource.privacy}',
     ],
     [
-      'a complaint',
-      new ViewComplaintsRoute({ complaintID: '4' }),
-      '/home/complaints/view_complaints',
-      'ViewComplaintsRouteArgs{key: null, complaintID: 4}',
-    ],
-    [
       'the alternatives',
       new BrowsingAltProductsRoute({ canOrderPrescription: true }),
       '/home/order/browsing-alternative-products',
@@ -153,12 +148,23 @@ describe('the app route table', () => {
     ['/', SplashScreen, { deepLinkPath: undefined }],
     ['/welcome', WelcomeScreen, {}],
     ['/login', LoginScreen, {}],
+    ['/home/register_complaints', ComplaintsListScreen, {}],
+    ['/home/complaints', ComplaintsScreen, {}],
   ])('opens %s on its own screen', (path, type, props) => {
     const stack = navigator();
     void stack.pushPath(path);
     const page = stack.current?.page as ReactElement;
     expect(page.type).toBe(type);
     expect(page.props).toEqual(props);
+  });
+
+  it('hands a complaint its id', () => {
+    const stack = navigator();
+    void stack.push(new ViewComplaintsRoute({ complaintID: '4' }));
+    expect(stack.current?.location).toBe('/home/complaints/view_complaints');
+    const page = stack.current?.page as ReactElement;
+    expect(page.type).toBe(ViewComplaintsScreen);
+    expect(page.props).toEqual({ complaintID: '4' });
   });
 
   it('hands the splash the link kept for it and the verification its arguments', () => {

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { CONTROL_BASE, JSON_BODY_LIMIT } from '../config';
 import type { FaultSpec } from '../control/faults';
 import { ORIGIN_PLACEHOLDER, type Platform } from '../platform';
+import { localisedMessage } from './arabic_messages';
 import { corsHeaders } from './cors';
 import { HttpError, errorBody, json, plainText, type Reply } from './reply';
 import { describeBody, readBody } from './request_body';
@@ -73,7 +74,10 @@ async function answer(
   try {
     return await route.spec.run({ request, params: route.params }, user);
   } catch (error) {
-    if (error instanceof HttpError) return json(errorBody(error.message), error.status);
+    if (error instanceof HttpError) {
+      const message = localisedMessage(error.message, request.headers['accept-language']);
+      return json(errorBody(message), error.status);
+    }
     return json(errorBody(error instanceof Error ? error.message : 'Internal error'), 500);
   }
 }

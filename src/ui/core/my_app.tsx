@@ -69,6 +69,7 @@ export function MyApp() {
   useLayoutEffect(() => {
     document.documentElement.lang = language;
     document.documentElement.dir = direction;
+    document.title = translator.tr('app_name');
   }, [language, direction]);
 
   useLayoutEffect(() => {

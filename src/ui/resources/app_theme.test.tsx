@@ -165,18 +165,23 @@ describe('text styles', () => {
 describe('buttons', () => {
   afterEach(cleanup);
 
+  // jsdom resolves no CSS variables: where an error button shows the toolkit's own ones, its
+  // palette paints it; the end-to-end tests see the resolved colours.
   it.each([
-    ['contained', false, 'rgb(92, 201, 225)', 'rgb(255, 255, 255)'],
-    ['contained', true, 'rgba(0, 0, 0, 0.12)', 'rgb(141, 143, 159)'],
+    ['primary', 'contained', false, 'rgb(92, 201, 225)', 'rgb(255, 255, 255)'],
+    ['primary', 'contained', true, 'rgba(0, 0, 0, 0.12)', 'rgb(141, 143, 159)'],
     // These two paint their (transparent) ground through the toolkit's own variables.
-    ['outlined', false, 'var(--variant-outlinedBg)', 'rgb(92, 201, 225)'],
-    ['text', false, 'var(--variant-textBg)', 'rgb(92, 201, 225)'],
+    ['primary', 'outlined', false, 'var(--variant-outlinedBg)', 'rgb(92, 201, 225)'],
+    ['primary', 'text', false, 'var(--variant-textBg)', 'rgb(92, 201, 225)'],
+    ['error', 'contained', false, 'var(--variant-containedBg)', 'var(--variant-containedcolor)'],
+    ['error', 'contained', true, 'rgba(0, 0, 0, 0.12)', 'rgb(141, 143, 159)'],
+    ['error', 'text', false, 'var(--variant-textBg)', 'var(--variant-textcolor)'],
   ] as const)(
-    'a light %s button (disabled %s) draws %s behind %s',
-    (variant, disabled, background, color) => {
+    'a light %s %s button (disabled %s) draws %s behind %s',
+    (color, variant, disabled, background, foreground) => {
       render(
         <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
-          <Button variant={variant} disabled={disabled}>
+          <Button variant={variant} color={color} disabled={disabled}>
             Save
           </Button>
         </AppThemeProvider>,
@@ -184,7 +189,7 @@ describe('buttons', () => {
       const style = getComputedStyle(screen.getByRole('button'));
       expect([style.backgroundColor || 'rgba(0, 0, 0, 0)', style.color]).toEqual([
         background,
-        color,
+        foreground,
       ]);
       expect(style.borderRadius).toBe('10px');
     },

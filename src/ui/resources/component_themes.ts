@@ -132,6 +132,19 @@ export function tabBarLabelTextStyle(family: FontFamily): TypographyStyle {
   return { ...textStyle(family, 12, 400), textTransform: 'none' };
 }
 
+/**
+ * A button theme whose colours hold for primary buttons only, the default; a button given
+ * another `color` (an error-red delete button) keeps that colour's palette, and a disabled one
+ * the toolkit's disabled look.
+ */
+export function primaryColoursOnly(style: TypographyStyle): TypographyStyle {
+  const { color, backgroundColor, border, ...shape } = style;
+  return {
+    ...shape,
+    '&.MuiButton-colorPrimary:not(.Mui-disabled)': { color, backgroundColor, border },
+  };
+}
+
 /** Component themes of one theme. */
 export function componentThemes(
   family: FontFamily,
@@ -144,9 +157,9 @@ export function componentThemes(
     MuiButton: {
       styleOverrides: {
         root: { borderRadius: buttonRadius, textTransform: 'none' },
-        contained: elevatedButtonTheme(family, scheme),
-        outlined: outlinedButtonTheme(family, scheme),
-        text: textButtonTheme(family, scheme),
+        contained: primaryColoursOnly(elevatedButtonTheme(family, scheme)),
+        outlined: primaryColoursOnly(outlinedButtonTheme(family, scheme)),
+        text: primaryColoursOnly(textButtonTheme(family, scheme)),
       },
     },
     MuiAppBar: {

@@ -14,8 +14,8 @@ import {
   UserVerificationRoute,
 } from '../../../router/app_routes';
 import type { PolicySource } from '../../../router/route_args';
-import type { StackNavigator } from '../../../router/stack_navigator';
-import { useNavigator } from '../../../router/stack_view';
+import type { PageNavigator } from '../../../router/page_navigator';
+import { useNavigator, usePageNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
 import { BaseScaffold } from '../../core/base_scaffold';
 import { useSingleFlight } from '../../core/use_single_flight';
@@ -27,16 +27,14 @@ import { useThemeExtension } from '../../resources/use_theme_extension';
 import { FormController, LiveForm } from '../../widgets/fields/form_scope';
 import { showErrorDialog } from '../../widgets/dialogs/show_error_dialog';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
-import { appSignIn } from '../splash/app_start_services';
-import { succeeded, type SignInActions } from '../splash/start_services';
-import { currentAlternativeFont } from '../welcome/font_family';
+import { appSignIn, currentAlternativeFont, succeeded, type SignInActions } from '../shared';
 import { LoginLanguageButton } from './login_language_button';
 import { LoginViewModel } from './login_view_model';
 import { PhoneField } from './phone_field';
 
 /** After a confirmed code: the first-login form for a new account, the home screen otherwise. */
 export function afterSignIn(
-  navigator: StackNavigator,
+  navigator: Pick<PageNavigator, 'replaceAll'>,
   auth: Pick<SignInActions, 'isNewUser'>,
 ): void {
   void navigator.replaceAll([auth.isNewUser ? new PersonalInfoRoute() : new HomeRoute()]);
@@ -63,7 +61,8 @@ function PolicyLink({
 }
 
 function LoginMobileScreen({ viewModel }: { readonly viewModel: LoginViewModel }) {
-  const navigator = useNavigator();
+  // A code that arrives after this screen has left opens nothing.
+  const navigator = usePageNavigator();
   const context = useViewContext();
   const logo = useThemeExtension(SplashLogo);
   const colors = useThemeExtension(CustomColors);

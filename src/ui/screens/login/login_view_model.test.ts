@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Version } from '../../../models/data/version';
 import { ErrorWrapper, SOMETHING_HAPPENED } from '../../../utils/error_handling/error_wrapper';
-import { codeDigits } from '../user_verification/code_cells';
+import { codeDigits } from '../user_verification/code_entry';
 import { LoginViewModel } from './login_view_model';
-import { digitsOnly, phoneHint } from './phone_number';
+import { digitsOnly } from '../shared';
+import { phoneHint } from './phone_number';
 
 function viewModel() {
   const auth = {
@@ -64,7 +65,8 @@ describe('the sign-in inputs', () => {
   it.each<[string, string]>([
     ['+963 944 123 456', '963944123456'],
     ['09-33 00a0111', '0933000111'],
-    ['٠٩٣٣', ''],
+    ['٠٩٣٣٠٠٠١١١', '0933000111'],
+    ['۰۹۴۴ ۱۲۳', '0944123'],
     ['', ''],
   ])('the phone field keeps only the digits of %j', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
@@ -74,6 +76,7 @@ describe('the sign-in inputs', () => {
     ['12 34-5', '12345'],
     ['1234567', '12345'],
     ['a1', '1'],
+    ['١٢٣٤٥', '12345'],
   ])('the code cells keep at most five digits of %j', (typed, kept) => {
     expect(codeDigits(typed)).toBe(kept);
   });

@@ -1,6 +1,6 @@
 import { SingleFlight } from '../../../utils/single_flight';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
-import { loadingAction, type SignInActions } from '../splash/start_services';
+import { loadingAction, type SignInActions } from '../shared';
 
 /** The login form's state. */
 export class LoginParams {

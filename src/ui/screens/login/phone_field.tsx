@@ -6,7 +6,8 @@ import { translator } from '../../../values/translations/translator';
 import { CustomizedTextFormField } from '../../widgets/fields/customized_text_form_field';
 import { useFormError } from '../../widgets/fields/form_scope';
 import type { LoginViewModel } from './login_view_model';
-import { digitsOnly, phoneHint } from './phone_number';
+import { digitsOnly } from '../shared';
+import { phoneHint } from './phone_number';
 
 const formatters = [digitsOnly];
 

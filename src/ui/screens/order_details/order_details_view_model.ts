@@ -1,6 +1,6 @@
 import { AddOrderProductEvent, OrderChangeStatus } from '../../../events/bus_events';
 import { EventBus } from '../../../events/event_bus';
-import { asErrorWrapper } from '../../../mixins/fetch_data_impl';
+import { asErrorWrapper } from '../../../utils/error_handling/failures';
 import { StaticSelectionModifier, TextModifier } from '../../../mixins/form_modifiers';
 import type { Order } from '../../../models/data/order';
 import { OrderCheckout } from '../../../models/data/order_checkout';

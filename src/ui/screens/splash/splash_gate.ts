@@ -2,7 +2,7 @@ import type { Version } from '../../../models/data/version';
 import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/app_routes';
 import type { PageRouteInfo } from '../../../router/page_route_info';
 import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
-import { asErrorWrapper, type SignInSession, type StartServices } from './start_services';
+import { asErrorWrapper, type SignInSession, type StartServices } from '../shared';
 import type { SplashViewModel } from './splash_view_model';
 
 /** How long the gate waits before the version check, and after "retry" on the offline bar. */

@@ -1,23 +1,14 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { assetUrl } from '../../../assets/asset_urls';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { CustomColors } from '../../resources/color_extensions';
 import { fontStack } from '../../resources/fonts';
 import { h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
+import { backgroundPicture } from '../shared';
 import { SplashAnimation } from './splash_animation';
 import type { SplashViewModel } from './splash_view_model';
-
-/** The full-screen background picture of the splash and welcome screens. */
-export const backgroundPicture = {
-  position: 'absolute',
-  inset: 0,
-  backgroundImage: `url("${assetUrl('assets/images/background-1.png')}")`,
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-} as const;
 
 /** The credit line: shown only for a build the registry says is out of review. */
 function PoweredBy({ viewModel }: { readonly viewModel: SplashViewModel }) {

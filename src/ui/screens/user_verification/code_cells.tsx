@@ -1,8 +1,14 @@
 import Box from '@mui/material/Box';
-import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { h, r, sp, w } from '../../resources/design_units';
-
-export const CODE_LENGTH = 5;
+import {
+  CODE_LENGTH,
+  codeDigits,
+  deleteBefore,
+  editCell,
+  isComplete,
+  type CodeEdit,
+} from './code_entry';
 
 export interface CodeCellsProps {
   readonly initialCode: string;
@@ -11,59 +17,53 @@ export interface CodeCellsProps {
   readonly onCompleted: () => void;
 }
 
-/** The digits of `text`, at most `CODE_LENGTH` of them. */
-export function codeDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
-}
-
 /**
- * Five one-digit cells, always left to right; typing moves on, backspace moves back, pasting
- * fills from the cell pasted into. The digits are shown, and no cell takes the focus by itself.
+ * Five one-digit cells, always left to right. Each edit is read from what the cell then holds,
+ * whichever keyboard made it: typing moves on, deleting clears, a delete in an empty cell clears
+ * the one before, and a pasted code fills the cells. The digits are shown, and no cell takes the
+ * focus by itself.
  */
 export function CodeCells({ initialCode, onChanged, onCompleted }: CodeCellsProps) {
-  const [cells, setCells] = useState<string[]>(() => {
+  const [cells, setCells] = useState<readonly string[]>(() => {
     const digits = codeDigits(initialCode);
     return Array.from({ length: CODE_LENGTH }, (_, index) => digits[index] ?? '');
   });
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const cellsNow = useRef(cells);
 
-  const update = (next: string[], focusIndex: number): void => {
+  const apply = ({ cells: next, focus }: CodeEdit): void => {
+    if (next === cellsNow.current) return;
+    cellsNow.current = next;
     setCells(next);
-    const code = next.join('');
-    onChanged(code);
-    if (code.length === CODE_LENGTH && next.every((cell) => cell !== '')) {
-      inputs.current[focusIndex]?.blur();
+    onChanged(next.join(''));
+    if (isComplete(next)) {
+      inputs.current.find((input) => input === document.activeElement)?.blur();
       onCompleted();
       return;
     }
-    inputs.current[Math.min(focusIndex, CODE_LENGTH - 1)]?.focus();
+    inputs.current[Math.min(focus, CODE_LENGTH - 1)]?.focus();
   };
 
-  const fill = (index: number, text: string): void => {
-    const digits = codeDigits(text);
-    if (digits === '') return;
-    const next = [...cells];
-    let at = index;
-    for (const digit of digits) {
-      if (at >= CODE_LENGTH) break;
-      next[at] = digit;
-      at += 1;
-    }
-    update(next, at);
+  const deleteFromEmpty = (index: number): boolean => {
+    if (cellsNow.current[index] !== '' || index === 0) return false;
+    apply(deleteBefore(cellsNow.current, index));
+    return true;
   };
+
+  // Soft keyboards that send no Backspace key still announce the delete before it happens.
+  useEffect(() => {
+    const listeners = inputs.current.map((input, index) => {
+      const listener = (event: InputEvent): void => {
+        if (event.inputType.startsWith('delete') && deleteFromEmpty(index)) event.preventDefault();
+      };
+      input?.addEventListener('beforeinput', listener);
+      return () => input?.removeEventListener('beforeinput', listener);
+    });
+    return () => listeners.forEach((remove) => remove());
+  });
 
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>): void => {
-    if (event.key !== 'Backspace') return;
-    event.preventDefault();
-    const next = [...cells];
-    const target = next[index] === '' ? Math.max(index - 1, 0) : index;
-    next[target] = '';
-    update(next, target);
-  };
-
-  const onPaste = (index: number, event: ClipboardEvent<HTMLInputElement>): void => {
-    event.preventDefault();
-    fill(index, event.clipboardData.getData('text'));
+    if (event.key === 'Backspace' && deleteFromEmpty(index)) event.preventDefault();
   };
 
   return (
@@ -83,9 +83,11 @@ export function CodeCells({ initialCode, onChanged, onCompleted }: CodeCellsProp
           inputMode="numeric"
           autoComplete="off"
           aria-label={`${index + 1}`}
-          onChange={(event) => fill(index, (event.target as HTMLInputElement).value.slice(-1))}
+          onChange={(event) => {
+            const input = event.target as HTMLInputElement;
+            apply(editCell(cellsNow.current, index, input.value, input.selectionStart ?? 0));
+          }}
           onKeyDown={(event) => onKeyDown(index, event as KeyboardEvent<HTMLInputElement>)}
-          onPaste={(event) => onPaste(index, event as ClipboardEvent<HTMLInputElement>)}
           sx={{
             width: w(56),
             height: h(60),

@@ -1,14 +1,18 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { InstanceState } from '../../../mixins/instance_state';
 import { getDevicePlatform } from '../../../platform/device_platform';
 import type { UserVerificationRouteArgs } from '../../../router/route_args';
+import { usePageNavigator } from '../../../router/stack_view';
 import type { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { languageCode } from '../../../values/translations/locales';
 import { translator } from '../../../values/translations/translator';
@@ -16,12 +20,11 @@ import { useViewContext } from '../../core/overlay/use_view_context';
 import { ThemeWidget } from '../../core/theme_widget';
 import { useSingleFlight } from '../../core/use_single_flight';
 import { CustomColors } from '../../resources/color_extensions';
-import { h, sp, w } from '../../resources/design_units';
+import { designHeight, h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { showErrorDialog } from '../../widgets/dialogs/show_error_dialog';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
-import { appSignIn, appStartServices } from '../splash/app_start_services';
-import { succeeded } from '../splash/start_services';
+import { appSignIn, appStartServices, succeeded } from '../shared';
 import { CodeCells } from './code_cells';
 import {
   countdownClock,
@@ -57,10 +60,13 @@ function VerificationBody({ viewModel, args }: VerificationBodyProps) {
   const [countdown, startCountdown] = useResendCountdown();
   // A countdown fades out from 0:00, the last time it showed.
   const clock = countdown.isCountingDown ? countdownClock(countdown) : '00:00';
+  const page = usePageNavigator();
   const show = (error: ErrorWrapper): void => showErrorDialog(error, context);
 
   const submit = useSingleFlight(async (): Promise<void> => {
-    if (await succeeded(viewModel.login(languageCode(translator.locale)), show)) args.onSuccess();
+    const signedIn = await succeeded(viewModel.login(languageCode(translator.locale)), show);
+    // A sign-in answered after the screen was left goes nowhere.
+    if (signedIn && page.isOnStack) args.onSuccess();
   });
   const resend = useSingleFlight(async (): Promise<void> => {
     if (await succeeded(viewModel.requestOtp(), show)) startCountdown();
@@ -124,17 +130,40 @@ function VerificationBody({ viewModel, args }: VerificationBodyProps) {
           fullWidth
           data-testid="submit-code"
           onClick={() => void submit()}
-          endIcon={
-            <ArrowForwardRounded
-              sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
-          }
+          endIcon={<ArrowForwardRounded sx={flipInRtl} />}
           sx={{ height: h(52), m: w(26) }}
         >
           {args.submitButtonLabel}
         </Button>
       </Box>
     </Box>
+  );
+}
+
+const flipInRtl = {
+  transform: (theme: Theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+};
+
+/** The centred title, with the back control at the start side to correct the number. */
+function VerificationAppBar() {
+  const page = usePageNavigator();
+  return (
+    <AppBar position="static" elevation={0} color="inherit">
+      <Toolbar sx={{ justifyContent: 'center' }}>
+        <IconButton
+          edge="start"
+          aria-label="back"
+          data-testid="verification-back"
+          onClick={() => page.close()}
+          sx={{ position: 'absolute', insetInlineStart: w(8) }}
+        >
+          <ArrowBackRounded sx={flipInRtl} />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: sp(18), fontWeight: 600 }}>
+          {translator.tr('verify_phone')}
+        </Typography>
+      </Toolbar>
+    </AppBar>
   );
 }
 
@@ -152,18 +181,13 @@ export function UserVerificationScreen({ args }: { readonly args: UserVerificati
             <Box
               sx={{
                 position: 'relative',
-                minHeight: '100dvh',
+                // The screen's own height: the soft keyboard covers the body, never squeezes it.
+                minHeight: h(designHeight),
                 display: 'flex',
                 flexDirection: 'column',
               }}
             >
-              <AppBar position="static" elevation={0} color="inherit">
-                <Toolbar sx={{ justifyContent: 'center' }}>
-                  <Typography component="h1" sx={{ fontSize: sp(18), fontWeight: 600 }}>
-                    {translator.tr('verify_phone')}
-                  </Typography>
-                </Toolbar>
-              </AppBar>
+              <VerificationAppBar />
               <VerificationBody viewModel={viewModel} args={args} />
               <LoadingListenerWidget isLoading={viewModel.baseParams.isLoading} />
             </Box>

@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../../../services/http/request_preparers';
 import { SharedBusyFlag, SingleFlight } from '../../../utils/single_flight';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
-import { loadingAction, type SignInActions, type StartServices } from '../splash/start_services';
+import { loadingAction, type SignInActions, type StartServices } from '../shared';
 
 /** Attempts of the state refresh after a sign-in, and the pause between two of them. */
 export const REFRESH_ATTEMPTS = 3;

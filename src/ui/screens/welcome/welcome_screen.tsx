@@ -7,14 +7,18 @@ import { LoginRoute } from '../../../router/app_routes';
 import { useNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
 import { BaseScaffold } from '../../core/base_scaffold';
+import { argbToCss } from '../../resources/argb_color';
 import { SplashLogo } from '../../resources/asset_extensions';
+import { lightColorScheme } from '../../resources/color_scheme';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
-import { backgroundPicture } from '../splash/splash_mobile_screen';
-import { currentAlternativeFont } from './font_family';
+import { backgroundPicture, currentAlternativeFont } from '../shared';
 import { WelcomeViewModel } from './welcome_view_model';
+
+// The picture is light in both themes, so the title keeps the light theme's dark text colour.
+const titleColor = argbToCss(lightColorScheme.onBackground);
 
 function WelcomeMobileScreen() {
   const navigator = useNavigator();
@@ -47,6 +51,7 @@ function WelcomeMobileScreen() {
           fontWeight: 600,
           letterSpacing: '1px',
           textAlign: 'center',
+          color: titleColor,
         }}
       >
         {translator.tr('welcome')}

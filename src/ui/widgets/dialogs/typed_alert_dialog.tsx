@@ -7,6 +7,7 @@ import type { AlertType } from '../../../assets/dialogs/dialog_type_art';
 import { assetUrl } from '../../../assets/asset_urls';
 import { h, sp, w } from '../../resources/design_units';
 import { DialogTypeIcon } from './dialog_type_icon';
+import { FitLabel } from './fit_label';
 
 export interface TypedAlertDialogProps {
   readonly type: AlertType;
@@ -18,6 +19,9 @@ export interface TypedAlertDialogProps {
   readonly buttons: ReactNode;
 }
 
+/** Every shared dialog is this wide, whatever its texts, within the screen's margins. */
+const dialogWidth = `min(${w(310)}, calc(100vw - 64px))`;
+
 /** The content of every shared dialog: the header, the body 15 below it, then the buttons. */
 export function TypedAlertDialog({
   type,
@@ -27,7 +31,16 @@ export function TypedAlertDialog({
   buttons,
 }: TypedAlertDialogProps) {
   return (
-    <DialogContent data-alert-dialog={type} sx={{ textAlign: 'center', px: w(20), py: h(20) }}>
+    <DialogContent
+      data-alert-dialog={type}
+      sx={{
+        textAlign: 'center',
+        px: w(20),
+        py: h(20),
+        width: dialogWidth,
+        boxSizing: 'border-box',
+      }}
+    >
       {headerImage === undefined ? (
         <DialogTypeIcon type={type} loop={headerLoop} />
       ) : (
@@ -63,9 +76,11 @@ export interface DialogButtonProps {
   /** A CSS width; the label's own width when absent. */
   readonly width?: string;
   readonly tone?: 'primary' | 'error';
-  /** Shrink the label to fit the button instead of wrapping it. */
+  /** Scale the label down to fit the button instead of wrapping it. */
   readonly fitLabel?: boolean;
 }
+
+const labelStyle = { fontSize: sp(14), textDecoration: 'underline' } as const;
 
 /** A dialog's button: the theme's elevated button, 42 h high, its label at 14 sp underlined. */
 export function DialogButton({
@@ -82,20 +97,13 @@ export function DialogButton({
       onClick={onClick}
       sx={{ height: h(42), width, minWidth: 0, flexShrink: fitLabel ? 1 : 0 }}
     >
-      <Box
-        component="span"
-        sx={{
-          fontSize: sp(14),
-          textDecoration: 'underline',
-          ...(fitLabel && {
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }),
-        }}
-      >
-        {label}
-      </Box>
+      {fitLabel ? (
+        <FitLabel text={label} sx={labelStyle} />
+      ) : (
+        <Box component="span" sx={labelStyle}>
+          {label}
+        </Box>
+      )}
     </Button>
   );
 }

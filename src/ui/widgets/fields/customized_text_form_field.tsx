@@ -4,14 +4,15 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Debouncer } from '../../../utils/debouncer';
 import { sp } from '../../resources/design_units';
+import { formatEdit, type InputFormatter } from './formatted_edit';
+
+export type { InputFormatter };
 
 /** The soft keyboard's action key. */
 export type TextInputAction = 'next' | 'done' | 'search' | 'send' | 'go' | 'newline';
 /** The soft keyboard's kind. */
 export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
-/** Rewrites the text of each edit (a digits-only filter, a length limit). */
-export type InputFormatter = (text: string) => string;
 
 export interface CustomizedTextFormFieldProps {
   /** The error text the form's last validation gave, or null. */
@@ -73,8 +74,15 @@ export function CustomizedTextFormField(props: CustomizedTextFormFieldProps) {
   const action = props.textInputAction ?? (multiline ? 'newline' : 'done');
 
   const edited = (element: HTMLInputElement | HTMLTextAreaElement): void => {
-    const text = inputFormatters.reduce((value, format) => format(value), element.value);
-    if (text !== element.value) element.value = text;
+    const { text, cursor } = formatEdit(
+      element.value,
+      element.selectionStart ?? element.value.length,
+      inputFormatters,
+    );
+    if (text !== element.value) {
+      element.value = text;
+      element.setSelectionRange(cursor, cursor);
+    }
     onChanged(text);
     debouncer.call(() => debouncedAction?.(text));
   };

@@ -4,12 +4,8 @@ import type {
   NotificationTap,
 } from '../../../services/notification_service';
 import type { BroadcastController } from '../../../services/push/broadcast_stream';
-import { ErrorWrapper, StandardErrors } from '../../../utils/error_handling/error_wrapper';
-
-/** A failure as the screens show it: an `ErrorWrapper` as it is, anything else as unexpected. */
-export function asErrorWrapper(failure: unknown): ErrorWrapper {
-  return failure instanceof ErrorWrapper ? failure : StandardErrors.unexpected();
-}
+import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
+import { asErrorWrapper } from '../../../utils/error_handling/failures';
 
 /** What the start-up gate and the sign-in need of the signed-in state. */
 export interface SignInSession {
