@@ -1,21 +1,5 @@
 import type { Version } from '../../models/data/version';
-
-const SECURE_SCHEMES = new Set(['https:', 'wss:']);
-const LOCAL_SCHEMES = new Set(['http:', 'ws:']);
-const LOOPBACK_HOSTS = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
-
-/** A test socket address that may receive the sign-in token: secure, or local for development. */
-function acceptedTestAddress(address: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  const secure = SECURE_SCHEMES.has(parsed.protocol);
-  const local = LOCAL_SCHEMES.has(parsed.protocol) && LOOPBACK_HOSTS.test(parsed.hostname);
-  return secure || local ? address.trim() : null;
-}
+import { safeTestAddress } from '../http/review_address';
 
 /**
  * Where the socket connects: the platform's origin, or, while the installed build is in review
@@ -27,7 +11,7 @@ function acceptedTestAddress(address: string): string | null {
 export function socketAddress(version: Version | null, platformBaseUrl: string): string | null {
   if (version === null) return null;
   const test = version.inReview ? version.testSocketAddress : null;
-  if (test !== null) return acceptedTestAddress(test);
+  if (test !== null) return safeTestAddress(test, 'socket');
   try {
     return new URL(platformBaseUrl).origin;
   } catch {
