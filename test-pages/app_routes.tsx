@@ -8,6 +8,7 @@ import { AppStackView } from '../src/router/app_stack_view';
 import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
 import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
 import { OverlayHost } from '../src/ui/core/overlay/overlay_host';
+import { bindOverlaysToPages } from '../src/ui/core/overlay/overlay_page_binding';
 import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
 
 // The app's route table, guard and deep-link rule with a sign-in state from the query
@@ -19,12 +20,15 @@ const router = startAppRouter({
   notifier: new ReevaluateRouteChangeNotifier(),
 });
 
+const overlay = new OverlayController(router.backButton);
+bindOverlaysToPages(overlay, router.navigator);
+
 const container = document.getElementById('root');
 if (container !== null) {
   createRoot(container).render(
     <AppThemeProvider mode="light" direction="rtl" fontFamily="Changa">
       {/* The screens show their dialogs over the stack. */}
-      <OverlayHost controller={new OverlayController(router.backButton)}>
+      <OverlayHost controller={overlay}>
         <AppStackView navigator={router.navigator} />
       </OverlayHost>
       <Stack direction="row" spacing={1} sx={{ position: 'fixed', bottom: 16, insetInline: 16 }}>
