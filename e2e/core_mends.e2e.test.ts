@@ -97,7 +97,15 @@ describe.each<[TestLocale, 'light' | 'dark']>([
   ['en-US', 'dark'],
 ])('the login screen inside the safe area (%s, %s)', (locale, colorScheme) => {
   const languageButtonTop = async (insetTop: number | null): Promise<number> => {
-    const { page, context } = await openPage('/', { locale, colorScheme });
+    const { page, context } = await openPage('/', {
+      locale,
+      colorScheme,
+      // The app keeps its own language and theme: both are stored as the pharmacist chose them.
+      localStorage: {
+        'CapacitorStorage.locale': locale === 'ar-SA' ? 'ar_SA' : 'en_US',
+        'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '1',
+      },
+    });
     if (insetTop !== null) {
       // What the native side does on the device: the status bar's height as a CSS variable.
       await context.addInitScript((px: number) => {
