@@ -106,7 +106,9 @@ describe('ViewContext', () => {
     expect(await overlay.result).toBeUndefined();
     expect(controller.entries).toEqual([]);
   });
+});
 
+describe('OverlayHost', () => {
   it('shows a failing overlay as a failure with "close", reported once, and keeps the one beneath', async () => {
     const reported: unknown[] = [];
     vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
