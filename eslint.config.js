@@ -19,6 +19,23 @@ export default tseslint.config(
     },
   },
   {
+    // The layers below the views never reach up into them.
+    files: ['src/{services,repositories,utils}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/ui/**'],
+              message: 'Services, repositories and utils do not import views.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { getDevicePlatform } from './platform/device_platform';
 import { prepareApp, registerRootServices } from './services/app_registrations';
 import { MyApp } from './ui/core/my_app';
-import { watchDesignUnits } from './ui/resources/design_units';
+import { startDesignUnits } from './ui/resources/design_units';
 import './ui/resources/fonts';
 
 // Every app-wide service is registered before the first render, and the root is not wrapped in
@@ -10,7 +10,7 @@ import './ui/resources/fonts';
 const platform = getDevicePlatform();
 await prepareApp(platform);
 registerRootServices(platform);
-watchDesignUnits();
+await startDesignUnits(platform.chrome);
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');

@@ -23,7 +23,7 @@ import {
   priceFormatKey,
   priceFormatName,
   signInStateKey,
-} from '../src/ui/widgets/dialogs/dialog_services';
+} from '../src/services/registration_keys';
 import { Dialogs, type DialogAction } from '../src/ui/widgets/dialogs/dialogs';
 import { showErrorDialog } from '../src/ui/widgets/dialogs/show_error_dialog';
 import { FormController, LiveForm } from '../src/ui/widgets/fields/form_scope';

@@ -65,3 +65,11 @@ export class SoftKeyboardEvent {
 export class NotificationServiceInitialized {
   readonly eventName = 'NotificationServiceInitialized';
 }
+
+/**
+ * The live connection is back after it failed or dropped: the events sent meanwhile are lost,
+ * so the order lists and an open order read themselves again.
+ */
+export class SocketReconnected {
+  readonly eventName = 'SocketReconnected';
+}

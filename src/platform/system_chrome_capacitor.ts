@@ -1,6 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarIcons, SystemChrome } from './system_chrome';
+import { TextZoom } from './text_zoom_plugin';
 
 export class CapacitorSystemChrome implements SystemChrome {
   async setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
@@ -14,5 +15,11 @@ export class CapacitorSystemChrome implements SystemChrome {
     // The plugin's "portrait" is the upright portrait; the upside-down one is left to the
     // activity's declared orientation.
     await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+
+  async takeTextScale(): Promise<number> {
+    const { value } = await TextZoom.getPreferred();
+    await TextZoom.set({ value: 1 });
+    return value;
   }
 }

@@ -4,6 +4,8 @@ import type { StatusBarIcons, SystemChrome } from './system_chrome';
 export class FakeSystemChrome implements SystemChrome {
   statusBarIcons: StatusBarIcons | null = null;
   portraitLocked = false;
+  /** What the device's text-size setting answers. */
+  textScale = 1;
 
   async setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
     this.statusBarIcons = icons;
@@ -11,5 +13,9 @@ export class FakeSystemChrome implements SystemChrome {
 
   async lockPortrait(): Promise<void> {
     this.portraitLocked = true;
+  }
+
+  async takeTextScale(): Promise<number> {
+    return this.textScale;
   }
 }

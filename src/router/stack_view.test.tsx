@@ -6,6 +6,9 @@ import { PageRouteInfo } from './page_route_info';
 import type { RouteDefinition } from './route_definition';
 import { StackNavigator } from './stack_navigator';
 import { StackView, useNavigator, usePage } from './stack_view';
+import { AppThemeProvider } from '../ui/resources/app_theme_provider';
+import { PageFailure } from '../ui/widgets/page_failure';
+import { translator } from '../values/translations/translator';
 
 /** Counts the view models that pages create and dispose, as an owner view would. */
 const lifecycle = { created: [] as string[], disposed: [] as string[] };
@@ -40,7 +43,14 @@ const routes: readonly RouteDefinition[] = [
   { name: 'FirstRoute', path: '/first', initial: true, build: () => <CounterPage name="first" /> },
   { name: 'SecondRoute', path: '/second', build: () => <CounterPage name="second" /> },
   { name: 'PickerRoute', path: '/picker', build: () => <PickerPage /> },
+  { name: 'BrokenRoute', path: '/broken', build: () => <BrokenPage /> },
 ];
+
+const renderFailure = new Error('The view cannot be drawn');
+
+function BrokenPage(): never {
+  throw renderFailure;
+}
 
 function show(transition: PageTransition = noPageTransition): StackNavigator {
   const navigator = new StackNavigator({ routes });
@@ -114,5 +124,53 @@ describe('StackView', () => {
     act(() => void vi.advanceTimersByTime(scaledPageTransition.exitMs));
     expect(layer('SecondRoute')).toBeNull();
     expect(lifecycle.disposed).toEqual(['second']);
+  });
+});
+
+describe('StackView with a page that fails to render', () => {
+  const brokenRoute = new PageRouteInfo('BrokenRoute');
+
+  function showWithFailure(): { navigator: StackNavigator; reported: unknown[] } {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = new StackNavigator({ routes });
+    navigator.start();
+    render(
+      <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
+        <StackView navigator={navigator} transition={noPageTransition} failure={<PageFailure />} />
+      </AppThemeProvider>,
+    );
+    return { navigator, reported };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the failure in that page only, reports it once, and "back" returns to the page beneath', () => {
+    const { navigator, reported } = showWithFailure();
+    fireEvent.click(page('first').getByText('add'));
+    act(() => void navigator.push(brokenRoute));
+
+    const broken = within(layer('BrokenRoute') as HTMLElement);
+    expect(broken.getByTestId('render-failure')).toBeInTheDocument();
+    expect(reported).toEqual([renderFailure]);
+    expect(lifecycle).toEqual({ created: ['first'], disposed: [] });
+
+    fireEvent.click(broken.getByRole('button', { name: translator.tr('back') }));
+    expect(navigator.stack.map((entry) => entry.route.name)).toEqual(['FirstRoute']);
+    expect(page('first').getByText('first: 1, top true, picked none')).toBeInTheDocument();
+    fireEvent.click(page('first').getByText('add'));
+    expect(page('first').getByText('first: 2, top true, picked none')).toBeInTheDocument();
+  });
+
+  it('starts again at the first page when the failing page is alone on the stack', () => {
+    const { navigator } = showWithFailure();
+    act(() => void navigator.replaceAll([brokenRoute]));
+    fireEvent.click(screen.getByRole('button', { name: translator.tr('back') }));
+    expect(navigator.stack.map((entry) => entry.route.name)).toEqual(['FirstRoute']);
+    expect(page('first').getByText('first: 0, top true, picked none')).toBeInTheDocument();
   });
 });

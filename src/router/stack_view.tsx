@@ -6,7 +6,9 @@ import {
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type ReactNode,
 } from 'react';
+import { ErrorBoundary } from '../ui/core/error_boundary';
 import {
   scaledPageTransition,
   type PagePhase,
@@ -73,13 +75,21 @@ function follow(shown: Shown, stack: readonly StackEntry[], exitMs: number): Sho
 export interface StackViewProps {
   readonly navigator: StackNavigator;
   readonly transition?: PageTransition;
+  /** Drawn inside a page whose view failed to render, in place of that view. */
+  readonly failure?: ReactNode;
 }
 
 /**
  * Shows the navigator's stack: every page stays mounted under its own key, lower pages hidden
- * and inert (their state, scroll positions and view models stay), only the top one shown.
+ * and inert (their state, scroll positions and view models stay), only the top one shown. Each
+ * page has its own error boundary: a page that fails to render shows `failure`, and the pages
+ * beneath it keep their state.
  */
-export function StackView({ navigator, transition = scaledPageTransition }: StackViewProps) {
+export function StackView({
+  navigator,
+  transition = scaledPageTransition,
+  failure = null,
+}: StackViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const [shown, setShown] = useState<Shown>(() => ({ stack, exiting: [], entering: new Set() }));
   const current = shown.stack === stack ? shown : follow(shown, stack, transition.exitMs);
@@ -112,7 +122,13 @@ export function StackView({ navigator, transition = scaledPageTransition }: Stac
           ...stack.map((entry) => [entry, phaseOf(entry)] as const),
           ...exiting.map((entry) => [entry, 'exiting'] as const),
         ].map(([entry, phase]) => (
-          <Layer key={entry.key} entry={entry} phase={phase} Transition={transition.Component} />
+          <Layer
+            key={entry.key}
+            entry={entry}
+            phase={phase}
+            Transition={transition.Component}
+            failure={failure}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -123,9 +139,10 @@ interface LayerProps {
   readonly entry: StackEntry;
   readonly phase: PagePhase;
   readonly Transition: ComponentType<PageTransitionProps>;
+  readonly failure: ReactNode;
 }
 
-function Layer({ entry, phase, Transition }: LayerProps) {
+function Layer({ entry, phase, Transition, failure }: LayerProps) {
   const isTop = phase === 'entering' || phase === 'top';
   const page = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   return (
@@ -140,7 +157,9 @@ function Layer({ entry, phase, Transition }: LayerProps) {
       }}
     >
       <PageContext.Provider value={page}>
-        <Transition phase={phase}>{entry.page}</Transition>
+        <Transition phase={phase}>
+          <ErrorBoundary fallback={failure}>{entry.page}</ErrorBoundary>
+        </Transition>
       </PageContext.Provider>
     </div>
   );

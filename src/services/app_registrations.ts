@@ -4,7 +4,7 @@ import type { DevicePlatform } from '../platform/device_platform';
 import { startAppRouter, type AppRouter } from '../router/app_router';
 import { AppStorage } from '../storage/app_storage';
 import { PreferenceKeys } from '../storage/preference_keys';
-import { priceFormatKey, priceFormatName } from '../ui/widgets/dialogs/dialog_services';
+import { priceFormatKey, priceFormatName } from './registration_keys';
 import { createPriceFormat } from '../utils/price_format';
 import { ArTimeMessages, setLocaleMessages } from '../utils/relative_time';
 import { isLocaleName, languageCode, startLocale } from '../values/translations/locales';

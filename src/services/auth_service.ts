@@ -10,7 +10,7 @@ import { TokenStorage } from '../storage/token_storage';
 import { StandardErrors } from '../utils/error_handling/error_wrapper';
 import { fromDioException } from '../utils/error_handling/http_error_mapping';
 import { LiveData } from '../utils/observable/live_data';
-import { signInStateKey } from '../ui/widgets/dialogs/dialog_services';
+import { signInStateKey } from './registration_keys';
 import { isRejectedToken, signInFailure } from './auth/sign_in_failure';
 import { AUTH_SERVICE, type AuthServiceContract } from './auth_service_contract';
 import { authorizationInterceptor, type EventSink } from './http/authorization_interceptor';

@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestPlatform } from '../../local-platform/src/testing/test_platform';
+import { SocketReconnected } from '../events/bus_events';
 import { EventBus } from '../events/event_bus';
 import {
   Message,
@@ -9,7 +13,7 @@ import {
   type SocketEvent,
 } from '../models/data/socket_event';
 import { Version } from '../models/data/version';
-import { SocketService } from './socket_service';
+import { SocketService, type SocketServiceDeps } from './socket_service';
 
 const test = setUpTestPlatform();
 const CURRENT = Version.fromJson({ in_review: false });
@@ -18,6 +22,7 @@ const WAIT = { timeout: 3_000, interval: 20 };
 interface Session {
   readonly service: SocketService;
   readonly heard: SocketEvent[];
+  readonly reconnects: SocketReconnected[];
   token: string | null;
 }
 
@@ -26,15 +31,22 @@ afterEach(() => {
   for (const service of opened.splice(0)) service.close();
 });
 
-function session(token: string | null, version: Version | null = CURRENT): Session {
+function session(
+  token: string | null,
+  version: Version | null = CURRENT,
+  timing: Pick<SocketServiceDeps, 'schedule' | 'backoff'> = {},
+): Session {
   const bus = new EventBus();
   const heard: SocketEvent[] = [];
+  const reconnects: SocketReconnected[] = [];
   const hear = (event: SocketEvent): number => heard.push(event);
   bus.on(Message, hear);
   bus.on(OrderInfoUpdated, hear);
   bus.on(UserLocationUpdated, hear);
+  bus.on(SocketReconnected, (event) => reconnects.push(event));
   const state: Session = {
     heard,
+    reconnects,
     token,
     service: new SocketService({
       token: () => state.token,
@@ -42,6 +54,7 @@ function session(token: string | null, version: Version | null = CURRENT): Sessi
       eventBus: () => bus,
       platformBaseUrl: test.platform().url,
       testHosts: ['127.0.0.1'],
+      ...timing,
     }),
   };
   opened.push(state.service);
@@ -240,5 +253,123 @@ describe('SocketService against a socket server', () => {
     service.message('held', () => undefined);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await handshakes()).toEqual([]);
+  });
+});
+
+/** Real back-off delays (1 s doubling to 30 s, no jitter) run fifty times faster. */
+const SPEED_UP = 50;
+function fastRetries(): Pick<SocketServiceDeps, 'schedule' | 'backoff'> & { waits: number[] } {
+  const waits: number[] = [];
+  return {
+    waits,
+    backoff: { baseMs: 1_000, capMs: 30_000, random: () => 0.999_999 },
+    schedule: (run, ms) => {
+      waits.push(ms);
+      const timer = setTimeout(run, ms / SPEED_UP);
+      return () => clearTimeout(timer);
+    },
+  };
+}
+
+const fault = (body: Record<string, unknown>) =>
+  test.call('POST', '/__control/fault', { body: { path: '/socket.io/', ...body } });
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('SocketService recovering from failures', () => {
+  it('connects by itself after three handshakes answered 503 and delivers later events', async () => {
+    await fault({ status: 503, count: 3 });
+    const timing = fastRetries();
+    const signedIn = session(await test.tokenFor(1), CURRENT, timing);
+    await signedIn.service.initialize();
+    signedIn.service.connect();
+    await vi.waitFor(async () => expect(await handshakes()).toHaveLength(4), WAIT);
+    expect((await handshakes()).map((entry) => entry.accepted)).toEqual([true, true, true, true]);
+    expect(timing.waits).toEqual([1_000, 2_000, 4_000]);
+    await vi.waitFor(() => expect(signedIn.reconnects).toHaveLength(1), WAIT);
+    await emit('order_info_updated', ORDER);
+    await vi.waitFor(() => expect(signedIn.heard).toHaveLength(1), WAIT);
+    expect(signedIn.heard[0]).toMatchObject({ orderID: 2001 });
+  });
+
+  it('knocks five times in thirty seconds of refusals: at 0, 1, 3, 7 and 15 s', async () => {
+    await fault({ status: 503, count: -1 });
+    const timing = fastRetries();
+    const { service } = session(await test.tokenFor(1), CURRENT, timing);
+    await service.initialize();
+    service.connect();
+    await pause(30_000 / SPEED_UP);
+    expect(await handshakes()).toHaveLength(5);
+    expect(timing.waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000]);
+  });
+
+  it('tries at once when asked to connect while waiting for a retry', async () => {
+    await fault({ status: 503, count: 1 });
+    const { service, reconnects } = session(await test.tokenFor(1), CURRENT, {
+      schedule: () => () => undefined,
+    });
+    await service.initialize();
+    service.connect();
+    await vi.waitFor(async () => expect(await handshakes()).toHaveLength(1), WAIT);
+    await pause(50);
+    service.connect();
+    await vi.waitFor(() => expect(reconnects).toHaveLength(1), WAIT);
+    expect(await handshakes()).toHaveLength(2);
+  });
+
+  it('reconnects after the server drops the connection and announces it, resetting the back-off', async () => {
+    const server = createServer();
+    const io = new Server(server, { path: '/socket.io/' });
+    let handshakeCount = 0;
+    io.use((_socket, next) => {
+      handshakeCount += 1;
+      next();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const timing = fastRetries();
+    const bus = new EventBus();
+    const reconnects: SocketReconnected[] = [];
+    bus.on(SocketReconnected, (event) => reconnects.push(event));
+    const service = new SocketService({
+      token: () => 'any',
+      version: () => CURRENT,
+      eventBus: () => bus,
+      platformBaseUrl: `http://127.0.0.1:${port}`,
+      testHosts: [],
+      ...timing,
+    });
+    opened.push(service);
+    try {
+      await service.initialize();
+      service.connect();
+      await vi.waitFor(() => expect(io.of('/').sockets.size).toBe(1), WAIT);
+      expect(reconnects).toEqual([]);
+      for (const round of [1, 2]) {
+        io.disconnectSockets(true);
+        await vi.waitFor(() => expect(reconnects).toHaveLength(round), WAIT);
+      }
+      expect(timing.waits).toEqual([1_000, 1_000]);
+      expect(handshakeCount).toBe(3);
+    } finally {
+      service.close();
+      await io.close();
+    }
+  });
+
+  it('stops after "Unauthenticated" until the token changes, then connects with the new one', async () => {
+    const timing = fastRetries();
+    const signedIn = session('nope', CURRENT, timing);
+    await signedIn.service.initialize();
+    signedIn.service.connect();
+    await pause(200);
+    signedIn.service.connect();
+    await pause(100);
+    expect(await handshakes()).toEqual([expect.objectContaining({ accepted: false })]);
+    expect(timing.waits).toEqual([]);
+    signedIn.token = await test.tokenFor(1);
+    await signedIn.service.initialize();
+    signedIn.service.connect();
+    await send(signedIn.service, 'signed in again');
+    expect((await handshakes()).map((entry) => entry.accepted)).toEqual([false, true]);
   });
 });

@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { appConfig } from '../config/app_config';
+import { SocketReconnected } from '../events/bus_events';
 import { EventBus } from '../events/event_bus';
 import { Message, socketEventFromPayload } from '../models/data/socket_event';
 import type { Version } from '../models/data/version';
@@ -7,6 +8,7 @@ import { AUTH_SERVICE } from './auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from './global_state_service_contract';
 import { findInstanceOrNull } from './instance_container';
 import { tokenMayGoTo } from './http/secure_transport';
+import { ReconnectBackoff, SOCKET_BACKOFF, type BackoffOptions } from './live/reconnect_backoff';
 import { socketAddress } from './live/socket_address';
 
 /** The events the platform sends, each with the JSON text of its record as payload. */
@@ -14,7 +16,13 @@ export const SOCKET_EVENTS = ['message', 'order_info_updated', 'user_location_up
 
 export type SocketClientOptions = Partial<ManagerOptions & SocketOptions>;
 
-/** The connection's options; reconnection is left to the client's own randomised back-off. */
+/** The server's answer to a handshake whose token it does not accept. */
+export const UNAUTHENTICATED = 'Unauthenticated';
+
+/**
+ * The connection's options. The client's own reconnection is off: it gives up on a handshake
+ * the server answers with an error, so the service retries every failure itself.
+ */
 export function socketOptions(token: string): SocketClientOptions {
   return {
     path: '/socket.io/',
@@ -23,14 +31,18 @@ export function socketOptions(token: string): SocketClientOptions {
     multiplex: true,
     forceNew: true,
     autoConnect: false,
-    reconnection: true,
-    reconnectionAttempts: Infinity,
-    reconnectionDelay: 1_000,
-    reconnectionDelayMax: 5_000,
-    randomizationFactor: 0.5,
+    reconnection: false,
     timeout: 20_000,
   };
 }
+
+/** Runs `run` after `ms`; the answer cancels it. */
+export type Schedule = (run: () => void, ms: number) => () => void;
+
+const scheduleTimeout: Schedule = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
 
 export interface SocketServiceDeps {
   /** The current sign-in token; null or empty while nobody is signed in. */
@@ -42,14 +54,18 @@ export interface SocketServiceDeps {
   /** The hosts whose test socket address a build in review may follow. */
   readonly testHosts: readonly string[];
   readonly createSocket?: (address: string, options: SocketClientOptions) => Socket;
+  readonly schedule?: Schedule;
+  readonly backoff?: BackoffOptions;
 }
 
 /**
  * The one live connection to the platform, made for the signed-in pharmacist's token. Its
- * events go onto the event bus as socket-event records. A handshake the server refuses (a
- * token it does not accept) is not retried until a new token comes; lost connections are
- * retried by the client's own back-off. A socket replaced or closed is disconnected with all
- * its listeners, so no event of a previous account reaches the bus.
+ * events go onto the event bus as socket-event records. A handshake refused as
+ * "Unauthenticated" is not retried until a new token comes; every other failed handshake and
+ * every lost connection is retried after a capped, jittered back-off, and an explicit
+ * `connect` tries at once. A connection made after the socket was down fires
+ * `SocketReconnected`, so the screens re-read what they missed. A socket replaced or closed is
+ * disconnected with all its listeners, so no event of a previous account reaches the bus.
  */
 export class SocketService {
   static #instance: SocketService | null = null;
@@ -69,8 +85,17 @@ export class SocketService {
   #socket: Socket | null = null;
   #lastToken: string | null = null;
   #refused = false;
+  #connecting = false;
+  /** Whether the socket failed or dropped since it was last connected. */
+  #wasDown = false;
+  #cancelRetry: (() => void) | null = null;
+  readonly #backoff: ReconnectBackoff;
+  readonly #schedule: Schedule;
 
-  constructor(private readonly deps: SocketServiceDeps) {}
+  constructor(private readonly deps: SocketServiceDeps) {
+    this.#backoff = new ReconnectBackoff(deps.backoff ?? SOCKET_BACKOFF);
+    this.#schedule = deps.schedule ?? scheduleTimeout;
+  }
 
   /**
    * Makes the socket for the current token when there is none for it yet. Never fails: without
@@ -100,9 +125,18 @@ export class SocketService {
     }
     this.#socket = socket;
     socket.on('error', () => this.#socket?.disconnect());
-    socket.on('connect_error', () => {
-      // An inactive socket after a connection error is one the server turned away.
-      if (!socket.active) this.#refused = true;
+    socket.on('connect', () => this.#connected());
+    socket.on('connect_error', (error: Error) => {
+      this.#connecting = false;
+      this.#wasDown = true;
+      if (error.message === UNAUTHENTICATED) this.#refused = true;
+      else this.#retryLater();
+    });
+    socket.on('disconnect', (reason: Socket.DisconnectReason) => {
+      this.#connecting = false;
+      this.#wasDown = true;
+      // The app's own disconnect (an "error" from the server, a sign-out) waits for `connect`.
+      if (reason !== 'io client disconnect') this.#retryLater();
     });
     for (const name of SOCKET_EVENTS) {
       socket.on(name, (payload: unknown) => this.#deliver(socket, name, payload));
@@ -110,19 +144,18 @@ export class SocketService {
   }
 
   /**
-   * Connects the socket when it exists, is neither connected nor already connecting (or waiting
-   * to reconnect) and was not turned away. Asking again while a connection is being made would
-   * send the server another handshake. A socket made for a token that is no longer the current
-   * one is closed instead.
+   * Connects the socket at once when it exists, is neither connected nor connecting and was not
+   * refused as "Unauthenticated"; a retry waiting for its back-off is made now. Asking again
+   * while a connection is being made would send the server another handshake. A socket made for
+   * a token that is no longer the current one is closed instead.
    */
   connect(): void {
-    const socket = this.#socket;
-    if (socket === null) return;
+    if (this.#socket === null) return;
     if (this.deps.token() !== this.#lastToken) {
       this.close();
       return;
     }
-    if (!socket.active && !this.#refused) socket.connect();
+    this.#open();
   }
 
   /** Sends a chat message; the client holds it until connected. `ack` gets the server's answer. */
@@ -138,9 +171,43 @@ export class SocketService {
     this.#socket = null;
     this.#lastToken = null;
     this.#refused = false;
+    this.#connecting = false;
+    this.#wasDown = false;
+    this.#stopRetry();
+    this.#backoff.reset();
     if (socket === null) return;
     socket.removeAllListeners();
     socket.disconnect();
+  }
+
+  #open(): void {
+    const socket = this.#socket;
+    if (socket === null || socket.connected || this.#connecting || this.#refused) return;
+    this.#stopRetry();
+    this.#connecting = true;
+    socket.connect();
+  }
+
+  #connected(): void {
+    this.#connecting = false;
+    this.#stopRetry();
+    this.#backoff.reset();
+    if (!this.#wasDown) return;
+    this.#wasDown = false;
+    this.deps.eventBus()?.fire(new SocketReconnected());
+  }
+
+  #retryLater(): void {
+    this.#stopRetry();
+    this.#cancelRetry = this.#schedule(() => {
+      this.#cancelRetry = null;
+      this.#open();
+    }, this.#backoff.next());
+  }
+
+  #stopRetry(): void {
+    this.#cancelRetry?.();
+    this.#cancelRetry = null;
   }
 
   #deliver(socket: Socket, name: string, payload: unknown): void {

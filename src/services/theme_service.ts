@@ -3,7 +3,7 @@ import type { EventBus } from '../events/event_bus';
 import type { SystemChrome } from '../platform/system_chrome';
 import type { AppPreferences } from '../storage/app_preferences';
 import { PreferenceKeys } from '../storage/preference_keys';
-import type { FontFamily } from '../ui/resources/fonts';
+import type { FontFamily } from '../values/font_family';
 import { LiveData } from '../utils/observable/live_data';
 import { putInstance } from './instance_container';
 

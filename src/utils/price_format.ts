@@ -1,5 +1,5 @@
 import type { GeneralSettings } from '../models/data/general_settings';
-import type { PriceFormat } from '../ui/widgets/dialogs/dialog_services';
+import type { PriceFormat } from '../services/registration_keys';
 import { languageCode, type LocaleName } from '../values/translations/locales';
 
 /**

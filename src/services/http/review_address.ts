@@ -6,24 +6,37 @@ export class UnsafeAddressError extends Error {
   }
 }
 
+/** What a test address is for: HTTP requests, or the socket (which may also name "ws"/"wss"). */
+export type TestAddressUse = 'http' | 'socket';
+
+const SCHEMES: Record<TestAddressUse, { secure: readonly string[]; local: readonly string[] }> = {
+  http: { secure: ['https:'], local: ['http:'] },
+  socket: { secure: ['https:', 'wss:'], local: ['http:', 'ws:'] },
+};
+
 const LOOPBACK_HOSTS = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 /**
- * A test address from the version record, checked before any request carrying the sign-in token
- * goes there: only "https:" addresses, and "http:" to this machine for development. Any other
- * address (another scheme, plain HTTP to another host, not an address at all) is refused.
+ * A test address from the version record that may receive the sign-in token, trimmed, or null:
+ * only secure addresses, and plain ones to this machine for development. Any other address
+ * (another scheme, plain traffic to another host, not an address at all) is refused.
  */
-export function checkedTestAddress(address: string): string {
+export function safeTestAddress(address: string, use: TestAddressUse): string | null {
   let parsed: URL;
   try {
     parsed = new URL(address.trim());
   } catch {
-    throw new UnsafeAddressError(address);
+    return null;
   }
-  const secure = parsed.protocol === 'https:';
-  const local = parsed.protocol === 'http:' && LOOPBACK_HOSTS.test(parsed.hostname);
-  if (!(secure || local)) {
-    throw new UnsafeAddressError(address);
-  }
-  return address.trim();
+  const { secure, local } = SCHEMES[use];
+  const isSecure = secure.includes(parsed.protocol);
+  const isLocal = local.includes(parsed.protocol) && LOOPBACK_HOSTS.test(parsed.hostname);
+  return isSecure || isLocal ? address.trim() : null;
+}
+
+/** The test address for HTTP requests; refused ones throw, so no request goes anywhere. */
+export function checkedTestAddress(address: string): string {
+  const safe = safeTestAddress(address, 'http');
+  if (safe === null) throw new UnsafeAddressError(address);
+  return safe;
 }

@@ -1,22 +1,6 @@
 import { listedTestAddress } from '../../config/test_hosts';
 import type { Version } from '../../models/data/version';
-
-const SECURE_SCHEMES = new Set(['https:', 'wss:']);
-const LOCAL_SCHEMES = new Set(['http:', 'ws:']);
-const LOOPBACK_HOSTS = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
-
-/** A test socket address that may receive the sign-in token: secure, or local for development. */
-function acceptedTestAddress(address: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  const secure = SECURE_SCHEMES.has(parsed.protocol);
-  const local = LOCAL_SCHEMES.has(parsed.protocol) && LOOPBACK_HOSTS.test(parsed.hostname);
-  return secure || local ? address.trim() : null;
-}
+import { safeTestAddress } from '../http/review_address';
 
 /**
  * Where the socket connects: the platform's origin, or, while the installed build is in review
@@ -34,7 +18,7 @@ export function socketAddress(
   if (version === null) return null;
   const test = version.inReview ? version.testSocketAddress : null;
   if (test !== null) {
-    const accepted = acceptedTestAddress(test);
+    const accepted = safeTestAddress(test, 'socket');
     if (accepted === null) return null;
     const listed = listedTestAddress(accepted, testHosts);
     if (listed !== null) return listed;

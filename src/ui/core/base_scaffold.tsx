@@ -1,9 +1,10 @@
-import Box from '@mui/material/Box';
+import Box, { type BoxProps } from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import type { StatusBarIcons } from '../../platform/system_chrome';
 import { reportUncaught } from '../../utils/observable/later_task';
 import { designHeight, h } from '../resources/design_units';
+import { safeAreaInset } from '../resources/safe_area_insets';
 import { useSystemChrome } from './system_chrome_context';
 import { ThemeWidget } from './theme_widget';
 
@@ -51,6 +52,29 @@ export function BaseScaffold({ body }: BaseScaffoldProps): ReactNode {
           </Box>
         );
       }}
+    />
+  );
+}
+
+/**
+ * Keeps its content inside the safe area: clear of the status bar drawn over the page, the
+ * navigation bar and display cutouts. Its own background (and anything drawn on its box, such
+ * as a pattern) still runs under the bars.
+ */
+export function SafeArea({ sx, ...props }: BoxProps) {
+  return (
+    <Box
+      data-safe-area=""
+      sx={[
+        {
+          paddingTop: safeAreaInset('top'),
+          paddingRight: safeAreaInset('right'),
+          paddingBottom: safeAreaInset('bottom'),
+          paddingLeft: safeAreaInset('left'),
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      {...props}
     />
   );
 }

@@ -14,6 +14,7 @@ import { languageCode, type LocaleName } from '../../values/translations/locales
 import { translator } from '../../values/translations/translator';
 import { OverlayController } from './overlay/overlay_controller';
 import { OverlayHost } from './overlay/overlay_host';
+import { bindOverlaysToPages } from './overlay/overlay_page_binding';
 import { hideSoftKeyboard, isTakenByControl } from './my_app_helpers';
 import { connectRootListeners } from './my_app_listeners';
 import { onNotificationResponse } from './my_app_notification_tap';
@@ -72,6 +73,8 @@ export function MyApp() {
     document.title = translator.tr('app_name');
   }, [language, direction]);
 
+  useLayoutEffect(() => bindOverlaysToPages(overlay, router.navigator), [overlay, router]);
+
   useLayoutEffect(() => {
     const disconnect = connectRootListeners({
       bus: findInstance(EventBus),
@@ -91,6 +94,8 @@ export function MyApp() {
     });
     return () => {
       disconnect();
+      // The router lets go of the address bar, the back button and the guard's notifier.
+      router.stop();
       destroyRootServices();
     };
   }, [router]);

@@ -7,6 +7,7 @@ import {
   r,
   sp,
   spFixed,
+  startDesignUnits,
   w,
   watchDesignUnits,
   type ViewportSource,
@@ -120,5 +121,23 @@ describe('watchDesignUnits', () => {
     stop();
     viewport.resize(390, 844);
     expect(property(root, '--dw')).toBe(`${844 / 390}px`);
+  });
+});
+
+describe('startDesignUnits', () => {
+  it.each([
+    ['a larger text size, held to 1.3', () => Promise.resolve(1.5), '1.3'],
+    ['a text size within the range', () => Promise.resolve(1.15), '1.15'],
+    ['a smaller text size, held to 1', () => Promise.resolve(0.85), '1'],
+    ['a device that cannot tell', () => Promise.reject(new Error('not implemented')), '1'],
+  ])('scales the fonts by the device text scale for %s', async (_name, answer, expected) => {
+    const root = document.createElement('div');
+    const stop = await startDesignUnits(
+      { takeTextScale: answer },
+      new FakeViewport(390, 844),
+      root,
+    );
+    expect(property(root, '--text-scale')).toBe(expected);
+    stop();
   });
 });

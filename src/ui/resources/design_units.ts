@@ -91,6 +91,24 @@ export function watchDesignUnits(
   return () => viewport.removeEventListener('resize', onResize);
 }
 
+/** Where the device's text scale comes from (the system chrome). */
+export interface TextScaleSource {
+  takeTextScale(): Promise<number>;
+}
+
+/**
+ * Watches the viewport (see `watchDesignUnits`) with the device's text scale, read once at the
+ * start and clamped to 1.0-1.3. A device that cannot tell its text scale gets the standard one.
+ */
+export async function startDesignUnits(
+  source: TextScaleSource,
+  viewport: ViewportSource = window,
+  root: HTMLElement = document.documentElement,
+): Promise<() => void> {
+  const textScale = await source.takeTextScale().catch(() => minTextScale);
+  return watchDesignUnits(viewport, textScale, root);
+}
+
 function scaled(value: number, ...factors: string[]): string {
   return `calc(${[String(value), ...factors].join(' * ')})`;
 }

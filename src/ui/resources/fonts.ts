@@ -18,8 +18,9 @@ import '@fontsource/roboto/latin-600.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/montserrat/latin-600.css';
 
-/** The font families the app ships. */
-export type FontFamily = 'Manrope' | 'Changa' | 'Roboto' | 'Montserrat';
+import type { FontFamily } from '../../values/font_family';
+
+export type { FontFamily };
 
 /**
  * The CSS font stack of a family. Arabic text inside a Latin-only family (a server text in the

@@ -13,21 +13,21 @@ function marks(text: string): string[] {
   return (text.match(/\{\w*\}/g) ?? []).sort();
 }
 
-const arabicOnly: ReadonlySet<string> = new Set([
-  'medication_package',
-  'app_settings_message',
-  'working_times',
-]);
-
 const tables = supportedLocales.map((locale) => [locale, builtInTables[locale]] as const);
 
 describe('built-in translation tables', () => {
-  // Every key a screen shows is in both tables; three keys no screen shows stay Arabic only.
-  it.each(tables)('%s holds exactly the listed keys', (locale, table) => {
-    const expected =
-      locale === 'en_US' ? translationKeys.filter((key) => !arabicOnly.has(key)) : translationKeys;
-    expect(Object.keys(table).sort()).toEqual([...expected].sort());
+  // Every key is in both tables, so no screen shows a raw key in either language.
+  it.each(tables)('%s holds exactly the listed keys', (_locale, table) => {
+    expect(Object.keys(table).sort()).toEqual([...translationKeys].sort());
   });
+
+  // Keys that the screens name as they stand: renaming one would show the raw key.
+  it.each(['overview', 'specification', 'working_times', 'medication_package'])(
+    'holds "%s" in both tables',
+    (key) => {
+      expect(tables.map(([, table]) => typeof table[key])).toEqual(['string', 'string']);
+    },
+  );
 
   it.each(tables)('%s entries are texts or plural maps with an "other" text', (_locale, table) => {
     const malformed = Object.entries(table).filter(([, entry]) => {
@@ -43,17 +43,15 @@ describe('built-in translation tables', () => {
   });
 
   it('gives each key the same argument marks in both languages', () => {
-    const mismatched = translationKeys
-      .filter((key) => !arabicOnly.has(key))
-      .filter((key) => {
-        const english = builtInTables.en_US[key];
-        const arabic = builtInTables.ar_SA[key];
-        if (english === undefined || arabic === undefined) return true;
-        if (typeof english !== typeof arabic) return true;
-        const englishText = typeof english === 'string' ? english : (english.other ?? '');
-        const arabicText = typeof arabic === 'string' ? arabic : (arabic.other ?? '');
-        return marks(englishText).join() !== marks(arabicText).join();
-      });
+    const mismatched = translationKeys.filter((key) => {
+      const english = builtInTables.en_US[key];
+      const arabic = builtInTables.ar_SA[key];
+      if (english === undefined || arabic === undefined) return true;
+      if (typeof english !== typeof arabic) return true;
+      const englishText = typeof english === 'string' ? english : (english.other ?? '');
+      const arabicText = typeof arabic === 'string' ? arabic : (arabic.other ?? '');
+      return marks(englishText).join() !== marks(arabicText).join();
+    });
     expect(mismatched).toEqual([]);
   });
 

@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { translator } from '../../../values/translations/translator';
+import type { OpenOverlay } from './overlay_controller';
 import { renderOverlayKit } from './overlay_test_kit';
 import { ViewContext } from './view_context';
 
@@ -103,5 +105,39 @@ describe('ViewContext', () => {
     context.setShowing(true);
     expect(await overlay.result).toBeUndefined();
     expect(controller.entries).toEqual([]);
+  });
+});
+
+describe('OverlayHost', () => {
+  it('shows a failing overlay as a failure with "close", reported once, and keeps the one beneath', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { controller } = renderOverlayKit(<p>page</p>);
+    controller.open({
+      kind: 'sheet',
+      closesOnBack: true,
+      closesOnOutsideTap: true,
+      render: () => <p>beneath</p>,
+    });
+    const failure = new Error('cannot draw');
+    let broken: OpenOverlay<unknown> | undefined;
+    act(() => {
+      broken = controller.open({
+        kind: 'dialog',
+        closesOnBack: false,
+        closesOnOutsideTap: false,
+        render: () => {
+          throw failure;
+        },
+      });
+    });
+    expect(reported).toEqual([failure]);
+    act(() => screen.getByRole('button', { name: translator.tr('close') }).click());
+    expect(await broken?.result).toBeUndefined();
+    expect(controller.openEntries).toHaveLength(1);
+    expect(screen.getByText('page')).toBeInTheDocument();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 });

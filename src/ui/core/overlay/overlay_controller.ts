@@ -33,6 +33,10 @@ export interface OverlayEntry {
   readonly spec: OverlaySpec<never>;
   readonly handle: OverlayHandle<never>;
   readonly closed: boolean;
+  /** The key of the page that opened it, or null for one that belongs to no page. */
+  readonly owner: string | null;
+  /** False while a page pushed over its owner covers it: kept open, but neither drawn nor asked. */
+  readonly shown: boolean;
 }
 
 /** Where back presses are taken before the routes; the router's dispatcher is one. */
@@ -43,12 +47,15 @@ export interface BackHandlerRegistry {
 /**
  * The app's stack of dialogs and bottom sheets. Each overlay is closed only through its own
  * handle, so a double tap or a late answer never closes what lies beneath it. While overlays are
- * open, the back key goes to the top one: it closes when its rules allow and is refused
- * otherwise, and nothing beneath it is popped.
+ * shown, the back key goes to the top one: it closes when its rules allow and is refused
+ * otherwise, and nothing beneath it is popped. An overlay opened by a page belongs to it (see
+ * `followPages`): hidden while another page is on top, closed when its page leaves the stack.
  */
 export class OverlayController {
   #entries: readonly OverlayEntry[] = [];
   #nextId = 1;
+  /** The keys of the pages on the stack, the top one last; null until a stack is followed. */
+  #pages: readonly string[] | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(private readonly backHandlers?: BackHandlerRegistry) {}
@@ -57,7 +64,7 @@ export class OverlayController {
     return this.#entries;
   }
 
-  /** The overlays not yet closed, the top one last. */
+  /** The overlays not yet closed, shown or not, the top one last. */
   get openEntries(): readonly OverlayEntry[] {
     return this.#entries.filter((entry) => !entry.closed);
   }
@@ -82,7 +89,25 @@ export class OverlayController {
     );
   }
 
-  open<T>(spec: OverlaySpec<T>): OpenOverlay<T> {
+  /**
+   * Takes the keys of the pages now on the stack (the top one last): overlays of pages that left
+   * it close, and only those of the top page (and those of no page) are shown.
+   */
+  followPages(keys: readonly string[]): void {
+    this.#pages = keys;
+    const gone = this.#entries.filter(
+      (entry) => !entry.closed && entry.owner !== null && !keys.includes(entry.owner),
+    );
+    for (const entry of gone) entry.handle.close();
+    this.#entries = this.#entries.map((entry) => {
+      const shown = this.#isShownOver(entry.owner);
+      return entry.shown === shown ? entry : { ...entry, shown };
+    });
+    this.#notify();
+  }
+
+  /** Opens an overlay, owned by the page with key `owner` when one is given. */
+  open<T>(spec: OverlaySpec<T>, owner: string | null = null): OpenOverlay<T> {
     const id = this.#nextId++;
     let resolve: (value: T | undefined) => void = () => {};
     const result = new Promise<T | undefined>((done) => {
@@ -108,11 +133,14 @@ export class OverlayController {
       spec: spec as unknown as OverlaySpec<never>,
       handle: handle as OverlayHandle<never>,
       closed: false,
+      owner,
+      shown: this.#isShownOver(owner),
     };
     this.#entries = [...this.#entries, entry];
     // Each overlay takes back presses while it is open; the newest handler is asked first.
     removeBackHandler =
       this.backHandlers?.addHandler(() => {
+        if (this.#entries.find((candidate) => candidate.id === id)?.shown !== true) return false;
         if (spec.closesOnBack) handle.close();
         return true;
       }) ?? removeBackHandler;
@@ -126,6 +154,10 @@ export class OverlayController {
     if (entry === undefined || !entry.closed) return;
     this.#entries = this.#entries.filter((candidate) => candidate.id !== id);
     this.#notify();
+  }
+
+  #isShownOver(owner: string | null): boolean {
+    return owner === null || this.#pages === null || this.#pages.at(-1) === owner;
   }
 
   #replace(id: number, change: (entry: OverlayEntry) => OverlayEntry): void {

@@ -2,6 +2,8 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Zoom from '@mui/material/Zoom';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { RenderFailure } from '../../widgets/render_failure';
+import { ErrorBoundary } from '../error_boundary';
 import type { OverlayController, OverlayEntry } from './overlay_controller';
 
 const OverlayContext = createContext<OverlayController | null>(null);
@@ -31,10 +33,26 @@ function dismiss(entry: OverlayEntry, reason: CloseReason): void {
   if (allowed) entry.handle.close();
 }
 
+function OverlayBody({ entry }: { entry: OverlayEntry }) {
+  return entry.spec.render(entry.handle);
+}
+
+/** An overlay's content; one that fails to render shows the failure with "close" instead. */
+function OverlayContent({ entry }: { entry: OverlayEntry }) {
+  const failure = <RenderFailure actionKey="close" onAction={() => entry.handle.close()} />;
+  return (
+    <ErrorBoundary fallback={failure}>
+      <OverlayBody entry={entry} />
+    </ErrorBoundary>
+  );
+}
+
 function OverlayView({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
   const { spec } = entry;
   const common = {
-    open: !entry.closed,
+    // An overlay covered by a later page is hidden but kept, with what was typed into it.
+    open: !entry.closed && entry.shown,
+    keepMounted: !entry.closed,
     onClose: (_event: object, reason: CloseReason) => dismiss(entry, reason),
     disableRestoreFocus: true,
   };
@@ -53,7 +71,7 @@ function OverlayView({ entry, onExited }: { entry: OverlayEntry; onExited: () =>
           },
         }}
       >
-        {spec.render(entry.handle)}
+        <OverlayContent entry={entry} />
       </Drawer>
     );
   }
@@ -64,7 +82,7 @@ function OverlayView({ entry, onExited }: { entry: OverlayEntry; onExited: () =>
       slots={{ transition: Zoom }}
       slotProps={{ backdrop, transition: { timeout: dialogTransitionMs, onExited } }}
     >
-      {spec.render(entry.handle)}
+      <OverlayContent entry={entry} />
     </Dialog>
   );
 }

@@ -13,6 +13,8 @@ export class ViewContext {
   constructor(
     readonly overlay: OverlayController,
     showing = true,
+    /** The key of the view's page, which owns the overlays it shows; null outside a page. */
+    readonly owner: string | null = null,
   ) {
     this.#showing = showing;
   }
@@ -23,7 +25,7 @@ export class ViewContext {
 
   /** Opens the overlay now, later (view covered) or never (view gone), answering its handle. */
   show<T>(spec: OverlaySpec<T>): OpenOverlay<T> {
-    if (this.#mounted && this.#showing) return this.overlay.open(spec);
+    if (this.#mounted && this.#showing) return this.overlay.open(spec, this.owner);
     return this.#deferred(spec);
   }
 
@@ -56,7 +58,7 @@ export class ViewContext {
       this.#waiting.push(() => {
         if (closed) return;
         if (!this.#mounted) return finish();
-        opened = this.overlay.open(spec);
+        opened = this.overlay.open(spec, this.owner);
         void opened.result.then(finish);
       });
     } else {

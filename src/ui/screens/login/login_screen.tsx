@@ -17,7 +17,7 @@ import type { PolicySource } from '../../../router/route_args';
 import type { PageNavigator } from '../../../router/page_navigator';
 import { useNavigator, usePageNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
-import { BaseScaffold } from '../../core/base_scaffold';
+import { BaseScaffold, SafeArea } from '../../core/base_scaffold';
 import { useSingleFlight } from '../../core/use_single_flight';
 import { useViewContext } from '../../core/overlay/use_view_context';
 import { SplashLogo } from '../../resources/asset_extensions';
@@ -85,7 +85,7 @@ function LoginMobileScreen({ viewModel }: { readonly viewModel: LoginViewModel }
   });
 
   return (
-    <Box
+    <SafeArea
       component="main"
       data-testid="login-screen"
       sx={{
@@ -186,7 +186,7 @@ function LoginMobileScreen({ viewModel }: { readonly viewModel: LoginViewModel }
         </Typography>
         <PolicyLink labelKey="terms_and_conditions" source="terms" />
       </Box>
-    </Box>
+    </SafeArea>
   );
 }
 

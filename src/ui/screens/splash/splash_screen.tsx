@@ -6,6 +6,7 @@ import { translator } from '../../../values/translations/translator';
 import { InstanceState } from '../../../mixins/instance_state';
 import { BaseScaffold } from '../../core/base_scaffold';
 import { useViewContext } from '../../core/overlay/use_view_context';
+import { useBackPressRefusal } from '../../core/overlay/use_back_press_refusal';
 import type { ViewContext } from '../../core/overlay/view_context';
 import { CustomColors } from '../../resources/color_extensions';
 import { sp } from '../../resources/design_units';
@@ -77,10 +78,14 @@ export interface SplashScreenProps {
   readonly deepLinkPath?: string;
 }
 
-/** The start-up gate's screen: every start and every change of language passes it. */
+/**
+ * The start-up gate's screen: every start and every change of language passes it, and the back
+ * key cannot leave it.
+ */
 export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
   const navigator = useNavigator();
   const context = useViewContext();
+  useBackPressRefusal();
   const gate = useRef<SplashGate | null>(null);
   const [offline, setOffline] = useState(false);
   return (

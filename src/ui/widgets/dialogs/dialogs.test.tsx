@@ -10,7 +10,7 @@ import {
   priceFormatKey,
   priceFormatName,
   signInStateKey,
-} from './dialog_services';
+} from '../../../services/registration_keys';
 import { Dialogs } from './dialogs';
 import { showErrorDialog } from './show_error_dialog';
 

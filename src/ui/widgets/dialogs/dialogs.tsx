@@ -6,7 +6,11 @@ import { translator } from '../../../values/translations/translator';
 import type { OpenOverlay, OverlayHandle } from '../../core/overlay/overlay_controller';
 import type { ViewContext } from '../../core/overlay/view_context';
 import { h, w } from '../../resources/design_units';
-import { mediaStoragePermissionKey, priceFormatKey, priceFormatName } from './dialog_services';
+import {
+  mediaStoragePermissionKey,
+  priceFormatKey,
+  priceFormatName,
+} from '../../../services/registration_keys';
 import { DialogButton, DialogButtonRow, DialogText, TypedAlertDialog } from './typed_alert_dialog';
 
 /** The dialog a button's action belongs to; `close` closes that dialog and nothing else. */

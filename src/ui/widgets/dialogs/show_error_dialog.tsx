@@ -7,7 +7,7 @@ import type { ViewContext } from '../../core/overlay/view_context';
 import { CustomColors } from '../../resources/color_extensions';
 import { sp } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
-import { signInStateKey } from './dialog_services';
+import { signInStateKey } from '../../../services/registration_keys';
 import { Dialogs, type DialogAction } from './dialogs';
 
 /** The maintenance text: a bold first line, then a smaller caption in the secondary text colour. */

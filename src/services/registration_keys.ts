@@ -1,4 +1,5 @@
-import { InstanceToken } from '../../../services/instance_container';
+/** The container keys that services register and the shared views look up. */
+import { InstanceToken } from './instance_container';
 
 /** The media permission as the storage-permission dialog asks for it. */
 export interface MediaStoragePermission {

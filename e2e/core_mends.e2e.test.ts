@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { control, openPage, screenshot, type TestLocale } from './harness';
+
+const PAGE_DIALOG = 'A dialog of the page';
+
+/** The route of the page on top. */
+const topRoute = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-route]:not([inert])')]
+        .pop()
+        ?.getAttribute('data-route') ?? null,
+  );
+
+/** Presses a button of the test page, which may lie beneath an open dialog's barrier. */
+const press = (page: Page, name: string) =>
+  page
+    .locator('button')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .dispatchEvent('click', undefined, { timeout: 5_000 });
+
+beforeEach(async () => {
+  await control('reset');
+});
+afterEach(async () => {
+  await control('reset');
+});
+
+describe.each<[TestLocale, 'light' | 'dark', string]>([
+  ['ar-SA', 'light', 'رجوع'],
+  ['en-US', 'dark', 'Back'],
+])('a page whose view fails (%s, %s)', (locale, colorScheme, back) => {
+  it('shows the error placeholder in that page; back leads to the page beneath, still working', async () => {
+    const { page } = await openPage('/test-pages/page_failures.html', { locale, colorScheme });
+    await page.getByRole('button', { name: 'Add one' }).click();
+    await page.getByRole('button', { name: 'Open broken' }).click();
+    const failure = page.locator('[data-route="Broken"]').getByTestId('render-failure');
+    await failure.waitFor();
+    await expect.poll(() => topRoute(page)).toBe('Broken');
+    await page.waitForTimeout(400);
+    await screenshot(page, `core-page-failure-${locale}-${colorScheme}`);
+
+    await failure.getByRole('button', { name: back }).click();
+    await expect.poll(() => topRoute(page)).toBe('Counter');
+    await expect.poll(() => page.locator('[data-route="Broken"]').count()).toBe(0);
+    await page.getByRole('button', { name: 'Add one' }).click();
+    expect(await page.getByTestId('count').textContent()).toBe('Count: 2');
+  });
+});
+
+describe('dialogs owned by their page', () => {
+  // The test page starts at the splash screen, which may show its start-up error (it runs
+  // without the app's services); the FAQ page is opened over it.
+  const openWithDialog = async () => {
+    const { page } = await openPage('/test-pages/app_routes.html?signed-in');
+    await expect.poll(() => topRoute(page)).toBe('SplashRoute');
+    await press(page, 'FAQ');
+    await expect.poll(() => topRoute(page)).toBe('FaqRoute');
+    await press(page, 'Dialog');
+    await page.getByText(PAGE_DIALOG).waitFor({ timeout: 5_000 });
+    return page;
+  };
+
+  it('closes the dialog when the guard sends the signed-out pharmacist to welcome', async () => {
+    const page = await openWithDialog();
+    await press(page, 'Sign out');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('WelcomeRoute');
+    await page.getByText(PAGE_DIALOG).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('welcome-screen').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'core-dialog-gone-after-guard');
+  });
+
+  it('closes the dialog at the restart at the splash screen', async () => {
+    const page = await openWithDialog();
+    await press(page, 'Restart');
+    await expect.poll(() => topRoute(page)).toBe('SplashRoute');
+    await page.getByText(PAGE_DIALOG).waitFor({ state: 'detached', timeout: 5_000 });
+  });
+
+  it('hides the dialog under a page opened over it and shows it again after back', async () => {
+    const page = await openWithDialog();
+    await press(page, 'Order 15');
+    await expect.poll(() => topRoute(page)).toBe('OrderDetailsRoute');
+    await page.getByText(PAGE_DIALOG).waitFor({ state: 'hidden', timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'core-order-over-dialog');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('FaqRoute');
+    await page.getByText(PAGE_DIALOG).waitFor({ state: 'visible', timeout: 5_000 });
+  });
+});
+
+describe.each<[TestLocale, 'light' | 'dark']>([
+  ['ar-SA', 'light'],
+  ['en-US', 'dark'],
+])('the login screen inside the safe area (%s, %s)', (locale, colorScheme) => {
+  const languageButtonTop = async (insetTop: number | null): Promise<number> => {
+    const { page, context } = await openPage('/', {
+      locale,
+      colorScheme,
+      // The app keeps its own language and theme: both are stored as the pharmacist chose them.
+      localStorage: {
+        'CapacitorStorage.locale': locale === 'ar-SA' ? 'ar_SA' : 'en_US',
+        'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '1',
+      },
+    });
+    if (insetTop !== null) {
+      // What the native side does on the device: the status bar's height as a CSS variable.
+      await context.addInitScript((px: number) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(`:root { --safe-area-inset-top: ${px}px; }`);
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      }, insetTop);
+      await page.reload();
+    }
+    await page.getByTestId('continue-with-phone').click({ timeout: 10_000 });
+    const button = page.getByTestId('language-button');
+    await button.waitFor();
+    await page.waitForTimeout(400);
+    if (insetTop !== null) await screenshot(page, `core-login-safe-area-${locale}-${colorScheme}`);
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('The language button has no box');
+    return box.y;
+  };
+
+  it('moves the language button below a 24 px top inset', async () => {
+    const without = await languageButtonTop(null);
+    const within = await languageButtonTop(24);
+    expect(without).toBeLessThan(24);
+    expect(within).toBeGreaterThanOrEqual(24);
+    expect(within - without).toBeCloseTo(24, 0);
+  });
+});
