@@ -1,8 +1,5 @@
-import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
-import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
-import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
 import {
   AddProductRoute,
   BrowsingAltProductsRoute,
@@ -30,6 +27,7 @@ import {
   ViewComplaintsRoute,
   WelcomeRoute,
 } from './app_routes';
+import { lazyScreen } from './lazy_screen';
 import type { PageRouteInfo } from './page_route_info';
 import type { PageBuilder, RouteDefinition } from './route_definition';
 import * as Args from './route_args';
@@ -46,7 +44,9 @@ function screen(titleKey: string, argsOf?: (route: PageRouteInfo) => object): Pa
 }
 
 /**
- * The app's routes, all on one stack. A route opened by path comes without its arguments
+ * The app's routes, all on one stack. The splash is in the entry code; every other screen is
+ * named by a loader (`lazyScreen(() => import(module), 'ExportName', propsOf?)`) and its code
+ * loads when its page first opens or when the app prefetches it. A route opened by path comes without its arguments
  * object: the splash, the scanner and the product and order details fill theirs from defaults
  * and the path's "id"; the others cannot be built by path and fail with
  * `MissingRouteParameterError`.
@@ -120,13 +120,23 @@ export const appRoutes: readonly RouteDefinition[] = [
       />
     ),
   },
-  { name: WelcomeRoute.routeName, path: '/welcome', build: () => <WelcomeScreen /> },
-  { name: LoginRoute.routeName, path: '/login', build: () => <LoginScreen /> },
+  {
+    name: WelcomeRoute.routeName,
+    path: '/welcome',
+    build: lazyScreen(() => import('../ui/screens/welcome/welcome_screen'), 'WelcomeScreen'),
+  },
+  {
+    name: LoginRoute.routeName,
+    path: '/login',
+    build: lazyScreen(() => import('../ui/screens/login/login_screen'), 'LoginScreen'),
+  },
   {
     name: UserVerificationRoute.routeName,
     path: '/login/user-verification',
-    build: (route) => (
-      <UserVerificationScreen args={route.requireArgs(Args.UserVerificationRouteArgs)} />
+    build: lazyScreen(
+      () => import('../ui/screens/user_verification/user_verification_screen'),
+      'UserVerificationScreen',
+      (route) => ({ args: route.requireArgs(Args.UserVerificationRouteArgs) }),
     ),
   },
   {
