@@ -30,33 +30,20 @@ try {
     },
     () => coldStart(browser, `${floorServer.url}/`),
   );
-  const ratio = (of: (app: ColdStart) => number | undefined) =>
-    median(pairs.map(([app, floor]) => (of(app) ?? Number.NaN) / floor.firstPaint));
+  const timings: [string, (app: ColdStart) => number | undefined, number][] = [
+    ['splash first paint / floor first paint', (app) => app.firstPaint, 1.5],
+    ['splash logo drawn / floor first paint', (app) => app.logo, 1.8],
+    ['welcome screen / floor first paint', (app) => app.welcome, 2.0],
+  ];
   const ms = (values: readonly number[]) => `${median(values).toFixed(0)} ms`;
   console.log(
     `CPU ${CPU_SLOWDOWN}x slower, ${PAIRS} interleaved pairs, medians; floor first paint ${ms(pairs.map(([, floor]) => floor.firstPaint))}`,
   );
-  const splash = ratio((app) => app.firstPaint);
-  report(
-    'splash first paint / floor first paint',
-    `${splash.toFixed(2)}x (${ms(pairs.map(([app]) => app.firstPaint))})`,
-    '<= 1.5x',
-    splash <= 1.5,
-  );
-  const logo = ratio((app) => app.logo);
-  report(
-    'splash logo drawn / floor first paint',
-    `${logo.toFixed(2)}x (${ms(pairs.map(([app]) => app.logo ?? Number.NaN))})`,
-    '<= 1.8x',
-    logo <= 1.8,
-  );
-  const welcome = ratio((app) => app.welcome);
-  report(
-    'welcome screen / floor first paint',
-    `${welcome.toFixed(2)}x (${ms(pairs.map(([app]) => app.welcome ?? Number.NaN))})`,
-    '<= 2.0x',
-    welcome <= 2.0,
-  );
+  for (const [label, of, target] of timings) {
+    const ratio = median(pairs.map(([app, floor]) => (of(app) ?? Number.NaN) / floor.firstPaint));
+    const app = ms(pairs.map(([run]) => of(run) ?? Number.NaN));
+    report(label, `${ratio.toFixed(2)}x (${app})`, `<= ${target.toFixed(1)}x`, ratio <= target);
+  }
 
   const first = pairs[0]?.[0];
   if (first !== undefined) {
