@@ -9,7 +9,8 @@ import {
   type SocketEvent,
 } from '../models/data/socket_event';
 import { Version } from '../models/data/version';
-import { SocketService } from './socket_service';
+import { io } from 'socket.io-client';
+import { SocketService, type SocketFactory } from './socket_service';
 
 const test = setUpTestPlatform();
 const CURRENT = Version.fromJson({ in_review: false });
@@ -239,5 +240,38 @@ describe('SocketService against a socket server', () => {
     service.message('held', () => undefined);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await handshakes()).toEqual([]);
+  });
+});
+
+describe('the socket client loaded at the first connection', () => {
+  it('makes no socket when signed out while its code loads, and one for the sign-in after', async () => {
+    let loaded: (factory: SocketFactory) => void = () => undefined;
+    const made: string[] = [];
+    const factory: SocketFactory = (address, options) => {
+      made.push(String((options.auth as { token: string }).token));
+      return io(address, options);
+    };
+    let token: string | null = 'first';
+    const service = new SocketService({
+      token: () => token,
+      version: () => CURRENT,
+      eventBus: () => null,
+      platformBaseUrl: test.platform().url,
+      createSocket: () =>
+        new Promise<SocketFactory>((resolve) => {
+          loaded = resolve;
+        }),
+    });
+    opened.push(service);
+    const starting = service.initialize();
+    service.close();
+    loaded(factory);
+    await starting;
+    expect(made).toEqual([]);
+    token = 'second';
+    const second = service.initialize();
+    loaded(factory);
+    await second;
+    expect(made).toEqual(['second']);
   });
 });

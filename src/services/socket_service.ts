@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { appConfig } from '../config/app_config';
 import { EventBus } from '../events/event_bus';
 import { Message, socketEventFromPayload } from '../models/data/socket_event';
@@ -38,8 +38,14 @@ export interface SocketServiceDeps {
   readonly version: () => Version | null;
   readonly eventBus: () => EventBus | null;
   readonly platformBaseUrl: string;
-  readonly createSocket?: (address: string, options: SocketClientOptions) => Socket;
+  /** Makes a socket; by default the socket.io client, whose code loads at the first connection. */
+  readonly createSocket?: () => Promise<SocketFactory>;
 }
+
+export type SocketFactory = (address: string, options: SocketClientOptions) => Socket;
+
+const loadSocketClient = (): Promise<SocketFactory> =>
+  import('socket.io-client').then((client) => client.io);
 
 /**
  * The one live connection to the platform, made for the signed-in pharmacist's token. Its
@@ -65,6 +71,8 @@ export class SocketService {
   #socket: Socket | null = null;
   #lastToken: string | null = null;
   #refused = false;
+  /** Counts the sockets asked for and closed, so a socket whose client loaded too late is not made. */
+  #attempt = 0;
 
   constructor(private readonly deps: SocketServiceDeps) {}
 
@@ -81,11 +89,13 @@ export class SocketService {
     if (this.#socket !== null && token === this.#lastToken) return;
     this.close();
     this.#lastToken = token;
+    const attempt = this.#attempt;
     const address = socketAddress(this.deps.version(), this.deps.platformBaseUrl);
     if (address === null) return;
-    const create = this.deps.createSocket ?? io;
     let socket: Socket;
     try {
+      const create = await (this.deps.createSocket ?? loadSocketClient)();
+      if (attempt !== this.#attempt) return;
       socket = create(address, socketOptions(token));
     } catch {
       return;
@@ -126,6 +136,7 @@ export class SocketService {
 
   /** Disconnects and forgets the socket (sign-out); the next `initialize` makes a new one. */
   close(): void {
+    this.#attempt++;
     const socket = this.#socket;
     this.#socket = null;
     this.#lastToken = null;
