@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLocales, type LocaleName } from './locales';
-import { builtInTables, CodegenLoader, type TranslationEntry } from './translation_tables';
+import { CodegenLoader, loadBuiltInTable, type TranslationEntry } from './translation_tables';
+
+const builtInTables = {
+  ar_SA: await loadBuiltInTable('ar_SA'),
+  en_US: await loadBuiltInTable('en_US'),
+};
 import translationKeys from './translation_keys.json';
 
 const pluralCategories: readonly string[] = ['zero', 'one', 'two', 'few', 'many', 'other'];
