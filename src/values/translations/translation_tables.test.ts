@@ -83,8 +83,10 @@ describe('CodegenLoader', () => {
     ['ar_SA', 'ar_SA'],
   ])('loads the built-in table of %s whatever the path', async (locale, expected) => {
     const loader = new CodegenLoader();
-    await expect(loader.load('assets/localization', locale)).resolves.toBe(builtInTables[expected]);
-    await expect(loader.load('', locale)).resolves.toBe(builtInTables[expected]);
+    await expect(loader.load('assets/localization', locale)).resolves.toEqual(
+      builtInTables[expected],
+    );
+    await expect(loader.load('', locale)).resolves.toEqual(builtInTables[expected]);
   });
 
   it.each(['ar', 'en', 'ar-SA', 'en_GB', 'fr_FR', 'AR_SA', ''])(

@@ -9,17 +9,21 @@ export type TranslationEntry = string | PluralEntry;
 
 export type TranslationTable = Readonly<Record<string, TranslationEntry>>;
 
-/** The tables built into the app, keyed by the locale's text form; each loads on first use. */
-const builtInTableModules: Readonly<
-  Record<LocaleName, () => Promise<{ default: TranslationTable }>>
-> = {
-  ar_SA: () => import('./ar_SA.json'),
-  en_US: () => import('./en_US.json'),
+/**
+ * The tables built into the app, keyed by the locale's text form; each loads on first use. They
+ * come as text and are parsed here: bundled as script objects, the Arabic texts would be escaped
+ * and the table half as large again.
+ */
+const builtInTableTexts: Readonly<Record<LocaleName, () => Promise<{ default: string }>>> = {
+  ar_SA: () => import('./ar_SA.json?raw'),
+  en_US: () => import('./en_US.json?raw'),
 };
 
 /** The built-in table of a locale, loaded apart from the app's entry script. */
 export function loadBuiltInTable(locale: LocaleName): Promise<TranslationTable> {
-  return builtInTableModules[locale]().then((module) => module.default);
+  return builtInTableTexts[locale]().then(
+    (module) => JSON.parse(module.default) as TranslationTable,
+  );
 }
 
 /** Hands the localisation layer the built-in table of a locale; the path is not used. */
