@@ -1,5 +1,6 @@
-// Reading a page of 100 realistic orders (10 lines, notes and prescription images each),
-// median time against JSON.parse of the same text.
+// Reading a page of 100 realistic orders (10 lines, notes, prescription images and the pharmacy
+// each), median time against JSON.parse of the same text.
+import store from '../test-support/fixtures/store.json' with { type: 'json' };
 import { Order } from '../src/models/data/order';
 import { ListResponse } from '../src/models/responses/list_response';
 import { reportAgainstParse } from './timing';
@@ -34,7 +35,7 @@ const page = {
     currentStore: 7,
     isThisTheFirstStore: order % 2 === 0,
     number: `OR${1000 + order}`,
-    pharmacy: null,
+    pharmacy: store,
     client: {
       id: 55,
       firstName: 'Omar',
@@ -65,6 +66,9 @@ const page = {
   })),
 };
 
-reportAgainstParse('orders page read, 100 orders x 10 lines', JSON.stringify(page), (json) =>
-  ListResponse.fromJson(json, Order),
+reportAgainstParse(
+  'orders page parsed and read, 100 orders x 10 lines',
+  JSON.stringify(page),
+  (json) => ListResponse.fromJson(json, Order),
+  3,
 );

@@ -18,6 +18,8 @@ export interface OpenPageOptions {
   readonly localStorage?: Readonly<Record<string, string>>;
   /** Extra Chromium flags (e.g. a fake camera); such pages get a browser of their own. */
   readonly browserArgs?: readonly string[];
+  /** Runs on the new page before it opens `path`, e.g. to route its requests. */
+  readonly beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 export interface AppPage {
@@ -67,6 +69,7 @@ export async function openPage(path: string, options: OpenPageOptions = {}): Pro
   }
   openContexts.push(own ? { context, foreign, browser } : { context, foreign });
   const page = await context.newPage();
+  await options.beforeOpen?.(page);
   await page.goto(new URL(path.replace(/^\//, ''), `${appUrl}/`).href);
   return { page, context, foreignRequests: foreign };
 }

@@ -15,6 +15,8 @@ function control(label: string, bottom: number, action: () => void): void {
 }
 
 control('open welcome', 64, () => void findInstance(APP_ROUTER).navigator.push(new WelcomeRoute()));
-control('switch language', 16, () =>
-  translator.setLocale(translator.locale === 'ar_SA' ? 'en_US' : 'ar_SA'),
+control(
+  'switch language',
+  16,
+  () => void translator.useLocale(translator.locale === 'ar_SA' ? 'en_US' : 'ar_SA'),
 );

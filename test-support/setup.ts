@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { supportedLocales } from '../src/values/translations/locales';
+import { translator } from '../src/values/translations/translator';
+
+// Components under test read the app's translator: both tables are there before any test runs.
+await Promise.all(supportedLocales.map((locale) => translator.loadLocale(locale)));
 
 // Vitest runs without globals, so Testing Library cannot unmount rendered trees by itself.
 afterEach(cleanup);

@@ -54,8 +54,9 @@ describe('assetUrl', () => {
     'assets/images/delivery-marker.png',
     'assets/images/order-pin.png',
     'assets/images/current-location-pin.png',
-  ])('bundles %s', (path) => {
-    expect(assetUrl(path)).toMatch(/^data:image\/svg\+xml,|\.svg$/);
+  ])('bundles %s as a file of its own, never as data inside the script', (path) => {
+    // The dev server, which the unit tests run on, keeps the import's query on the path.
+    expect(assetUrl(path)).toMatch(/^\/src\/assets\/.+\.svg(\?no-inline)?$/);
   });
 
   it.each([

@@ -7,7 +7,7 @@
 
 const bundled = import.meta.glob<string>(['./images/*.svg', './svgs/*.svg', './lotties/*.json'], {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 

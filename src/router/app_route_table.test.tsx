@@ -2,14 +2,9 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
-import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_screen';
-import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
-import { LoginScreen } from '../ui/screens/login/login_screen';
-import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
-import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
-import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
 import { appRoutes } from './app_route_table';
+import { LazyPage, type LazyPageProps } from './lazy_screen';
 import {
   BrowsingAltProductsRoute,
   CategoryProductsRoute,
@@ -143,28 +138,37 @@ describe('the app route table', () => {
     expect(shownTop(stack)).toEqual([route.name, args]);
   });
 
-  it.each<[string, unknown, Record<string, unknown>]>([
-    ['/splash', SplashScreen, { deepLinkPath: undefined }],
-    ['/', SplashScreen, { deepLinkPath: undefined }],
-    ['/welcome', WelcomeScreen, {}],
-    ['/login', LoginScreen, {}],
-    ['/home/register_complaints', ComplaintsListScreen, {}],
-    ['/home/complaints', ComplaintsScreen, {}],
-  ])('opens %s on its own screen', (path, type, props) => {
+  it.each(['/splash', '/'])('opens %s on the splash screen of the entry code', (path) => {
     const stack = navigator();
     void stack.pushPath(path);
     const page = stack.current?.page as ReactElement;
-    expect(page.type).toBe(type);
-    expect(page.props).toEqual(props);
+    expect(page.type).toBe(SplashScreen);
+    expect(page.props).toEqual({ deepLinkPath: undefined });
+  });
+
+  it.each([
+    ['/welcome', 'WelcomeScreen'],
+    ['/login', 'LoginScreen'],
+    ['/home/register_complaints', 'ComplaintsListScreen'],
+    ['/home/complaints', 'ComplaintsScreen'],
+  ])('opens %s on %s, loaded on demand', async (path, name) => {
+    const stack = navigator();
+    void stack.pushPath(path);
+    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
+    expect(page.type).toBe(LazyPage);
+    expect(page.props.props).toEqual({});
+    await page.props.load.prefetch();
+    const { state } = page.props.load;
+    expect(state.status === 'ready' && state.component.name).toBe(name);
   });
 
   it('hands a complaint its id', () => {
     const stack = navigator();
     void stack.push(new ViewComplaintsRoute({ complaintID: '4' }));
     expect(stack.current?.location).toBe('/home/complaints/view_complaints');
-    const page = stack.current?.page as ReactElement;
-    expect(page.type).toBe(ViewComplaintsScreen);
-    expect(page.props).toEqual({ complaintID: '4' });
+    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
+    expect(page.type).toBe(LazyPage);
+    expect(page.props.props).toEqual({ complaintID: '4' });
   });
 
   it('hands the splash the link kept for it and the verification its arguments', () => {
@@ -180,8 +184,8 @@ describe('the app route table', () => {
     });
     void stack.push(verification);
     expect(stack.current?.location).toBe('/login/user-verification');
-    const page = stack.current?.page as ReactElement<{ args: unknown }>;
-    expect(page.type).toBe(UserVerificationScreen);
-    expect(page.props.args).toBe(verification.args);
+    const page = stack.current?.page as ReactElement<LazyPageProps<{ args: unknown }>>;
+    expect(page.type).toBe(LazyPage);
+    expect(page.props.props.args).toBe(verification.args);
   });
 });

@@ -1,11 +1,5 @@
-import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_screen';
-import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
-import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
-import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
-import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
-import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
 import {
   AddProductRoute,
   BrowsingAltProductsRoute,
@@ -33,6 +27,7 @@ import {
   ViewComplaintsRoute,
   WelcomeRoute,
 } from './app_routes';
+import { lazyScreen } from './lazy_screen';
 import type { PageRouteInfo } from './page_route_info';
 import type { PageBuilder, RouteDefinition } from './route_definition';
 import * as Args from './route_args';
@@ -49,7 +44,9 @@ function screen(titleKey: string, argsOf?: (route: PageRouteInfo) => object): Pa
 }
 
 /**
- * The app's routes, all on one stack. A route opened by path comes without its arguments
+ * The app's routes, all on one stack. The splash is in the entry code; every other screen is
+ * named by a loader (`lazyScreen(() => import(module), 'ExportName', propsOf?)`) and its code
+ * loads when its page first opens or when the app prefetches it. A route opened by path comes without its arguments
  * object: the splash, the scanner and the product and order details fill theirs from defaults
  * and the path's "id"; the others cannot be built by path and fail with
  * `MissingRouteParameterError`.
@@ -102,18 +99,28 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: ComplaintsListRoute.routeName,
     path: '/home/register_complaints',
-    build: () => <ComplaintsListScreen />,
+    build: lazyScreen(
+      () => import('../ui/screens/complaints_list/complaints_list_screen'),
+      'ComplaintsListScreen',
+    ),
   },
   {
     name: ViewComplaintsRoute.routeName,
     path: '/home/complaints/view_complaints',
-    build: (route) => (
-      <ViewComplaintsScreen
-        complaintID={route.requireArgs(Args.ViewComplaintsRouteArgs).complaintID}
-      />
+    build: lazyScreen(
+      () => import('../ui/screens/view_complaint/view_complaint_screen'),
+      'ViewComplaintsScreen',
+      (route) => ({ complaintID: route.requireArgs(Args.ViewComplaintsRouteArgs).complaintID }),
     ),
   },
-  { name: ComplaintsRoute.routeName, path: '/home/complaints', build: () => <ComplaintsScreen /> },
+  {
+    name: ComplaintsRoute.routeName,
+    path: '/home/complaints',
+    build: lazyScreen(
+      () => import('../ui/screens/add_complaint/add_complaint_screen'),
+      'ComplaintsScreen',
+    ),
+  },
   { name: SearchRoute.routeName, path: '/home/search', build: screen('search') },
   {
     name: SplashRoute.routeName,
@@ -127,13 +134,23 @@ export const appRoutes: readonly RouteDefinition[] = [
       />
     ),
   },
-  { name: WelcomeRoute.routeName, path: '/welcome', build: () => <WelcomeScreen /> },
-  { name: LoginRoute.routeName, path: '/login', build: () => <LoginScreen /> },
+  {
+    name: WelcomeRoute.routeName,
+    path: '/welcome',
+    build: lazyScreen(() => import('../ui/screens/welcome/welcome_screen'), 'WelcomeScreen'),
+  },
+  {
+    name: LoginRoute.routeName,
+    path: '/login',
+    build: lazyScreen(() => import('../ui/screens/login/login_screen'), 'LoginScreen'),
+  },
   {
     name: UserVerificationRoute.routeName,
     path: '/login/user-verification',
-    build: (route) => (
-      <UserVerificationScreen args={route.requireArgs(Args.UserVerificationRouteArgs)} />
+    build: lazyScreen(
+      () => import('../ui/screens/user_verification/user_verification_screen'),
+      'UserVerificationScreen',
+      (route) => ({ args: route.requireArgs(Args.UserVerificationRouteArgs) }),
     ),
   },
   {

@@ -6,7 +6,10 @@ import type { PageRouteInfo } from './page_route_info';
  * put on the stack; a page that cannot be built throws `MissingRouteParameterError` and the
  * navigation is not carried out.
  */
-export type PageBuilder = (route: PageRouteInfo) => ReactNode;
+export type PageBuilder = ((route: PageRouteInfo) => ReactNode) & {
+  /** Loads the page's code ahead of need, for a page whose code loads on demand. */
+  readonly prefetch?: () => Promise<void>;
+};
 
 /** One row of the route table. */
 export interface RouteDefinition {

@@ -34,11 +34,14 @@ export const APP_ROUTER = new InstanceToken<AppRouter>('AppRouter');
  * Takes the stored language ("locale") into the translator, or stores the start language when
  * none is stored yet; every later change of language is saved under "locale".
  */
-export function startLocalisation(): void {
+export async function startLocalisation(): Promise<void> {
   const preferences = AppStorage.getPreferences();
   const stored = preferences.get(PreferenceKeys.locale);
-  if (isLocaleName(stored)) translator.setLocale(stored);
-  else void preferences.set(PreferenceKeys.locale, startLocale);
+  if (isLocaleName(stored)) await translator.useLocale(stored);
+  else {
+    await translator.loadLocale(translator.locale);
+    void preferences.set(PreferenceKeys.locale, startLocale);
+  }
   translator.subscribe(() => void preferences.set(PreferenceKeys.locale, translator.locale));
 }
 

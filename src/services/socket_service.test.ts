@@ -13,7 +13,8 @@ import {
   type SocketEvent,
 } from '../models/data/socket_event';
 import { Version } from '../models/data/version';
-import { SocketService, type SocketServiceDeps } from './socket_service';
+import { io } from 'socket.io-client';
+import { SocketService, type SocketFactory, type SocketServiceDeps } from './socket_service';
 
 const test = setUpTestPlatform();
 const CURRENT = Version.fromJson({ in_review: false });
@@ -371,5 +372,39 @@ describe('SocketService recovering from failures', () => {
     signedIn.service.connect();
     await send(signedIn.service, 'signed in again');
     expect((await handshakes()).map((entry) => entry.accepted)).toEqual([false, true]);
+  });
+});
+
+describe('the socket client loaded at the first connection', () => {
+  it('makes no socket when signed out while its code loads, and one for the sign-in after', async () => {
+    let loaded: (factory: SocketFactory) => void = () => undefined;
+    const made: string[] = [];
+    const factory: SocketFactory = (address, options) => {
+      made.push(String((options.auth as { token: string }).token));
+      return io(address, options);
+    };
+    let token: string | null = 'first';
+    const service = new SocketService({
+      token: () => token,
+      version: () => CURRENT,
+      eventBus: () => null,
+      platformBaseUrl: test.platform().url,
+      testHosts: [],
+      createSocket: () =>
+        new Promise<SocketFactory>((resolve) => {
+          loaded = resolve;
+        }),
+    });
+    opened.push(service);
+    const starting = service.initialize();
+    service.close();
+    loaded(factory);
+    await starting;
+    expect(made).toEqual([]);
+    token = 'second';
+    const second = service.initialize();
+    loaded(factory);
+    await second;
+    expect(made).toEqual(['second']);
   });
 });

@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { appConfig } from '../config/app_config';
 import { SocketReconnected } from '../events/bus_events';
 import { EventBus } from '../events/event_bus';
@@ -53,10 +53,16 @@ export interface SocketServiceDeps {
   readonly platformBaseUrl: string;
   /** The hosts whose test socket address a build in review may follow. */
   readonly testHosts: readonly string[];
-  readonly createSocket?: (address: string, options: SocketClientOptions) => Socket;
+  /** Makes a socket; by default the socket.io client, whose code loads at the first connection. */
+  readonly createSocket?: () => Promise<SocketFactory>;
   readonly schedule?: Schedule;
   readonly backoff?: BackoffOptions;
 }
+
+export type SocketFactory = (address: string, options: SocketClientOptions) => Socket;
+
+const loadSocketClient = (): Promise<SocketFactory> =>
+  import('socket.io-client').then((client) => client.io);
 
 /**
  * The one live connection to the platform, made for the signed-in pharmacist's token. Its
@@ -85,6 +91,8 @@ export class SocketService {
   #socket: Socket | null = null;
   #lastToken: string | null = null;
   #refused = false;
+  /** Counts the sockets asked for and closed, so a socket whose client loaded too late is not made. */
+  #attempt = 0;
   #connecting = false;
   /** Whether the socket failed or dropped since it was last connected. */
   #wasDown = false;
@@ -110,15 +118,17 @@ export class SocketService {
     if (this.#socket !== null && token === this.#lastToken) return;
     this.close();
     this.#lastToken = token;
+    const attempt = this.#attempt;
     const address = socketAddress(
       this.deps.version(),
       this.deps.platformBaseUrl,
       this.deps.testHosts,
     );
     if (address === null || !tokenMayGoTo(address)) return;
-    const create = this.deps.createSocket ?? io;
     let socket: Socket;
     try {
+      const create = await (this.deps.createSocket ?? loadSocketClient)();
+      if (attempt !== this.#attempt) return;
       socket = create(address, socketOptions(token));
     } catch {
       return;
@@ -167,6 +177,7 @@ export class SocketService {
 
   /** Disconnects and forgets the socket (sign-out); the next `initialize` makes a new one. */
   close(): void {
+    this.#attempt++;
     const socket = this.#socket;
     this.#socket = null;
     this.#lastToken = null;

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLocales, type LocaleName } from './locales';
-import { builtInTables, CodegenLoader, type TranslationEntry } from './translation_tables';
+import { CodegenLoader, loadBuiltInTable, type TranslationEntry } from './translation_tables';
+
+const builtInTables = {
+  ar_SA: await loadBuiltInTable('ar_SA'),
+  en_US: await loadBuiltInTable('en_US'),
+};
 import translationKeys from './translation_keys.json';
 
 const pluralCategories: readonly string[] = ['zero', 'one', 'two', 'few', 'many', 'other'];
@@ -76,8 +81,10 @@ describe('CodegenLoader', () => {
     ['ar_SA', 'ar_SA'],
   ])('loads the built-in table of %s whatever the path', async (locale, expected) => {
     const loader = new CodegenLoader();
-    await expect(loader.load('assets/localization', locale)).resolves.toBe(builtInTables[expected]);
-    await expect(loader.load('', locale)).resolves.toBe(builtInTables[expected]);
+    await expect(loader.load('assets/localization', locale)).resolves.toEqual(
+      builtInTables[expected],
+    );
+    await expect(loader.load('', locale)).resolves.toEqual(builtInTables[expected]);
   });
 
   it.each(['ar', 'en', 'ar-SA', 'en_GB', 'fr_FR', 'AR_SA', ''])(

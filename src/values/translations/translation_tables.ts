@@ -1,5 +1,3 @@
-import arSA from './ar_SA.json';
-import enUS from './en_US.json';
 import { isLocaleName, type LocaleName } from './locales';
 
 export type PluralCategory = Intl.LDMLPluralRule;
@@ -11,15 +9,26 @@ export type TranslationEntry = string | PluralEntry;
 
 export type TranslationTable = Readonly<Record<string, TranslationEntry>>;
 
-/** The tables built into the app, keyed by the locale's text form. */
-export const builtInTables: Readonly<Record<LocaleName, TranslationTable>> = {
-  ar_SA: arSA,
-  en_US: enUS,
+/**
+ * The tables built into the app, keyed by the locale's text form; each loads on first use. They
+ * come as text and are parsed here: bundled as script objects, the Arabic texts would be escaped
+ * and the table half as large again.
+ */
+const builtInTableTexts: Readonly<Record<LocaleName, () => Promise<{ default: string }>>> = {
+  ar_SA: () => import('./ar_SA.json?raw'),
+  en_US: () => import('./en_US.json?raw'),
 };
+
+/** The built-in table of a locale, loaded apart from the app's entry script. */
+export function loadBuiltInTable(locale: LocaleName): Promise<TranslationTable> {
+  return builtInTableTexts[locale]().then(
+    (module) => JSON.parse(module.default) as TranslationTable,
+  );
+}
 
 /** Hands the localisation layer the built-in table of a locale; the path is not used. */
 export class CodegenLoader {
   load(_path: string, locale: string): Promise<TranslationTable | undefined> {
-    return Promise.resolve(isLocaleName(locale) ? builtInTables[locale] : undefined);
+    return isLocaleName(locale) ? loadBuiltInTable(locale) : Promise.resolve(undefined);
   }
 }

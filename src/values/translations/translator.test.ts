@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LocaleName } from './locales';
-import type { TranslationTable } from './translation_tables';
+import { loadBuiltInTable, type TranslationTable } from './translation_tables';
 import { Translator } from './translator';
+
+const builtInTables = {
+  ar_SA: await loadBuiltInTable('ar_SA'),
+  en_US: await loadBuiltInTable('en_US'),
+};
 
 describe('Translator.plural with the built-in tables', () => {
   it.each<[LocaleName, string, number, string]>([
@@ -37,7 +42,7 @@ describe('Translator.plural with the built-in tables', () => {
     ['ar_SA', 'chronic_disease', 11, 'الأمراض المزمنة'],
     ['en_US', 'product', 10, 'Products'],
   ])('%s "%s" with %d gives "%s"', (locale, key, count, expected) => {
-    expect(new Translator(locale).plural(key, count)).toBe(expected);
+    expect(new Translator(locale, builtInTables).plural(key, count)).toBe(expected);
   });
 });
 
@@ -71,7 +76,7 @@ describe('Translator.tr with the built-in tables', () => {
     // A plural entry asked for without a count gives its "other" text.
     ['en_US', 'brand', undefined, 'Companies'],
   ])('%s "%s" %j gives %j', (locale, key, options, expected) => {
-    expect(new Translator(locale).tr(key, options)).toBe(expected);
+    expect(new Translator(locale, builtInTables).tr(key, options)).toBe(expected);
   });
 
   it.each<[LocaleName, string]>([
@@ -85,7 +90,7 @@ describe('Translator.tr with the built-in tables', () => {
     ['ar_SA', '__proto__'],
     ['en_US', 'hasOwnProperty'],
   ])('%s passes the missing key %j through unchanged', (locale, text) => {
-    const translator = new Translator(locale);
+    const translator = new Translator(locale, builtInTables);
     expect(translator.tr(text)).toBe(text);
     expect(translator.tr(text, { args: ['1'], namedArgs: { x: 'y' } })).toBe(text);
     expect(translator.plural(text, 3)).toBe(text);
@@ -187,5 +192,22 @@ describe('Translator locale', () => {
 
   it('starts in Arabic by default', () => {
     expect(new Translator().locale).toBe('ar_SA');
+  });
+
+  it('loads a table on its first use only and switches once it is there', async () => {
+    const load = vi.fn((locale: LocaleName) =>
+      Promise.resolve<TranslationTable>({ hello: locale === 'en_US' ? 'Hello' : 'مرحبا' }),
+    );
+    const translator = new Translator('ar_SA', {}, load);
+    const heard = vi.fn();
+    translator.subscribe(heard);
+    const switching = translator.useLocale('en_US');
+    expect(translator.locale).toBe('ar_SA');
+    await switching;
+    expect([translator.locale, translator.tr('hello')]).toEqual(['en_US', 'Hello']);
+    await translator.useLocale('ar_SA');
+    await translator.useLocale('en_US');
+    expect(load.mock.calls.map(([locale]) => locale)).toEqual(['en_US', 'ar_SA']);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,6 @@
 import { intlLocaleTag, startLocale, type LocaleName } from './locales';
 import {
-  builtInTables,
+  loadBuiltInTable,
   type PluralEntry,
   type TranslationEntry,
   type TranslationTable,
@@ -31,19 +31,23 @@ function fillArguments(text: string, options: TranslateOptions | undefined): str
 /**
  * Translates keys in the current locale. A key that the current table lacks is shown as the key
  * itself, so a text that is no key (a server's error text) passes through unchanged; the other
- * locale's table is never consulted.
+ * locale's table is never consulted. Tables come loaded or load on demand: `useLocale` switches
+ * once the locale's table is there.
  */
 export class Translator {
-  readonly #tables: Readonly<Record<LocaleName, TranslationTable>>;
+  readonly #tables: Partial<Record<LocaleName, TranslationTable>>;
+  readonly #loadTable: (locale: LocaleName) => Promise<TranslationTable>;
   readonly #listeners = new Set<() => void>();
   #locale: LocaleName;
   #pluralRules: Intl.PluralRules;
 
   constructor(
     locale: LocaleName = startLocale,
-    tables: Readonly<Record<LocaleName, TranslationTable>> = builtInTables,
+    tables: Partial<Record<LocaleName, TranslationTable>> = {},
+    loadTable: (locale: LocaleName) => Promise<TranslationTable> = loadBuiltInTable,
   ) {
-    this.#tables = tables;
+    this.#tables = { ...tables };
+    this.#loadTable = loadTable;
     this.#locale = locale;
     this.#pluralRules = new Intl.PluralRules(intlLocaleTag(locale));
   }
@@ -52,7 +56,21 @@ export class Translator {
     return this.#locale;
   }
 
-  /** Switches the language and tells the listeners; the same locale again changes nothing. */
+  /** Loads the locale's table when it is not there yet. */
+  async loadLocale(locale: LocaleName): Promise<void> {
+    this.#tables[locale] ??= await this.#loadTable(locale);
+  }
+
+  /** Switches the language once its table is loaded. */
+  async useLocale(locale: LocaleName): Promise<void> {
+    await this.loadLocale(locale);
+    this.setLocale(locale);
+  }
+
+  /**
+   * Switches the language and tells the listeners; the same locale again changes nothing. Its
+   * table must be loaded (`useLocale`), else the keys show themselves.
+   */
   setLocale(locale: LocaleName): void {
     if (locale === this.#locale) return;
     this.#locale = locale;
@@ -92,7 +110,7 @@ export class Translator {
 
   #entry(key: string): TranslationEntry | undefined {
     const table = this.#tables[this.#locale];
-    return Object.hasOwn(table, key) ? table[key] : undefined;
+    return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
   }
 
   #pluralText(entry: PluralEntry, count: number): string | undefined {

@@ -24,7 +24,8 @@ export function LoginLanguageButton() {
       // The translation layer keeps the choice; the app starts again at the splash screen.
       onChange={(event) => {
         const chosen = languages.find((language) => language.code === event.target.value);
-        if (chosen !== undefined && chosen.code !== current) translator.setLocale(chosen.locale);
+        if (chosen !== undefined && chosen.code !== current)
+          void translator.useLocale(chosen.locale);
       }}
       renderValue={(code) => {
         const language = languages.find((entry) => entry.code === code);

@@ -11,7 +11,8 @@ import type { ViewContext } from '../../core/overlay/view_context';
 import { CustomColors } from '../../resources/color_extensions';
 import { sp } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
-import { Dialogs, type DialogAction } from '../../widgets/dialogs/dialogs';
+import type { DialogAction, Dialogs } from '../../widgets/dialogs/dialogs';
+import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
 import { appSignIn, appStartServices } from '../shared';
 import { appPermissions } from './app_start_services';
@@ -44,18 +45,31 @@ const closeAnd =
     run();
   };
 
+/** Shows a dialog once the dialogs' code is there: it loads with the first dialog the gate shows. */
+function withDialogs(show: (dialogs: typeof Dialogs) => unknown): void {
+  import('../../widgets/dialogs/dialogs')
+    .then((module) => show(module.Dialogs))
+    .catch(reportUncaught);
+}
+
 function gateDialogs(context: ViewContext): GateDialogs {
   return {
     maintenance: (onRetry) =>
-      void Dialogs.customizedErrorDialog(<MaintenanceNotice />, context, closeAnd(onRetry)),
+      withDialogs((dialogs) =>
+        dialogs.customizedErrorDialog(<MaintenanceNotice />, context, closeAnd(onRetry)),
+      ),
     error: (message, onRetry) =>
-      Dialogs.errorDialog(translator.tr(message), context, closeAnd(onRetry)),
+      withDialogs((dialogs) =>
+        dialogs.errorDialog(translator.tr(message), context, closeAnd(onRetry)),
+      ),
     appService: (_version, onUpdate, onDirectDownload) =>
-      Dialogs.errorAppServiceDialog(
-        context,
-        () => onUpdate(),
-        onDirectDownload === undefined ? undefined : () => onDirectDownload(),
-        translator.tr('update_new_version_message'),
+      withDialogs((dialogs) =>
+        dialogs.errorAppServiceDialog(
+          context,
+          () => onUpdate(),
+          onDirectDownload === undefined ? undefined : () => onDirectDownload(),
+          translator.tr('update_new_version_message'),
+        ),
       ),
   };
 }
