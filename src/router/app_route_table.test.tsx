@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
+import { HomeScreen } from '../ui/screens/home/home_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
@@ -40,7 +41,6 @@ function shownTop(stack: StackNavigator): [string, string] {
 
 describe('the app route table', () => {
   it.each<[string, string, string]>([
-    ['/home', 'HomeRoute', ''],
     [
       '/home/barcode-scanner',
       'NativeBarcodeScannerRoute',
@@ -153,6 +153,7 @@ describe('the app route table', () => {
     ['/', SplashScreen, { deepLinkPath: undefined }],
     ['/welcome', WelcomeScreen, {}],
     ['/login', LoginScreen, {}],
+    ['/home', HomeScreen, {}],
   ])('opens %s on its own screen', (path, type, props) => {
     const stack = navigator();
     void stack.pushPath(path);

@@ -1,3 +1,4 @@
+import { HomeScreen } from '../ui/screens/home/home_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
@@ -52,7 +53,7 @@ function screen(titleKey: string, argsOf?: (route: PageRouteInfo) => object): Pa
  * `MissingRouteParameterError`.
  */
 export const appRoutes: readonly RouteDefinition[] = [
-  { name: HomeRoute.routeName, path: '/home', build: screen('home_tab') },
+  { name: HomeRoute.routeName, path: '/home', build: () => <HomeScreen /> },
   {
     name: NativeBarcodeScannerRoute.routeName,
     path: '/home/barcode-scanner',

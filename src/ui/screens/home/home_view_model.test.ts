@@ -34,9 +34,17 @@ function held<T>(): Held<T> {
   return { promise, answer, fail };
 }
 
-function home(deps: Partial<HomeViewModelDeps> & { lists?: ServedOrderLists } = {}) {
+interface HomeSetup extends Partial<HomeViewModelDeps> {
+  readonly lists?: ServedOrderLists;
+  readonly deleteAccount?: () => Promise<void>;
+}
+
+function home(deps: HomeSetup = {}) {
   const lists = deps.lists ?? new ServedOrderLists();
-  const auth = { authUser: user as User | null };
+  const auth = {
+    authUser: user as User | null,
+    deleteAccount: deps.deleteAccount ?? (() => Promise.resolve()),
+  };
   const bus = new EventBus();
   const viewModel = new HomeViewModel({
     bannerRepository: { findAll: () => Promise.resolve(new ListResponse(null, [])), dispose() {} },
@@ -205,5 +213,37 @@ describe('changeStatus', () => {
     auth.authUser = null;
     await expect(viewModel.changeStatus(true)).rejects.toMatchObject({ type: 'unexpected' });
     expect(requests).toBe(0);
+  });
+});
+
+describe('deleteAccount', () => {
+  it.each([
+    ['a transport failure of its own', new TypeError('Failed to fetch')],
+    ['a status failure of its own', Object.assign(new Error('500'), { status: 500 })],
+  ])('%s is shown as the generic unexpected error', async (_name, failure) => {
+    const { viewModel } = home({ deleteAccount: () => Promise.reject(failure) });
+    await expect(viewModel.deleteAccount()).rejects.toMatchObject({
+      type: 'unexpected',
+      message: 'something_happened_error_message',
+    });
+    expect(viewModel.baseParams.isLoading.value).toBe(false);
+  });
+
+  it('runs under the loading flag and once for two taps', async () => {
+    const answer = held<undefined>();
+    let requests = 0;
+    const { viewModel } = home({
+      deleteAccount: async () => {
+        requests++;
+        await answer.promise;
+      },
+    });
+    const first = viewModel.deleteAccount();
+    const second = viewModel.deleteAccount();
+    expect(viewModel.baseParams.isLoading.value).toBe(true);
+    answer.answer(undefined);
+    await Promise.all([first, second]);
+    expect(requests).toBe(1);
+    expect(viewModel.baseParams.isLoading.value).toBe(false);
   });
 });

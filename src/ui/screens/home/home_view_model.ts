@@ -32,9 +32,10 @@ export const homeOrderLists: readonly OrdersListClass[] = [
   PublicAppealOrdersListViewModel,
 ];
 
-/** The signed-in user as the work-status switch reads and publishes it. */
+/** The sign-in as the home screen uses it: the user the switch publishes, the account deletion. */
 export interface SignedInUser {
   authUser: User | null;
+  deleteAccount(): Promise<void>;
 }
 
 export interface HomeViewModelDeps {
@@ -67,6 +68,7 @@ export class HomeViewModel extends BaseViewModel {
   /** The order lists built so far by their lookups. */
   readonly #builtLists = new Map<OrdersListClass, OrdersListViewModel>();
   readonly #statusChange = new SingleFlight<void>(this.baseParams.isLoading);
+  readonly #accountDeletion = new SingleFlight<void>(this.baseParams.isLoading);
 
   constructor(deps: HomeViewModelDeps = {}) {
     super();
@@ -111,6 +113,21 @@ export class HomeViewModel extends BaseViewModel {
         if (user === null) throw StandardErrors.unexpected();
         const changed = user.copyWith({ workStatus: online ? 'online' : 'offline' });
         auth.authUser = await this.#userRepository.updatePersonalProfile(changed);
+      } catch (failure) {
+        throw asErrorWrapper(failure);
+      }
+    });
+  }
+
+  /**
+   * Deletes the account under the home loading flag; a second tap while it runs sends nothing.
+   * The deletion raises no `ErrorWrapper` of its own, so its failures, a lost connection too,
+   * come out as the generic unexpected error.
+   */
+  deleteAccount(): Promise<void> {
+    return this.#accountDeletion.run(async () => {
+      try {
+        await this.#auth().deleteAccount();
       } catch (failure) {
         throw asErrorWrapper(failure);
       }
