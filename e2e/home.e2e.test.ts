@@ -50,6 +50,12 @@ async function openHome(
   return { page, context, texts: textsOf(locale) };
 }
 
+/** Lets entrances and exits (pages, dialogs, sheets) end before a screenshot. */
+async function still(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('home-drawer').waitFor();
@@ -82,7 +88,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     const { page } = await openPage('/', { locale, localStorage: storage });
     await waitForRoute(page, 'HomeRoute');
     await expect.poll(() => dialogs(page).getByText(message).count()).toBe(1);
-    await screenshot(page, `home-public-message-${locale}`);
+    await still(page, `home-public-message-${locale}`);
     await dialogs(page)
       .getByRole('button', { name: textsOf(locale)('ok') })
       .click();
@@ -111,13 +117,13 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
   it('keeps the bottom tab when "more" opens the drawer, and opens the scanner', async () => {
     const { page } = await openHome(locale);
     await expect.poll(() => page.getByTestId('home-page-main').count()).toBe(1);
-    await screenshot(page, `home-shell-${locale}-light`);
+    await still(page, `home-shell-${locale}-light`);
     await page.getByTestId('home-tab-2').click();
     await expect.poll(() => page.getByTestId('home-page-public-appeal').count()).toBe(1);
     await openDrawer(page);
     expect(await page.getByTestId('home-tab-2').getAttribute('aria-current')).toBe('page');
     expect(await page.getByTestId('home-tab-3').getAttribute('aria-current')).toBeNull();
-    await screenshot(page, `home-drawer-${locale}-light`);
+    await still(page, `home-drawer-${locale}-light`);
     await page.getByTestId('drawer-close').click();
     await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
 
@@ -127,6 +133,40 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
       '[data-route="NativeBarcodeScannerRoute"] [data-testid="placeholder-args"]',
     );
     expect(await args.textContent()).toContain('returnBarcode: true');
+  });
+
+  it('loads the banners, the unread count and the five order lists at once', async () => {
+    const { page } = await openHome(locale);
+    const paths = [
+      '/api/banners-investor',
+      '/api/notifications/unread-notifications',
+      '/api/investor-order-current',
+      '/api/investor-order-previous',
+      '/api/investor-order-cancel',
+      '/api/investor-order-waiting',
+      '/api/investor-order-broadcast',
+    ];
+    const sent = async () =>
+      (await control<{ requests: { path?: string }[] }>('requests', undefined, 'GET')).requests
+        .map((entry) => entry.path ?? '')
+        .filter((path) => paths.includes(path));
+    await expect.poll(async () => [...(await sent())].sort()).toEqual([...paths].sort());
+    // The public-appeal tab's red dot: the seeded list holds orders.
+    const badge = page.getByTestId('public-appeal-badge');
+    await expect.poll(() => badge.getAttribute('data-visible')).toBe('true');
+  });
+
+  it('shows no red dot on the public-appeal tab once that list loads empty', async () => {
+    await control('fault', {
+      method: 'GET',
+      path: '/api/investor-order-broadcast',
+      status: 200,
+      body: { total: 0, data: [] },
+      count: -1,
+    });
+    const { page } = await openHome(locale);
+    const badge = page.getByTestId('public-appeal-badge');
+    await expect.poll(() => badge.getAttribute('data-visible')).toBe('false');
   });
 
   it.each([
@@ -164,15 +204,16 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     ] as const) {
       await openDrawer(page);
       await choose(labelKey);
-      if (labelKey === 'dark_theme') await screenshot(page, `home-theme-sheet-${locale}`);
+      if (labelKey === 'dark_theme') await still(page, `home-theme-sheet-${locale}`);
       await sheet(page).getByTestId('sheet-ok').click();
       await expect.poll(() => sheet(page).count()).toBe(0);
       await expect.poll(() => statusBarIcons(page)).toBe(icons);
       const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dark_theme'));
       expect(saved).toBe(stored);
-      if (labelKey === 'dark_theme') await screenshot(page, `home-drawer-${locale}-dark`);
+      if (labelKey === 'dark_theme') await still(page, `home-drawer-${locale}-dark`);
       await page.getByTestId('drawer-close').click();
       await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+      if (labelKey === 'dark_theme') await still(page, `home-shell-${locale}-dark`);
     }
 
     await openDrawer(page);
@@ -188,7 +229,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await openDrawer(page);
     await page.getByTestId('drawer-language').click();
     await sheet(page).getByTestId('language-sheet').waitFor();
-    await screenshot(page, `home-language-sheet-${locale}`);
+    await still(page, `home-language-sheet-${locale}`);
     await sheet(page).getByTestId('sheet-ok').click();
     await expect.poll(() => sheet(page).count()).toBe(0);
     expect(await topRoute(page)).toBe('HomeRoute');
@@ -201,7 +242,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await waitForRoute(page, 'HomeRoute');
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     expect(await page.getByTestId('home-drawer').count()).toBe(0);
-    await screenshot(page, `home-shell-${otherLocale}-after-language-change`);
+    await still(page, `home-shell-${otherLocale}-after-language-change`);
     const saved = await page.evaluate((key) => localStorage.getItem(key), LOCALE_KEY);
     expect(saved).toBe(otherLocale === 'en-US' ? 'en_US' : 'ar_SA');
     const requests = await control<{ requests: { path?: string }[] }>('requests', undefined, 'GET');
@@ -234,14 +275,14 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await page.getByTestId('drawer-delete-account').click();
     const question = dialogs(page).filter({ hasText: texts('delete_account_header') });
     await question.waitFor();
-    await screenshot(page, `home-delete-question-${locale}`);
+    await still(page, `home-delete-question-${locale}`);
     if (failure === 'offline') await context.setOffline(true);
     await question.getByRole('button', { name: texts('delete_account') }).click();
     const error = dialogs(page).filter({
       hasText: texts('something_happened_error_message'),
     });
     await error.waitFor();
-    await screenshot(page, `home-delete-failed-${locale}-${failure}`);
+    await still(page, `home-delete-failed-${locale}-${failure}`);
     await error.getByRole('button', { name: texts('ok') }).click();
     await expect.poll(() => dialogs(page).count()).toBe(0);
     await context.setOffline(false);

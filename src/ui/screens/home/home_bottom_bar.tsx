@@ -82,6 +82,8 @@ function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
       onClick={onScan}
       sx={{
         position: 'absolute',
+        // Within the shell, under its drawer and loading overlay.
+        zIndex: 1,
         left: '50%',
         top: 0,
         transform: 'translate(-50%, -50%)',

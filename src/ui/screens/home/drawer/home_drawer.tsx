@@ -97,7 +97,7 @@ function DrawerHeader({ onClose }: { readonly onClose: () => void }) {
             sx={{ gap: w(4), color: 'primary.main', borderRadius: '4px' }}
           >
             <DesignIcon codePoint={59444} size={spFixed(18)} />
-            <Typography sx={{ fontSize: sp(14), textDecoration: 'underline' }}>
+            <Typography sx={{ color: 'inherit', fontSize: sp(14), textDecoration: 'underline' }}>
               {translator.tr('edit')}
             </Typography>
           </ButtonBase>
@@ -193,7 +193,13 @@ export function HomeDrawer({ onClose }: { readonly onClose: () => void }) {
         color="error"
         data-testid="drawer-delete-account"
         onClick={() => confirmAccountDeletion(context, viewModel, navigator)}
-        sx={{ ...accountButton, mb: h(24), textDecoration: 'underline' }}
+        sx={{
+          ...accountButton,
+          mb: h(24),
+          textDecoration: 'underline',
+          color: 'error.main',
+          borderColor: 'error.main',
+        }}
       >
         <DirectionalityAwareWidget>
           <DesignIcon codePoint={59412} size={spFixed(24)} />
