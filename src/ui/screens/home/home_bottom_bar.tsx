@@ -111,15 +111,23 @@ export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps)
       component="nav"
       sx={{ position: 'relative', flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}
     >
+      {/* The shadow follows the notched outline: it is drawn around the masked surface. */}
       <Box
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: (theme) => theme.palette.scheme.surface,
-          boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
-          mask: `radial-gradient(circle at 50% 0, transparent ${w(notchRadius)}, #000 calc(${w(notchRadius)} + 1px))`,
+          filter: 'drop-shadow(0 -1px 3px rgba(0, 0, 0, 0.18))',
         }}
-      />
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: (theme) => theme.palette.scheme.surface,
+            mask: `radial-gradient(circle at 50% 0, transparent ${w(notchRadius)}, #000 calc(${w(notchRadius)} + 1px))`,
+          }}
+        />
+      </Box>
       <Box sx={{ position: 'relative', display: 'flex', height: h(barHeight) }}>
         {barItems.map((item) => {
           const active = item.index === current;

@@ -96,6 +96,23 @@ describe('the order lists', () => {
     expect(viewModel.pagingController.total).toBe(1);
   });
 
+  it('an OrderChangeStatus while the list is in error retries its first page', async () => {
+    const repository = new ServedOrderLists({ findAllCurrent: [[order(4)]] });
+    const serve = repository.findAllCurrent;
+    let failures = 1;
+    const failing: ServedOrderLists = Object.assign(repository, {
+      findAllCurrent: (page: number) =>
+        failures-- > 0 ? Promise.reject(new Error('offline')) : serve(page),
+    });
+    const { viewModel, bus } = started(CurrentOrdersListViewModel, failing);
+    await settle();
+    expect(viewModel.pagingController.state.value.error?.type).toBe('unexpected');
+    bus.fire(new OrderChangeStatus());
+    await settle();
+    expect(viewModel.pagingController.state.value.error).toBeNull();
+    expect(ids(viewModel)).toEqual([4]);
+  });
+
   it.each([
     ['orderStatus', 6, [1, 1]],
     ['newOrder', 8, [1]],
