@@ -9,9 +9,8 @@ import { ResultData, ResultError } from '../../../models/responses/result';
 import { findInstance, instances, isRegistered } from '../../../services/instance_container';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { homeOrderLists, HomeViewModel, type HomeViewModelDeps } from './home_view_model';
-import { ServedOrderLists, settle } from './viewmodels/order_lists_fixture';
+import { nextTask, ServedOrderLists, settle } from './viewmodels/order_lists_fixture';
 import type { OrdersListViewModel } from './viewmodels/orders_list_view_model';
-import { PublicAppealOrdersListViewModel } from './viewmodels/public_appeal_orders_list_view_model';
 
 afterEach(() => instances.clear());
 
@@ -63,6 +62,11 @@ describe('HomeViewModel and its order lists', () => {
     viewModel.onInit();
     expect(homeOrderLists.every((type) => isRegistered(type))).toBe(true);
     expect(lists.calls).toEqual([]);
+    const registered = homeOrderLists.map((type) => findInstance<OrdersListViewModel>(type));
+    expect(registered.every((list) => list.listQuery.hasValue)).toBe(false);
+    await nextTask();
+    // Each list has run its own start: its empty list query is posted.
+    expect(registered.every((list) => list.listQuery.hasValue)).toBe(true);
 
     viewModel.onReady();
     await settle();
@@ -83,13 +87,24 @@ describe('HomeViewModel and its order lists', () => {
     expect(lists.disposed).toBe(true);
   });
 
-  it('a list looked up before ready is the one that is started', async () => {
-    const { viewModel } = home();
-    viewModel.onInit();
-    const early = findInstance(PublicAppealOrdersListViewModel);
-    viewModel.onReady();
+  it("while two home screens live, the newest one's lists are found, and stay when the other ends", async () => {
+    const older = home();
+    const newer = home();
+    older.viewModel.onInit();
+    const olderLists = homeOrderLists.map((type) => findInstance<OrdersListViewModel>(type));
+    newer.viewModel.onInit();
+    const newerLists = homeOrderLists.map((type) => findInstance<OrdersListViewModel>(type));
+    expect(newerLists.some((list, index) => list === olderLists[index])).toBe(false);
+    older.viewModel.dispose();
+    expect(homeOrderLists.map((type) => findInstance<OrdersListViewModel>(type))).toEqual(
+      newerLists,
+    );
+    newer.viewModel.onReady();
     await settle();
-    expect(early.pagingController.state.value.isFirstLoad).toBe(false);
+    expect(newer.lists.calls).toHaveLength(5);
+    expect(older.lists.calls).toEqual([]);
+    newer.viewModel.dispose();
+    expect(homeOrderLists.some((type) => isRegistered(type))).toBe(false);
   });
 });
 

@@ -4,11 +4,7 @@ import { BannerRepository } from '../../../repositories/banner_repository';
 import { NotificationRepository } from '../../../repositories/notification_repository';
 import { UserRepository } from '../../../repositories/user_repository';
 import { AuthService } from '../../../services/auth_service';
-import {
-  destroyInstance,
-  findInstance,
-  lazyPutInstance,
-} from '../../../services/instance_container';
+import { destroyViewModel, findInstance, putViewModel } from '../../../services/instance_container';
 import { StandardErrors } from '../../../utils/error_handling/error_wrapper';
 import { SingleFlight } from '../../../utils/single_flight';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
@@ -65,8 +61,8 @@ export class HomeViewModel extends BaseViewModel {
   readonly #notificationRepository: NonNullable<HomeViewModelDeps['notificationRepository']>;
   readonly #auth: () => SignedInUser;
   readonly #listDeps: OrdersListDeps | undefined;
-  /** The order lists built so far by their lookups. */
-  readonly #builtLists = new Map<OrdersListClass, OrdersListViewModel>();
+  /** This screen's order lists, from `onInit` to `onDispose`. */
+  readonly #lists = new Map<OrdersListClass, OrdersListViewModel>();
   readonly #statusChange = new SingleFlight<void>(this.baseParams.isLoading);
   readonly #accountDeletion = new SingleFlight<void>(this.baseParams.isLoading);
 
@@ -84,20 +80,31 @@ export class HomeViewModel extends BaseViewModel {
     return this.#params;
   }
 
+  /**
+   * Builds and registers the order lists, each with its list query and subscriptions. They are
+   * registered as this screen's own: while a second home screen lives (one opened from a
+   * notification while the last one leaves), the lists found are the newest screen's, and
+   * ending one screen never removes the other's.
+   */
   override onInit(): void {
-    for (const type of homeOrderLists) lazyPutInstance(type, () => this.#build(type));
+    for (const type of homeOrderLists) {
+      const list = new type(this.#listDeps);
+      this.#lists.set(type, list);
+      putViewModel(type, list);
+      list.onInit();
+    }
   }
 
   override onReady(): void {
     void this.#loadHome();
-    for (const type of homeOrderLists) void findInstance(type).onReady();
+    for (const list of this.#lists.values()) void list.onReady();
   }
 
   override onDispose(): void {
     this.#bannerRepository.dispose();
-    for (const type of homeOrderLists) this.#builtLists.get(type)?.dispose();
-    for (const type of homeOrderLists) void destroyInstance(type);
-    this.#builtLists.clear();
+    for (const list of this.#lists.values()) list.dispose();
+    for (const [type, list] of this.#lists) destroyViewModel(type, list);
+    this.#lists.clear();
   }
 
   /**
@@ -153,13 +160,6 @@ export class HomeViewModel extends BaseViewModel {
   decreaseNotificationsNumber({ clean = false }: { clean?: boolean } = {}): void {
     const count = this.params.unreadNotifications;
     count.setValue(clean ? 0 : Math.max(count.value - 1, 0));
-  }
-
-  #build(type: OrdersListClass): OrdersListViewModel {
-    const list = new type(this.#listDeps);
-    this.#builtLists.set(type, list);
-    list.onInit();
-    return list;
   }
 
   async #loadHome(): Promise<void> {
