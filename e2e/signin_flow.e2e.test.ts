@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { localeStorage, signedInStorage, TOKEN_KEY, topRoute, waitForRoute } from './app_session';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 
 interface LoggedRequest {
@@ -10,37 +11,12 @@ interface LoggedRequest {
   readonly body?: unknown;
 }
 
-const TOKEN_KEY = 'CapacitorStorage.token';
-const LOCALE_KEY = 'CapacitorStorage.locale';
 const SEEDED_MOBILE = '0933000111';
 
 const requests = async (): Promise<readonly LoggedRequest[]> =>
   (await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET')).requests;
 const registryCalls = async (): Promise<number> =>
   (await requests()).filter((entry) => entry.path?.includes('/versions/') === true).length;
-
-/** The route of the page on top. */
-const topRoute = (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-route]:not([inert])')]
-        .pop()
-        ?.getAttribute('data-route') ?? null,
-  );
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
-}
-
-/** A seeded pharmacist's token put where the web build keeps it. */
-async function signedInStorage(): Promise<Record<string, string>> {
-  const { token } = await control<{ token: string }>('token', { userId: 1 });
-  return { [TOKEN_KEY]: token };
-}
-
-const localeStorage = (locale: TestLocale): Record<string, string> => ({
-  [LOCALE_KEY]: locale === 'ar-SA' ? 'ar_SA' : 'en_US',
-});
 
 async function signInUpToCode(page: Page, mobile: string): Promise<void> {
   await waitForRoute(page, 'WelcomeRoute');

@@ -38,7 +38,6 @@ function shownTop(stack: StackNavigator): [string, string] {
 
 describe('the app route table', () => {
   it.each<[string, string, string]>([
-    ['/home', 'HomeRoute', ''],
     [
       '/home/barcode-scanner',
       'NativeBarcodeScannerRoute',
@@ -149,6 +148,7 @@ describe('the app route table', () => {
   it.each([
     ['/welcome', 'WelcomeScreen'],
     ['/login', 'LoginScreen'],
+    ['/home', 'HomeScreen'],
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
   ])('opens %s on %s, loaded on demand', async (path, name) => {

@@ -52,7 +52,11 @@ function screen(titleKey: string, argsOf?: (route: PageRouteInfo) => object): Pa
  * `MissingRouteParameterError`.
  */
 export const appRoutes: readonly RouteDefinition[] = [
-  { name: HomeRoute.routeName, path: '/home', build: screen('home_tab') },
+  {
+    name: HomeRoute.routeName,
+    path: '/home',
+    build: lazyScreen(() => import('../ui/screens/home/home_screen'), 'HomeScreen'),
+  },
   {
     name: NativeBarcodeScannerRoute.routeName,
     path: '/home/barcode-scanner',

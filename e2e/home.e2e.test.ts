@@ -1,0 +1,294 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import settingsSeed from '../local-platform/seed/settings.json';
+import arTexts from '../src/values/translations/ar_SA.json';
+import enTexts from '../src/values/translations/en_US.json';
+import { LOCALE_KEY, localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
+import { control, openPage, screenshot, type TestLocale } from './harness';
+
+/** The app's own text of a translation key in `locale`. */
+type Texts = (key: string) => string;
+const textsOf =
+  (locale: TestLocale): Texts =>
+  (key) => {
+    const table: Readonly<Record<string, unknown>> = locale === 'ar-SA' ? arTexts : enTexts;
+    const text = table[key];
+    if (typeof text !== 'string') throw new Error(`no text for ${key}`);
+    return text;
+  };
+
+/** The platform's general settings with its public message to pharmacists on or off. */
+const settingsFault = (on: boolean, message: string, count: number) =>
+  control('fault', {
+    method: 'GET',
+    path: '/api/general-settings',
+    status: 200,
+    body: {
+      ...settingsSeed,
+      activatePublicMessagePharmacist: on,
+      publicMessagePharmacist: message,
+    },
+    count,
+  });
+
+interface Home {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly texts: Texts;
+}
+
+/** A signed-in start that lands on the home screen, with the public message off. */
+async function openHome(
+  locale: TestLocale,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Home> {
+  await settingsFault(false, '', -1);
+  const storage = { ...localeStorage(locale), ...(await signedInStorage()) };
+  const { page, context } = await openPage('/', { locale, colorScheme, localStorage: storage });
+  await waitForRoute(page, 'HomeRoute');
+  await page.getByTestId('home-screen').waitFor();
+  return { page, context, texts: textsOf(locale) };
+}
+
+/** Lets entrances and exits (pages, dialogs, sheets) end before a screenshot. */
+async function still(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('home-drawer').waitFor();
+  // The drawer slides in.
+  await page.waitForTimeout(400);
+}
+
+const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
+const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
+
+/** The theme in effect: the status bar's icons are light over a dark theme. */
+const statusBarIcons = (page: Page) =>
+  page
+    .locator('[data-route="HomeRoute"] [data-status-bar]')
+    .first()
+    .getAttribute('data-status-bar');
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
+  ['ar-SA', 'en-US', 'ltr'],
+  ['en-US', 'ar-SA', 'rtl'],
+])('the home screen (%s)', (locale, otherLocale, otherDirection) => {
+  it('shows the public message once per reading of the settings', async () => {
+    const message = 'Deliveries close at 21:00 today';
+    await settingsFault(true, message, 1);
+    const storage = { ...localeStorage(locale), ...(await signedInStorage()) };
+    const { page } = await openPage('/', { locale, localStorage: storage });
+    await waitForRoute(page, 'HomeRoute');
+    await expect.poll(() => dialogs(page).getByText(message).count()).toBe(1);
+    await still(page, `home-public-message-${locale}`);
+    await dialogs(page)
+      .getByRole('button', { name: textsOf(locale)('ok') })
+      .click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+
+    // Other tabs and a page pushed over the home screen do not bring it back.
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('home-tab-0').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-faq').click();
+    await waitForRoute(page, 'FaqRoute');
+    await page.goBack();
+    await waitForRoute(page, 'HomeRoute');
+    await page.waitForTimeout(800);
+    expect(await dialogs(page).count()).toBe(0);
+
+    // After a restart it follows the settings read then: turned off, it is not shown.
+    await settingsFault(false, message, 1);
+    await page.reload();
+    await waitForRoute(page, 'HomeRoute');
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForTimeout(800);
+    expect(await dialogs(page).getByText(message).count()).toBe(0);
+  });
+
+  it('keeps the bottom tab when "more" opens the drawer, and opens the scanner', async () => {
+    const { page } = await openHome(locale);
+    await expect.poll(() => page.getByTestId('home-page-main').count()).toBe(1);
+    await still(page, `home-shell-${locale}-light`);
+    await page.getByTestId('home-tab-2').click();
+    await expect.poll(() => page.getByTestId('home-page-public-appeal').count()).toBe(1);
+    await openDrawer(page);
+    expect(await page.getByTestId('home-tab-2').getAttribute('aria-current')).toBe('page');
+    expect(await page.getByTestId('home-tab-3').getAttribute('aria-current')).toBeNull();
+    await still(page, `home-drawer-${locale}-light`);
+    await page.getByTestId('drawer-close').click();
+    await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+
+    await page.getByTestId('barcode-button').click();
+    await waitForRoute(page, 'NativeBarcodeScannerRoute');
+    const args = page.locator(
+      '[data-route="NativeBarcodeScannerRoute"] [data-testid="placeholder-args"]',
+    );
+    expect(await args.textContent()).toContain('returnBarcode: true');
+  });
+
+  it('loads the banners, the unread count and the five order lists at once', async () => {
+    const { page } = await openHome(locale);
+    const paths = [
+      '/api/banners-investor',
+      '/api/notifications/unread-notifications',
+      '/api/investor-order-current',
+      '/api/investor-order-previous',
+      '/api/investor-order-cancel',
+      '/api/investor-order-waiting',
+      '/api/investor-order-broadcast',
+    ];
+    const sent = async () =>
+      (await control<{ requests: { path?: string }[] }>('requests', undefined, 'GET')).requests
+        .map((entry) => entry.path ?? '')
+        .filter((path) => paths.includes(path));
+    await expect.poll(async () => [...(await sent())].sort()).toEqual([...paths].sort());
+    // The public-appeal tab's red dot: the seeded list holds orders.
+    const badge = page.getByTestId('public-appeal-badge');
+    await expect.poll(() => badge.getAttribute('data-visible')).toBe('true');
+  });
+
+  it('shows no red dot on the public-appeal tab once that list loads empty', async () => {
+    await control('fault', {
+      method: 'GET',
+      path: '/api/investor-order-broadcast',
+      status: 200,
+      body: { total: 0, data: [] },
+      count: -1,
+    });
+    const { page } = await openHome(locale);
+    const badge = page.getByTestId('public-appeal-badge');
+    await expect.poll(() => badge.getAttribute('data-visible')).toBe('false');
+  });
+
+  it.each([
+    ['drawer-pharmacyProfile', 'PharmacyProfileRoute', ''],
+    ['drawer-complaints', 'ComplaintsListRoute', ''],
+    ['drawer-faq', 'FaqRoute', ''],
+    ['drawer-privacyPolicy', 'PrivacyAndConditionsRoute', 'source: PolicySource.terms'],
+    ['drawer-edit-profile', 'EditProfileRoute', ''],
+  ])('the drawer item %s opens %s over the open drawer', async (item, route, args) => {
+    const { page } = await openHome(locale);
+    await openDrawer(page);
+    await page.getByTestId(item).click();
+    await waitForRoute(page, route);
+    const shownArgs = page.locator(`[data-route="${route}"] [data-testid="placeholder-args"]`);
+    if (args !== '') expect(await shownArgs.textContent()).toContain(args);
+    await page.goBack();
+    await waitForRoute(page, 'HomeRoute');
+    expect(await page.getByTestId('home-drawer').isVisible()).toBe(true);
+  });
+
+  it('switches the theme to dark, light and system on "ok", and a dismissed sheet changes nothing', async () => {
+    // The device is dark, so the system theme is dark.
+    const { page, texts } = await openHome(locale, 'dark');
+    expect(await statusBarIcons(page)).toBe('dark');
+    const choose = async (labelKey: string): Promise<void> => {
+      await page.getByTestId('drawer-theme').click();
+      await sheet(page).getByTestId('theme-sheet').waitFor();
+      await sheet(page).getByText(texts(labelKey)).click();
+    };
+
+    for (const [labelKey, icons, stored] of [
+      ['dark_theme', 'light', '2'],
+      ['light_theme', 'dark', '1'],
+      ['system_theme', 'light', '0'],
+    ] as const) {
+      await openDrawer(page);
+      await choose(labelKey);
+      if (labelKey === 'dark_theme') await still(page, `home-theme-sheet-${locale}`);
+      await sheet(page).getByTestId('sheet-ok').click();
+      await expect.poll(() => sheet(page).count()).toBe(0);
+      await expect.poll(() => statusBarIcons(page)).toBe(icons);
+      const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dark_theme'));
+      expect(saved).toBe(stored);
+      if (labelKey === 'dark_theme') await still(page, `home-drawer-${locale}-dark`);
+      await page.getByTestId('drawer-close').click();
+      await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+      if (labelKey === 'dark_theme') await still(page, `home-shell-${locale}-dark`);
+    }
+
+    await openDrawer(page);
+    await choose('light_theme');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await statusBarIcons(page)).toBe('light');
+  });
+
+  it('keeps the language on "ok" with it, and restarts at the splash in the other one', async () => {
+    const { page } = await openHome(locale);
+    await openDrawer(page);
+    await page.getByTestId('drawer-language').click();
+    await sheet(page).getByTestId('language-sheet').waitFor();
+    await still(page, `home-language-sheet-${locale}`);
+    await sheet(page).getByTestId('sheet-ok').click();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect(await topRoute(page)).toBe('HomeRoute');
+
+    await page.getByTestId('drawer-language').click();
+    const other = otherLocale === 'en-US' ? 'English' : 'العربية';
+    await sheet(page).getByText(other, { exact: true }).click();
+    await sheet(page).getByTestId('sheet-ok').click();
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe(otherDirection);
+    await waitForRoute(page, 'HomeRoute');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(await page.getByTestId('home-drawer').count()).toBe(0);
+    await still(page, `home-shell-${otherLocale}-after-language-change`);
+    const saved = await page.evaluate((key) => localStorage.getItem(key), LOCALE_KEY);
+    expect(saved).toBe(otherLocale === 'en-US' ? 'en_US' : 'ar_SA');
+    const requests = await control<{ requests: { path?: string }[] }>('requests', undefined, 'GET');
+    expect(requests.requests.filter((entry) => entry.path?.includes('/versions/')).length).toBe(2);
+  });
+
+  it('signs out to the welcome screen alone, and back does not return', async () => {
+    const { page } = await openHome(locale);
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await waitForRoute(page, 'WelcomeRoute');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(token).toBeNull();
+    // Back on the only page leaves the app, as on the device; the home screen never returns.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(['WelcomeRoute', null]).toContain(await topRoute(page));
+    expect(page.url()).not.toContain('#/home');
+  });
+
+  it.each([
+    ['an error answer', 'status'],
+    ['no connection', 'offline'],
+  ] as const)('a failed account deletion (%s) shows the generic error', async (_name, failure) => {
+    const { page, context, texts } = await openHome(locale);
+    if (failure === 'status')
+      await control('fault', { method: 'DELETE', path: '/api/auth/me/delete', status: 500 });
+    await openDrawer(page);
+    await page.getByTestId('drawer-delete-account').click();
+    const question = dialogs(page).filter({ hasText: texts('delete_account_header') });
+    await question.waitFor();
+    await still(page, `home-delete-question-${locale}`);
+    if (failure === 'offline') await context.setOffline(true);
+    await question.getByRole('button', { name: texts('delete_account') }).click();
+    const error = dialogs(page).filter({
+      hasText: texts('something_happened_error_message'),
+    });
+    await error.waitFor();
+    await still(page, `home-delete-failed-${locale}-${failure}`);
+    await error.getByRole('button', { name: texts('ok') }).click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    await context.setOffline(false);
+    expect(await topRoute(page)).toBe('HomeRoute');
+    expect(await page.getByTestId('home-drawer').isVisible()).toBe(true);
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(token).not.toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+import { NativeBarcodeScannerRoute, ProductDetailsRoute } from '../../../router/app_routes';
+import type { PageNavigator } from '../../../router/page_navigator';
+
+/** The raw text of a barcode the scanner closed with; none when it closed without one. */
+export function rawValueOf(result: unknown): string | null {
+  if (typeof result !== 'object' || result === null || !('rawValue' in result)) return null;
+  const { rawValue } = result;
+  return typeof rawValue === 'string' ? rawValue : null;
+}
+
+/** Scans a barcode and opens the product it names; closing the scanner without one does nothing. */
+export async function scanProductBarcode(navigator: PageNavigator): Promise<void> {
+  const result = await navigator.push(new NativeBarcodeScannerRoute({ returnBarcode: true }));
+  const rawValue = rawValueOf(result);
+  if (rawValue === null) return;
+  await navigator.push(new ProductDetailsRoute({ productId: rawValue, isBarcode: true }));
+}

@@ -1,0 +1,169 @@
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useInstance } from '../../../mixins/owner_scope';
+import { useLiveData } from '../../../utils/observable/use_live_data';
+import { translator } from '../../../values/translations/translator';
+import { getDeviceType } from '../../core/device_type';
+import { useScreenSize } from '../../core/screen_size';
+import { DesignIcon } from '../../resources/design_icon';
+import { h, spFixed, w } from '../../resources/design_units';
+import { HomeTab } from './home_params';
+import type { HomeViewModel } from './home_view_model';
+import { PublicAppealOrdersListViewModel } from './viewmodels/public_appeal_orders_list_view_model';
+
+interface BarItem {
+  readonly index: number;
+  readonly labelKey: string;
+  readonly icon: (size: string) => ReactNode;
+}
+
+const barItems: readonly BarItem[] = [
+  {
+    index: HomeTab.home,
+    labelKey: 'home_tab',
+    icon: (size) => <DesignIcon codePoint={59448} size={size} />,
+  },
+  {
+    index: HomeTab.categories,
+    labelKey: 'categories_tab',
+    icon: (size) => <DesignIcon codePoint={59528} size={size} />,
+  },
+  {
+    index: HomeTab.publicAppeal,
+    labelKey: 'public_appeal',
+    icon: (size) => <DesignIcon codePoint={59502} size={size} />,
+  },
+  {
+    index: HomeTab.more,
+    labelKey: 'more',
+    icon: (size) => <MenuRounded sx={{ fontSize: size }} />,
+  },
+];
+
+/** The bar's height and the notch around the docked button, in design units. */
+const barHeight = 64;
+const notchRadius = 36;
+
+/** The red dot of the public-appeal tab: shown while that list loads or holds orders. */
+function PublicAppealBadge({ children }: { readonly children: ReactNode }) {
+  const list = useInstance(PublicAppealOrdersListViewModel);
+  const isEmpty = useLiveData(list.pagingController.state).isEmpty;
+  return (
+    <Badge
+      variant="dot"
+      color="error"
+      invisible={isEmpty}
+      data-testid="public-appeal-badge"
+      data-visible={!isEmpty}
+    >
+      {children}
+    </Badge>
+  );
+}
+
+export interface HomeBottomBarProps {
+  readonly viewModel: HomeViewModel;
+  readonly onMore: () => void;
+  readonly onScan: () => void;
+}
+
+/** The scanner button docked in the middle of the bar; larger on a tablet. */
+function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
+  const isTablet = getDeviceType(useScreenSize()) !== 'mobile';
+  const size = isTablet ? w(70) : w(56);
+  return (
+    <Fab
+      data-testid="barcode-button"
+      onClick={onScan}
+      sx={{
+        position: 'absolute',
+        // Within the shell, under its drawer and loading overlay.
+        zIndex: 1,
+        left: '50%',
+        top: 0,
+        transform: 'translate(-50%, -50%)',
+        width: size,
+        height: size,
+        color: '#fff',
+        bgcolor: 'secondary.main',
+        '&:hover': { bgcolor: 'secondary.dark' },
+      }}
+    >
+      <DesignIcon codePoint={59533} size={spFixed(36)} />
+    </Fab>
+  );
+}
+
+/**
+ * Four tabs on the surface colour with the scanner button in a notch at the middle. The labels
+ * keep their size whatever the device's text size; "more" opens the drawer and is never the
+ * active tab.
+ */
+export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps) {
+  const current = useLiveData(viewModel.params.currentIndex);
+  return (
+    <Box
+      component="nav"
+      sx={{ position: 'relative', flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}
+    >
+      {/* The shadow follows the notched outline: it is drawn around the masked surface. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          filter: 'drop-shadow(0 -1px 3px rgba(0, 0, 0, 0.18))',
+        }}
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: (theme) => theme.palette.scheme.surface,
+            mask: `radial-gradient(circle at 50% 0, transparent ${w(notchRadius)}, #000 calc(${w(notchRadius)} + 1px))`,
+          }}
+        />
+      </Box>
+      <Box sx={{ position: 'relative', display: 'flex', height: h(barHeight) }}>
+        {barItems.map((item) => {
+          const active = item.index === current;
+          const size = spFixed(28);
+          const icon =
+            item.index === HomeTab.publicAppeal ? (
+              <PublicAppealBadge>{item.icon(size)}</PublicAppealBadge>
+            ) : (
+              item.icon(size)
+            );
+          return (
+            <ButtonBase
+              key={item.index}
+              data-testid={`home-tab-${item.index}`}
+              aria-current={active ? 'page' : undefined}
+              onClick={() =>
+                item.index === HomeTab.more ? onMore() : viewModel.selectCurrentIndex(item.index)
+              }
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: h(2),
+                color: (theme) =>
+                  active ? theme.palette.primary.main : theme.palette.scheme.onSurface,
+              }}
+            >
+              {icon}
+              <Typography sx={{ fontSize: spFixed(12), lineHeight: 1.2 }}>
+                {translator.tr(item.labelKey)}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <BarcodeButton onScan={onScan} />
+    </Box>
+  );
+}
