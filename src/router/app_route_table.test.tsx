@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
 import { LoginScreen } from '../ui/screens/login/login_screen';
+import { ProductDetailsScreen } from '../ui/screens/product_details/product_details_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
 import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
@@ -20,7 +21,7 @@ import {
 } from './app_routes';
 import { DefaultCategory } from '../models/data/category';
 import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
-import { SplashRouteArgs } from './route_args';
+import { ProductDetailsRouteArgs, SplashRouteArgs } from './route_args';
 import { StackNavigator } from './stack_navigator';
 
 const navigator = () => new StackNavigator({ routes: appRoutes });
@@ -60,11 +61,6 @@ describe('the app route table', () => {
     ['/home/complaints', 'ComplaintsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
     ['/user/personal-info', 'PersonalInfoRoute', ''],
-    [
-      '/home/product-details/12?a=b',
-      'ProductDetailsRoute',
-      'ProductDetailsRouteArgs{key: null, productId: 12, isBarcode: false}',
-    ],
     ['/home/categories', 'CategoriesRoute', ''],
     ['/home/edit_profile', 'EditProfileRoute', ''],
     ['/home/chat', 'ChatRoute', ''],
@@ -104,12 +100,6 @@ describe('the app route table', () => {
       new OrderDetailsRoute({ id: 7, isPublic: true, number: 'A-7' }),
       '/home/orders/order-details/7',
       'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
-    ],
-    [
-      'product details by barcode',
-      new ProductDetailsRoute({ productId: '62/91', isBarcode: true }),
-      '/home/product-details/62%2F91',
-      'ProductDetailsRouteArgs{key: null, productId: 62/91, isBarcode: true}',
     ],
     [
       'the policy',
@@ -159,6 +149,28 @@ describe('the app route table', () => {
     const page = stack.current?.page as ReactElement;
     expect(page.type).toBe(type);
     expect(page.props).toEqual(props);
+  });
+
+  it.each<[string, (stack: StackNavigator) => unknown, string, ProductDetailsRouteArgs]>([
+    [
+      'by path',
+      (stack) => stack.pushPath('/home/product-details/12?a=b'),
+      '/home/product-details/12',
+      new ProductDetailsRouteArgs({ productId: '12' }),
+    ],
+    [
+      'by barcode, the barcode one path segment',
+      (stack) => stack.push(new ProductDetailsRoute({ productId: '62/91', isBarcode: true })),
+      '/home/product-details/62%2F91',
+      new ProductDetailsRouteArgs({ productId: '62/91', isBarcode: true }),
+    ],
+  ])('opens product details %s on their screen', (_, open, location, args) => {
+    const stack = navigator();
+    void open(stack);
+    const page = stack.current?.page as ReactElement;
+    expect(stack.current?.location.split('?')[0]).toBe(location);
+    expect(page.type).toBe(ProductDetailsScreen);
+    expect(page.props).toEqual({ args });
   });
 
   it('hands the splash the link kept for it and the verification its arguments', () => {

@@ -1,5 +1,6 @@
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
+import { ProductDetailsScreen } from '../ui/screens/product_details/product_details_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
 import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
@@ -137,11 +138,13 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: ProductDetailsRoute.routeName,
     path: '/home/product-details/:id',
-    build: screen(
-      'details',
-      (route) =>
-        route.argsOf(Args.ProductDetailsRouteArgs) ??
-        new Args.ProductDetailsRouteArgs({ productId: route.pathParams.getString('id') }),
+    build: (route) => (
+      <ProductDetailsScreen
+        args={
+          route.argsOf(Args.ProductDetailsRouteArgs) ??
+          new Args.ProductDetailsRouteArgs({ productId: route.pathParams.getString('id') })
+        }
+      />
     ),
   },
   { name: CategoriesRoute.routeName, path: '/home/categories', build: screen('categories') },
