@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type {
-  DynamicDropDownAttribute} from '../../../models/data/dynamic_attribute';
+import type { DynamicDropDownAttribute } from '../../../models/data/dynamic_attribute';
 import {
   DynamicAttributeParamColor,
   DynamicAttributeParamImage,
