@@ -142,4 +142,132 @@ describe('product details against the seeded catalogue', () => {
     );
     await screenshot(page, `product-details-${id}-${locale}`);
   });
+
+  it('lists product 1 properties under "specification", extra name first, every kind', async () => {
+    const page = await openDetails('/home/product-details/1', 'en-US', 'dark');
+    const details = await shownDetails(page);
+    await details.getByTestId('tab-specification').click();
+    const rows = details.getByTestId('attribute-row');
+    await rows.first().waitFor();
+    const names = await rows.evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelector('p')?.textContent ?? ''),
+    );
+    expect(names).toEqual([
+      'Extra Name:',
+      'المادة الفعالة:',
+      'عدد الأقراص:',
+      'التركيز:',
+      'تاريخ الانتهاء:',
+      'مناسب للأطفال:',
+      'الحجم:',
+      'شكل العبوة:',
+      'اللون:',
+      'بدون وصفة:',
+    ]);
+    expect(await text(rows.nth(0).getByTestId('attribute-value'))).toBe('Panadol Extra');
+    expect(await text(rows.nth(3).getByTestId('attribute-value'))).toBe('12.50');
+    expect(await rows.nth(6).getByTestId('attribute-option').allTextContents()).toEqual([
+      'صغير',
+      'كبير',
+    ]);
+    expect(await rows.nth(8).getByTestId('attribute-color').count()).toBe(2);
+    expect(await rows.nth(9).getByTestId('checkbox-false').count()).toBe(1);
+    await screenshot(page, 'product-details-1-specification-dark');
+    await details.getByTestId('view-more').click();
+    await details.getByTestId('tab-overview').click();
+    await details.getByTestId('tab-specification').click();
+    expect(await details.getByTestId('tab-area').getAttribute('data-expanded')).toBe('true');
+    await screenshot(page, 'product-details-1-specification-expanded-dark');
+  });
+
+  it.each<TestLocale>(['ar-SA', 'en-US'])(
+    'opens the leaflet in the viewer with its address and the product name (%s)',
+    async (locale) => {
+      const page = await openDetails('/home/product-details/1', locale);
+      const details = await shownDetails(page);
+      await details.getByTestId('leaflet-row').click();
+      await page.locator('[data-route="PdfViewerRoute"]').waitFor();
+      const args = await text(top(page).getByTestId('placeholder-args'));
+      expect(args).toMatch(/url: http:\/\/127\.0\.0\.1:\d+\/media\/documents\/panadol-extra\.pdf/);
+      expect(args).toContain('title: بانادول إكسترا');
+    },
+  );
+
+  it.each<[string, TestLocale, 'light' | 'dark']>([
+    ['an unknown id', 'ar-SA', 'light'],
+    ['an unknown id', 'en-US', 'dark'],
+  ])('shows %s as not found, without reload (%s, %s)', async (_, locale, scheme) => {
+    const page = await openDetails('/home/product-details/9999', locale, scheme);
+    const shown = top(page);
+    await shown
+      .getByText(locale === 'ar-SA' ? 'يرجى المحاولة لاحقًا' : 'Try again later.')
+      .waitFor();
+    expect(await shown.getByRole('button', { name: /reload|إعادة/i }).count()).toBe(0);
+    expect(
+      await shown.locator('img[data-asset="assets/images/search-error-alt.png"]').count(),
+    ).toBe(1);
+    await screenshot(page, `product-details-not-found-${locale}-${scheme}`);
+  });
+
+  it.each<[string, string]>([
+    ['4006381333931', '/api/product-store-barcode/4006381333931'],
+    ['000', '/api/product-store-barcode/000'],
+    ['a/b?c', '/api/product-store-barcode/a%2Fb%3Fc'],
+  ])('opens the scanned code %j as one path segment', async (code, path) => {
+    const page = await openDetails('/home/product-details/1', 'en-US');
+    await shownDetails(page);
+    await control('requests', undefined, 'DELETE').catch(() => undefined);
+    expect(await page.evaluate((raw) => window.__catalogue?.openScanned(raw), code)).toBe(true);
+    await expect
+      .poll(async () => (await requests()).some((entry) => entry.path?.startsWith(path) === true))
+      .toBe(true);
+    const logged = (await requests()).filter((entry) =>
+      entry.path?.includes('product-store-barcode'),
+    );
+    expect(logged.map((entry) => entry.path?.split('?')[0])).toContain(path);
+    if (code === '4006381333931') await top(page).getByTestId('product-details').waitFor();
+    else await top(page).getByText('Try again later.').waitFor();
+  });
+
+  it('opens nothing for an empty scan', async () => {
+    const page = await openDetails('/home/product-details/1', 'en-US');
+    await shownDetails(page);
+    expect(await page.evaluate(() => window.__catalogue?.openScanned(''))).toBe(false);
+    expect(await page.locator('[data-route="ProductDetailsRoute"]').count()).toBe(1);
+  });
+
+  it('shows product 7 hostile description without running anything', async () => {
+    const { token } = await control<{ token: string }>('token', { userId: 1 });
+    const { page } = await openPage('/test-pages/catalogue.html#/home/product-details/7', {
+      locale: 'ar-SA',
+      localStorage: { 'CapacitorStorage.token': token, 'CapacitorStorage.locale': 'ar_SA' },
+    });
+    const dialogs: string[] = [];
+    const consoleCalls: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    page.on('console', (message) => consoleCalls.push(message.text()));
+    const details = await shownDetails(page);
+    const before = (await requests()).length;
+    const html = details.getByTestId('html-content');
+    await html.getByText('شراب للأطفال').click();
+    await html.getByText('رابط').click();
+    await page.waitForTimeout(300);
+    expect(dialogs).toEqual([]);
+    expect(consoleCalls.filter((line) => /alert/.test(line))).toEqual([]);
+    expect(
+      await html.locator('script, img, iframe, form, input, [onclick], [style], a').count(),
+    ).toBe(0);
+    const after = (await requests()).slice(before);
+    expect(after.filter((entry) => /\/(x|frame|style)$/.test(entry.path ?? ''))).toEqual([]);
+    expect(await page.evaluate(() => window.__openedLinks ?? [])).toEqual([]);
+    await html.getByTestId('html-link').click();
+    expect(await page.evaluate(() => window.__openedLinks ?? [])).toEqual([
+      'https://leaflets.example/cetamol',
+    ]);
+    expect(await page.evaluate(() => location.hash)).toBe('#/home/product-details/7');
+    await screenshot(page, 'product-details-7-hostile');
+  });
 });
