@@ -11,11 +11,16 @@ interface LoggedRequest {
 const requests = async (): Promise<readonly LoggedRequest[]> =>
   (await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET')).requests;
 
-async function signedIn(locale: TestLocale): Promise<Record<string, string>> {
+async function signedIn(
+  locale: TestLocale,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Record<string, string>> {
   const { token } = await control<{ token: string }>('token', { userId: 1 });
   return {
     'CapacitorStorage.token': token,
     'CapacitorStorage.locale': locale === 'ar-SA' ? 'ar_SA' : 'en_US',
+    // The app's own theme setting: 1 light, 2 dark.
+    'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '1',
   };
 }
 
@@ -30,7 +35,7 @@ async function openDetails(
   const { page } = await openPage(`/test-pages/catalogue.html#${path}`, {
     locale,
     colorScheme,
-    localStorage: await signedIn(locale),
+    localStorage: await signedIn(locale, colorScheme),
   });
   await page.locator('[data-route="ProductDetailsRoute"]').waitFor({ timeout: 15_000 });
   return page;

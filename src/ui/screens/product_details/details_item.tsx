@@ -41,7 +41,10 @@ export function DetailsItem({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), color: textColor, minWidth: 0 }}>
         {icon}
         <BlinkWidget blink={blink} durationMs={500}>
-          <Typography component="span" sx={{ fontSize: sp(15), color: 'inherit' }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: sp(15), color: 'inherit', whiteSpace: 'nowrap' }}
+          >
             {label}
             {value !== undefined && (
               <>
