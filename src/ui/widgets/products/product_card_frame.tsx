@@ -1,10 +1,13 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../../resources/color_extensions';
 import { r } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
+
+/** The share of the tint in the surface of a card raised by one step. */
+const RAISED_TINT = 0.05;
 
 /** A text cut with an ellipsis after two lines. */
 export const twoLines = {
@@ -41,8 +44,13 @@ export function ProductCardFrame({
       sx={{
         borderRadius: r(10),
         overflow: 'hidden',
-        backgroundImage: `linear-gradient(${tint}, ${tint})`,
-        ...(raised ? {} : { border: `1px solid ${scheme.outlineVariant}` }),
+        height: '100%',
+        // The surface takes the tint in the measure of its elevation, as raised material does.
+        ...(raised
+          ? {
+              backgroundImage: `linear-gradient(${alpha(tint, RAISED_TINT)}, ${alpha(tint, RAISED_TINT)})`,
+            }
+          : { border: `1px solid ${scheme.outlineVariant}` }),
       }}
     >
       <CardActionArea
