@@ -190,6 +190,14 @@ describe('product details against the seeded catalogue', () => {
     async (locale) => {
       const page = await openDetails('/home/product-details/1', locale);
       const details = await shownDetails(page);
+      // The "read" text is scaled down to the room beside the label, never cut.
+      const fits = await details.getByTestId('scale-down-box').evaluate((box) => {
+        const content = box.firstElementChild as HTMLElement;
+        const { left, right } = content.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        return left >= outer.left - 0.5 && right <= outer.right + 0.5;
+      });
+      expect(fits).toBe(true);
       await details.getByTestId('leaflet-row').click();
       await page.locator('[data-route="PdfViewerRoute"]').waitFor();
       const args = await text(top(page).getByTestId('placeholder-args'));

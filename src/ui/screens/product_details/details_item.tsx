@@ -38,13 +38,19 @@ export function DetailsItem({
       onClick={onTap}
       sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', py: '4px' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), color: textColor, minWidth: 0 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          color: textColor,
+          minWidth: 0,
+        }}
+      >
         {icon}
         <BlinkWidget blink={blink} durationMs={500}>
-          <Typography
-            component="span"
-            sx={{ fontSize: sp(15), color: 'inherit', whiteSpace: 'nowrap' }}
-          >
+          <Typography component="span" sx={{ fontSize: sp(15), color: 'inherit' }}>
             {label}
             {value !== undefined && (
               <>
@@ -52,7 +58,7 @@ export function DetailsItem({
                 <Box
                   component="b"
                   data-testid="details-value"
-                  sx={{ fontSize: sp(17), fontWeight: 700 }}
+                  sx={{ fontSize: sp(17), fontWeight: 700, whiteSpace: 'nowrap' }}
                 >
                   {value}
                 </Box>

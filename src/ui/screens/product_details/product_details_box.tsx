@@ -11,6 +11,7 @@ import { translator } from '../../../values/translations/translator';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, r, sp, spFixed } from '../../resources/design_units';
 import { TagsProductWidget } from '../../widgets/chips/tags_product_widget';
+import { ScaleDownBox } from '../../widgets/display/scale_down_box';
 import type { PriceFormat } from '../../widgets/dialogs/dialog_services';
 import {
   discountChipColor,
@@ -30,6 +31,7 @@ function unitName(product: Product): string {
 
 function LeafletRow({ product, pdf }: { readonly product: Product; readonly pdf: string }) {
   const navigator = usePageNavigator();
+  const rtl = useTheme().direction === 'rtl';
   return (
     <DetailsItem
       testId="leaflet-row"
@@ -43,12 +45,12 @@ function LeafletRow({ product, pdf }: { readonly product: Product; readonly pdf:
         )
       }
       trailing={
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <ArrowBack sx={{ fontSize: spFixed(20) }} />
-          <Typography noWrap sx={{ fontSize: sp(17), fontWeight: 700, color: 'inherit' }}>
+        <ScaleDownBox>
+          <ArrowBack sx={{ fontSize: spFixed(20), ...(rtl ? { transform: 'scaleX(-1)' } : {}) }} />
+          <Typography component="span" sx={{ fontSize: sp(17), fontWeight: 700, color: 'inherit' }}>
             {translator.tr('read_specification_file')}
           </Typography>
-        </Box>
+        </ScaleDownBox>
       }
     />
   );
