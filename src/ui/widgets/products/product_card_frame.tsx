@@ -56,7 +56,13 @@ export function ProductCardFrame({
       <CardActionArea
         disableRipple={!ripple}
         onClick={onTap}
-        sx={{ height: '100%', display: 'block' }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+        }}
       >
         {children}
       </CardActionArea>
