@@ -22,7 +22,10 @@ describe('order cards', () => {
       .evaluateAll((cards) => cards.filter((card) => card.scrollWidth > card.clientWidth).length);
     expect(overflowing).toBe(0);
     await screenshot(page, `order-cards-${locale}-${colorScheme}`);
-    await page.getByTestId('order-card').nth(5).evaluate((card) => card.scrollIntoView());
+    await page
+      .getByTestId('order-card')
+      .nth(5)
+      .evaluate((card) => card.scrollIntoView());
     await screenshot(page, `order-cards-${locale}-${colorScheme}-statuses`);
     expect(foreignRequests).toEqual([]);
   });

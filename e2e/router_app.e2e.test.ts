@@ -12,6 +12,15 @@ function top(page: Page): Promise<[string, string]> {
   });
 }
 
+/** The route of the page on top (product details is a screen of its own, not a placeholder). */
+const topRoute = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-route]:not([inert])')]
+        .pop()
+        ?.getAttribute('data-route') ?? null,
+  );
+
 /** The link the splash screen keeps for the end of start-up ("" for none). */
 const keptLink = (page: Page): Promise<string | null> =>
   page
@@ -56,10 +65,7 @@ describe("the app's routes in the browser", () => {
       '/test-pages/app_routes.html?signed-in#/home/product-details/12',
     );
     await page.locator('[data-route="ProductDetailsRoute"]').waitFor();
-    expect(await top(page)).toEqual([
-      'ProductDetailsRoute',
-      'ProductDetailsRouteArgs{key: null, productId: 12, isBarcode: false}',
-    ]);
+    expect(await topRoute(page)).toBe('ProductDetailsRoute');
 
     await page.getByRole('button', { name: 'Order 15' }).click();
     await expect.poll(() => hash(page)).toBe('#/home/orders/order-details/15');
@@ -76,7 +82,7 @@ describe("the app's routes in the browser", () => {
     await page.goBack();
     await expect.poll(() => hash(page)).toBe('#/home/product-details/12');
     await expect.poll(() => page.locator('[data-route="OrderDetailsRoute"]').count()).toBe(0);
-    expect((await top(page))[0]).toBe('ProductDetailsRoute');
+    expect(await topRoute(page)).toBe('ProductDetailsRoute');
   });
 
   it('sends a signed-out pharmacist to the welcome screen for a guarded page', async () => {

@@ -18,7 +18,7 @@ import {
 } from './app_routes';
 import { DefaultCategory } from '../models/data/category';
 import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
-import { SplashRouteArgs } from './route_args';
+import { ProductDetailsRouteArgs, SplashRouteArgs } from './route_args';
 import { StackNavigator } from './stack_navigator';
 
 const navigator = () => new StackNavigator({ routes: appRoutes });
@@ -55,11 +55,6 @@ describe('the app route table', () => {
     ['/contactUs', 'ContactUsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
     ['/user/personal-info', 'PersonalInfoRoute', ''],
-    [
-      '/home/product-details/12?a=b',
-      'ProductDetailsRoute',
-      'ProductDetailsRouteArgs{key: null, productId: 12, isBarcode: false}',
-    ],
     ['/home/categories', 'CategoriesRoute', ''],
     ['/home/edit_profile', 'EditProfileRoute', ''],
     ['/home/chat', 'ChatRoute', ''],
@@ -99,12 +94,6 @@ describe('the app route table', () => {
       new OrderDetailsRoute({ id: 7, isPublic: true, number: 'A-7' }),
       '/home/orders/order-details/7',
       'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
-    ],
-    [
-      'product details by barcode',
-      new ProductDetailsRoute({ productId: '62/91', isBarcode: true }),
-      '/home/product-details/62%2F91',
-      'ProductDetailsRouteArgs{key: null, productId: 62/91, isBarcode: true}',
     ],
     [
       'the policy',
@@ -169,6 +158,28 @@ describe('the app route table', () => {
     const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
     expect(page.type).toBe(LazyPage);
     expect(page.props.props).toEqual({ complaintID: '4' });
+  });
+
+  it.each<[string, (stack: StackNavigator) => unknown, string, ProductDetailsRouteArgs]>([
+    [
+      'by path',
+      (stack) => stack.pushPath('/home/product-details/12?a=b'),
+      '/home/product-details/12',
+      new ProductDetailsRouteArgs({ productId: '12' }),
+    ],
+    [
+      'by barcode, the barcode one path segment',
+      (stack) => stack.push(new ProductDetailsRoute({ productId: '62/91', isBarcode: true })),
+      '/home/product-details/62%2F91',
+      new ProductDetailsRouteArgs({ productId: '62/91', isBarcode: true }),
+    ],
+  ])('opens product details %s on their screen', (_, open, location, args) => {
+    const stack = navigator();
+    void open(stack);
+    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
+    expect(stack.current?.location.split('?')[0]).toBe(location);
+    expect(page.type).toBe(LazyPage);
+    expect(page.props.props).toEqual({ args });
   });
 
   it('hands the splash the link kept for it and the verification its arguments', () => {

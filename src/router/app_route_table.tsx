@@ -165,11 +165,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: ProductDetailsRoute.routeName,
     path: '/home/product-details/:id',
-    build: screen(
-      'details',
-      (route) =>
-        route.argsOf(Args.ProductDetailsRouteArgs) ??
-        new Args.ProductDetailsRouteArgs({ productId: route.pathParams.getString('id') }),
+    build: lazyScreen(
+      () => import('../ui/screens/product_details/product_details_screen'),
+      'ProductDetailsScreen',
+      (route) => ({
+        args:
+          route.argsOf(Args.ProductDetailsRouteArgs) ??
+          new Args.ProductDetailsRouteArgs({ productId: route.pathParams.getString('id') }),
+      }),
     ),
   },
   { name: CategoriesRoute.routeName, path: '/home/categories', build: screen('categories') },

@@ -4,6 +4,7 @@ import type { PlaceholderScreenProps } from '../ui/screens/placeholder/placehold
 import { appRoutes } from './app_route_table';
 import { HomeRoute } from './app_routes';
 import { deepLinkPolicy } from './deep_link_policy';
+import type { LazyPageProps } from './lazy_screen';
 import { SplashRouteArgs } from './route_args';
 import { signInGuard, type SignInState } from './sign_in_guard';
 import { StackNavigator } from './stack_navigator';
@@ -37,7 +38,11 @@ const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entr
 /** The text form of what the top page was built with. */
 function shownArgs(navigator: StackNavigator): string {
   const page = navigator.current?.page;
-  return isValidElement<PlaceholderScreenProps>(page) ? String(page.props.args) : 'no page';
+  if (!isValidElement<PlaceholderScreenProps | LazyPageProps<{ args: unknown }>>(page)) {
+    return 'no page';
+  }
+  const props = page.props;
+  return String('load' in props ? props.props.args : props.args);
 }
 
 describe('the deep-link rule', () => {

@@ -20,9 +20,11 @@ export interface SignInState {
 /** Where the error-dialog chooser finds the sign-in state. */
 export const signInStateKey = new InstanceToken<SignInState>('SignInState');
 
-/** The app's price format, as `Intl.NumberFormat` gives one. */
+/** The app's price format. */
 export interface PriceFormat {
   format(value: number): string;
+  /** The text of a price that is not known: "??" where the amount would stand. */
+  unknownPrice(): string;
 }
 
 export const priceFormatKey = new InstanceToken<PriceFormat>('PriceFormat');

@@ -35,4 +35,13 @@ describe('createPriceFormat', () => {
     expect(createPriceFormat('en_US', settings).format(-1250)).toBe('SYP -1,250');
     expect(createPriceFormat('ar_SA', settings).format(-1250)).toMatch(/^\u200e?-1,250 ل\.س$/);
   });
+
+  it.each<[LocaleName, typeof settings | null, string]>([
+    ['ar_SA', settings, '?? ل.س'],
+    ['en_US', settings, 'SYP ??'],
+    ['ar_SA', null, '?? EGP'],
+    ['en_US', null, 'USD ??'],
+  ])('%s with %j writes an unknown price as %s', (locale, given, expected) => {
+    expect(createPriceFormat(locale, given).unknownPrice()).toBe(expected);
+  });
 });

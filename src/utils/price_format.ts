@@ -20,7 +20,8 @@ const rightToLeft: ReadonlySet<string> = new Set(['ar']);
 
 /**
  * The price format of the current language: "#,### ¤" (the amount, then the symbol) right to
- * left and "¤ #,###" otherwise, rounded to whole amounts. The symbol is the settings' word for
+ * left and "¤ #,###" otherwise, rounded to whole amounts; an unknown price reads "?? ¤" or
+ * "¤ ??". The symbol is the settings' word for
  * the locale; before the settings have loaded, or when they give none, the language's currency
  * code stands in.
  */
@@ -36,10 +37,12 @@ export function createPriceFormat(
     useGrouping: true,
   });
   const symbolAfter = rightToLeft.has(language);
+  const withSymbol = (digits: string): string =>
+    symbolAfter ? `${digits} ${symbol}` : `${symbol} ${digits}`;
   return {
-    format: (value: number): string => {
-      const digits = amount.format(value);
-      return symbolAfter ? `${digits} ${symbol}` : `${symbol} ${digits}`;
-    },
+    format: (value: number): string => withSymbol(amount.format(value)),
+    // Built from the pattern, not by finding the digits of a formatted number: the digits may
+    // not be Western ones.
+    unknownPrice: (): string => withSymbol('??'),
   };
 }

@@ -140,7 +140,14 @@ describe('confirmationDialog', () => {
 describe('outside tap and back key per dialog', () => {
   const noop = vi.fn();
   beforeEach(() => {
-    instances.lazyPutFactory(priceFormatKey, () => new Intl.NumberFormat('en-US'), priceFormatName);
+    instances.lazyPutFactory(
+      priceFormatKey,
+      () => ({
+        format: (value: number) => value.toLocaleString('en-US'),
+        unknownPrice: () => '??',
+      }),
+      priceFormatName,
+    );
     putInstance(mediaStoragePermissionKey, { askForMediaStorage: () => Promise.resolve(true) });
   });
 
@@ -256,7 +263,10 @@ describe('addToOrderDialog', () => {
   beforeEach(() => {
     instances.lazyPutFactory(
       priceFormatKey,
-      () => ({ format: (value: number) => `SYP ${value.toLocaleString('en-US')}` }),
+      () => ({
+        format: (value: number) => `SYP ${value.toLocaleString('en-US')}`,
+        unknownPrice: () => 'SYP ??',
+      }),
       priceFormatName,
     );
   });

@@ -1,0 +1,213 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
+
+let products: unknown[] = [];
+let settings: unknown = null;
+
+async function platformGet(path: string, token: string): Promise<unknown> {
+  const response = await fetch(`${platformUrl}/api${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+beforeAll(async () => {
+  await control('reset');
+  const { token } = await control<{ token: string }>('token', { userId: 1 });
+  products = await Promise.all(
+    [1, 2, 3, 4, 5, 6, 7].map((id) => platformGet(`/product-store/${id}`, token)),
+  );
+  settings = await platformGet('/general-settings', token);
+});
+
+async function showCards(
+  locale: TestLocale,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Page> {
+  const { page } = await openPage('/test-pages/product_cards.html#/cards', { locale, colorScheme });
+  await page.waitForFunction(() => window.__cards !== undefined);
+  await page.evaluate(([json, given]) => window.__cards?.show(json as unknown[], given), [
+    products,
+    settings,
+  ] as const);
+  await page.locator('[data-product="7"]').waitFor();
+  return page;
+}
+
+const card = (page: Page, id: number, testId: string): Locator =>
+  page.locator(`[data-product="${id}"] [data-testid="${testId}"]`);
+
+const textOf = async (locator: Locator): Promise<string | null> =>
+  (await locator.count()) === 0 ? null : ((await locator.first().textContent()) ?? '');
+
+interface CardRow {
+  readonly gridPrice: string;
+  readonly rowPrice: string | null;
+  readonly oldPrice: string | null;
+  readonly discount: string | null;
+  readonly band: boolean;
+  readonly gridStar: boolean;
+}
+
+describe('product cards of the seeded products', () => {
+  it.each<[number, TestLocale, CardRow]>([
+    [
+      1,
+      'en-US',
+      {
+        gridPrice: 'SYP 2,338',
+        rowPrice: 'SYP 2,338',
+        oldPrice: 'SYP 2,750',
+        discount: '15% OFF',
+        band: false,
+        gridStar: true,
+      },
+    ],
+    [
+      1,
+      'ar-SA',
+      {
+        gridPrice: '2,338 ل.س',
+        rowPrice: '2,338 ل.س',
+        oldPrice: '2,750 ل.س',
+        discount: 'حسم 15%',
+        band: false,
+        gridStar: true,
+      },
+    ],
+    [
+      2,
+      'en-US',
+      {
+        gridPrice: 'SYP ??',
+        rowPrice: null,
+        oldPrice: null,
+        discount: null,
+        band: false,
+        gridStar: false,
+      },
+    ],
+    [
+      2,
+      'ar-SA',
+      {
+        gridPrice: '?? ل.س',
+        rowPrice: null,
+        oldPrice: null,
+        discount: null,
+        band: false,
+        gridStar: false,
+      },
+    ],
+    [
+      3,
+      'ar-SA',
+      {
+        gridPrice: '6,250 ل.س',
+        rowPrice: '6,250 ل.س',
+        oldPrice: null,
+        discount: null,
+        band: true,
+        gridStar: true,
+      },
+    ],
+    [
+      4,
+      'en-US',
+      {
+        gridPrice: 'SYP 8,000',
+        rowPrice: 'SYP 8,000',
+        oldPrice: 'SYP 8,000',
+        discount: null,
+        band: false,
+        gridStar: false,
+      },
+    ],
+    [
+      5,
+      'en-US',
+      {
+        gridPrice: 'SYP 9,750',
+        rowPrice: 'SYP 9,750',
+        oldPrice: null,
+        discount: null,
+        band: false,
+        gridStar: true,
+      },
+    ],
+    [
+      6,
+      'ar-SA',
+      {
+        gridPrice: '11,500 ل.س',
+        rowPrice: '11,500 ل.س',
+        oldPrice: null,
+        discount: null,
+        band: false,
+        gridStar: false,
+      },
+    ],
+  ])('product %d in %s: prices, discount, band and rating', async (id, locale, expected) => {
+    const page = await showCards(locale);
+    const grid = page.locator(`[data-product="${id}"] [data-testid="product-card"]`);
+    const row = page.locator(`[data-product="${id}"] [data-testid="product-listed-card"]`);
+    expect(await textOf(grid.getByTestId('product-price'))).toBe(expected.gridPrice);
+    expect(await textOf(row.getByTestId('product-price'))).toBe(expected.rowPrice);
+    expect(await textOf(grid.getByTestId('old-price'))).toBe(expected.oldPrice);
+    expect(await textOf(grid.getByTestId('discount-chip'))).toBe(expected.discount);
+    expect(await textOf(row.getByTestId('discount-chip'))).toBe(expected.discount);
+    expect(await grid.getByTestId('unavailable-band').count()).toBe(expected.band ? 1 : 0);
+    expect(await row.getByTestId('unavailable-band').count()).toBe(expected.band ? 1 : 0);
+    expect(await grid.getByTestId('star-rate').count()).toBe(expected.gridStar ? 1 : 0);
+    expect(await row.getByTestId('star-rate').count()).toBe(1);
+  });
+
+  it('shows at most five chips on a row, categories first, and the badge of a new product', async () => {
+    const page = await showCards('ar-SA');
+    expect(
+      await card(page, 1, 'product-listed-card').getByTestId('tag-chip').allTextContents(),
+    ).toEqual(['حرارة', 'آلام العضلات', 'جديد']);
+    expect(await card(page, 5, 'product-listed-card').getByTestId('new-chip').count()).toBe(1);
+    expect(await card(page, 5, 'product-listed-card').getByTestId('first-tag').count()).toBe(0);
+    expect(await textOf(card(page, 3, 'product-listed-card').getByTestId('first-tag'))).toBe(
+      'بدون لون',
+    );
+    expect(await card(page, 6, 'product-listed-card').getByTestId('first-tag').count()).toBe(0);
+  });
+
+  it.each<[TestLocale, 'light' | 'dark']>([
+    ['ar-SA', 'light'],
+    ['en-US', 'dark'],
+  ])(
+    'opens the tapped product by id and marks chosen alternatives (%s, %s)',
+    async (locale, scheme) => {
+      const page = await showCards(locale, scheme);
+      await screenshot(page, `product-cards-${locale}-${scheme}`);
+      await page.evaluate(() => window.__cards?.choose([2]));
+      expect(await card(page, 2, 'chosen-marker').getAttribute('data-chosen')).toBe('true');
+      expect(await card(page, 1, 'chosen-marker').getAttribute('data-chosen')).toBe('false');
+      await card(page, 2, 'product-browsing-card').click();
+      expect(await page.evaluate(() => window.__cards?.tapped)).toEqual(['browsing 2']);
+      await page
+        .locator('[data-product="3"] [data-testid="product-card"]')
+        .scrollIntoViewIfNeeded();
+      await screenshot(page, `product-cards-3-${locale}-${scheme}`);
+      await card(page, 3, 'product-card').click();
+      await page.getByTestId('opened-product').waitFor();
+      expect(await page.getByTestId('opened-product').textContent()).toBe('3');
+    },
+  );
+
+  it('runs nothing of product 7 in its card', async () => {
+    const page = await showCards('ar-SA');
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await card(page, 7, 'product-card').getByTestId('product-name').waitFor();
+    expect(dialogs).toEqual([]);
+  });
+});
