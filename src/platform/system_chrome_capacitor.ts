@@ -1,7 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarIcons, SystemChrome } from './system_chrome';
-import { TextZoom } from './text_zoom_plugin';
+import { TextZoom } from '@capacitor/text-zoom';
 
 export class CapacitorSystemChrome implements SystemChrome {
   async setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
