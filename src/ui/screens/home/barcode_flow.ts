@@ -1,5 +1,6 @@
-import { NativeBarcodeScannerRoute, ProductDetailsRoute } from '../../../router/app_routes';
+import { NativeBarcodeScannerRoute } from '../../../router/app_routes';
 import type { PageNavigator } from '../../../router/page_navigator';
+import { scannedProductRoute } from '../product_details/scanned_product_route';
 
 /** The raw text of a barcode the scanner closed with; none when it closed without one. */
 export function rawValueOf(result: unknown): string | null {
@@ -11,7 +12,6 @@ export function rawValueOf(result: unknown): string | null {
 /** Scans a barcode and opens the product it names; closing the scanner without one does nothing. */
 export async function scanProductBarcode(navigator: PageNavigator): Promise<void> {
   const result = await navigator.push(new NativeBarcodeScannerRoute({ returnBarcode: true }));
-  const rawValue = rawValueOf(result);
-  if (rawValue === null) return;
-  await navigator.push(new ProductDetailsRoute({ productId: rawValue, isBarcode: true }));
+  const route = scannedProductRoute(rawValueOf(result));
+  if (route !== null) await navigator.push(route);
 }
