@@ -1,4 +1,8 @@
-import { AddOrderProductEvent, OrderChangeStatus } from '../../../events/bus_events';
+import {
+  AddOrderProductEvent,
+  OrderChangeStatus,
+  SocketReconnected,
+} from '../../../events/bus_events';
 import { EventBus } from '../../../events/event_bus';
 import { asErrorWrapper } from '../../../utils/error_handling/failures';
 import { StaticSelectionModifier, TextModifier } from '../../../mixins/form_modifiers';
@@ -99,6 +103,8 @@ export class OrderDetailsViewModel extends BaseViewModel {
     this.#subscriptions.push(
       bus.on(OrderInfoUpdated, (event) => this.#onOrderInfoUpdated(event)),
       bus.on(AddOrderProductEvent, (event) => this.#onAddOrderProduct(event)),
+      // Updates missed while the socket was down are read back at once.
+      bus.on(SocketReconnected, () => void this.refresh()),
     );
   }
 
