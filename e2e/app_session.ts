@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { control, type TestLocale } from './harness';
+import settingsSeed from '../local-platform/seed/settings.json';
+import { control, openPage, type AppPage, type OpenPageOptions, type TestLocale } from './harness';
 
 export const TOKEN_KEY = 'CapacitorStorage.token';
 export const LOCALE_KEY = 'CapacitorStorage.locale';
@@ -27,3 +28,30 @@ export async function signedInStorage(): Promise<Record<string, string>> {
 export const localeStorage = (locale: TestLocale): Record<string, string> => ({
   [LOCALE_KEY]: locale === 'ar-SA' ? 'ar_SA' : 'en_US',
 });
+
+/** The platform's general settings with its public message to pharmacists on or off. */
+export const publicMessageFault = (on: boolean, message: string, count: number) =>
+  control('fault', {
+    method: 'GET',
+    path: '/api/general-settings',
+    status: 200,
+    body: {
+      ...settingsSeed,
+      activatePublicMessagePharmacist: on,
+      publicMessagePharmacist: message,
+    },
+    count,
+  });
+
+/** A signed-in start in `locale` that lands on the home screen, with the public message off. */
+export async function openSignedInHome(
+  locale: TestLocale,
+  options: Omit<OpenPageOptions, 'locale' | 'localStorage'> = {},
+): Promise<AppPage> {
+  await publicMessageFault(false, '', -1);
+  const storage = { ...localeStorage(locale), ...(await signedInStorage()) };
+  const opened = await openPage('/', { ...options, locale, localStorage: storage });
+  await waitForRoute(opened.page, 'HomeRoute');
+  await opened.page.getByTestId('home-screen').waitFor();
+  return opened;
+}

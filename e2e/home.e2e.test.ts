@@ -1,9 +1,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import settingsSeed from '../local-platform/seed/settings.json';
 import arTexts from '../src/values/translations/ar_SA.json';
 import enTexts from '../src/values/translations/en_US.json';
-import { LOCALE_KEY, localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
+import {
+  LOCALE_KEY,
+  localeStorage,
+  openSignedInHome,
+  publicMessageFault,
+  signedInStorage,
+  topRoute,
+  waitForRoute,
+} from './app_session';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 
 /** The app's own text of a translation key in `locale`. */
@@ -17,20 +24,6 @@ const textsOf =
     return text;
   };
 
-/** The platform's general settings with its public message to pharmacists on or off. */
-const settingsFault = (on: boolean, message: string, count: number) =>
-  control('fault', {
-    method: 'GET',
-    path: '/api/general-settings',
-    status: 200,
-    body: {
-      ...settingsSeed,
-      activatePublicMessagePharmacist: on,
-      publicMessagePharmacist: message,
-    },
-    count,
-  });
-
 interface Home {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -42,11 +35,7 @@ async function openHome(
   locale: TestLocale,
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<Home> {
-  await settingsFault(false, '', -1);
-  const storage = { ...localeStorage(locale), ...(await signedInStorage()) };
-  const { page, context } = await openPage('/', { locale, colorScheme, localStorage: storage });
-  await waitForRoute(page, 'HomeRoute');
-  await page.getByTestId('home-screen').waitFor();
+  const { page, context } = await openSignedInHome(locale, { colorScheme });
   return { page, context, texts: textsOf(locale) };
 }
 
@@ -83,7 +72,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
 ])('the home screen (%s)', (locale, otherLocale, otherDirection) => {
   it('shows the public message once per reading of the settings', async () => {
     const message = 'Deliveries close at 21:00 today';
-    await settingsFault(true, message, 1);
+    await publicMessageFault(true, message, 1);
     const storage = { ...localeStorage(locale), ...(await signedInStorage()) };
     const { page } = await openPage('/', { locale, localStorage: storage });
     await waitForRoute(page, 'HomeRoute');
@@ -106,7 +95,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     expect(await dialogs(page).count()).toBe(0);
 
     // After a restart it follows the settings read then: turned off, it is not shown.
-    await settingsFault(false, message, 1);
+    await publicMessageFault(false, message, 1);
     await page.reload();
     await waitForRoute(page, 'HomeRoute');
     await page.getByTestId('home-screen').waitFor();
