@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
 import { LoginScreen } from '../ui/screens/login/login_screen';
+import { OrderDetailsScreen } from '../ui/screens/order_details/order_details_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
 import { WelcomeScreen } from '../ui/screens/welcome/welcome_screen';
@@ -48,11 +49,6 @@ describe('the app route table', () => {
     ],
     ['/add_product', 'AddProductRoute', ''],
     ['/home/pharmacy-profile', 'PharmacyProfileRoute', ''],
-    [
-      '/home/orders/order-details/15',
-      'OrderDetailsRoute',
-      'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
-    ],
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
@@ -99,12 +95,6 @@ describe('the app route table', () => {
 
   const main = new DefaultCategory({ id: 3, name: 'Painkillers' });
   it.each<[string, PageRouteInfo, string, string]>([
-    [
-      'order details',
-      new OrderDetailsRoute({ id: 7, isPublic: true, number: 'A-7' }),
-      '/home/orders/order-details/7',
-      'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
-    ],
     [
       'product details by barcode',
       new ProductDetailsRoute({ productId: '62/91', isBarcode: true }),
@@ -159,6 +149,28 @@ describe('the app route table', () => {
     const page = stack.current?.page as ReactElement;
     expect(page.type).toBe(type);
     expect(page.props).toEqual(props);
+  });
+
+  it.each<[string, PageRouteInfo | string, string, string]>([
+    [
+      'by path',
+      '/home/orders/order-details/15',
+      '/home/orders/order-details/15',
+      'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
+    ],
+    [
+      'from its route object',
+      new OrderDetailsRoute({ id: 7, isPublic: true, number: 'A-7' }),
+      '/home/orders/order-details/7',
+      'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
+    ],
+  ])('opens the order details %s on their own screen', (_, route, location, args) => {
+    const stack = navigator();
+    void (typeof route === 'string' ? stack.pushPath(route) : stack.push(route));
+    expect(stack.current?.location).toBe(location);
+    const page = stack.current?.page as ReactElement<{ args: object }>;
+    expect(page.type).toBe(OrderDetailsScreen);
+    expect(String(page.props.args)).toBe(args);
   });
 
   it('hands the splash the link kept for it and the verification its arguments', () => {

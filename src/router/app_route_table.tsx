@@ -2,6 +2,7 @@ import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_scre
 import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
 import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
+import { OrderDetailsScreen } from '../ui/screens/order_details/order_details_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
@@ -82,11 +83,13 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: OrderDetailsRoute.routeName,
     path: '/home/orders/order-details/:id',
-    build: screen(
-      'order_details',
-      (route) =>
-        route.argsOf(Args.OrderDetailsRouteArgs) ??
-        new Args.OrderDetailsRouteArgs({ id: route.pathParams.getInt('id') }),
+    build: (route) => (
+      <OrderDetailsScreen
+        args={
+          route.argsOf(Args.OrderDetailsRouteArgs) ??
+          new Args.OrderDetailsRouteArgs({ id: route.pathParams.getInt('id') })
+        }
+      />
     ),
   },
   {
