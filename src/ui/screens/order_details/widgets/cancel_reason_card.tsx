@@ -25,7 +25,9 @@ export function CancelReasonCard({ order }: { readonly order: Order }) {
     <TintedCard testId="cancel-reason">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), mb: h(16) }}>
         <DesignIcon codePoint={59485} size={24} color={error} />
-        <Typography sx={{ fontSize: sp(14) }}>{translator.tr('reason_rejecting_order')}</Typography>
+        <Typography sx={{ fontSize: sp(14), color: 'inherit' }}>
+          {translator.tr('reason_rejecting_order')}
+        </Typography>
       </Box>
       <Box sx={{ px: w(8), py: h(9) }} data-testid="cancel-reason-text">
         <AlertWidget

@@ -33,6 +33,7 @@ function OrderValue({ viewModel }: { readonly viewModel: OrderDetailsViewModel }
       sx={{
         fontSize: sp(15),
         fontWeight: 600,
+        color: 'inherit',
         ...lineClamp(2),
       }}
     >
