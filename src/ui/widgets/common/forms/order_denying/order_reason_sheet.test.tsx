@@ -16,13 +16,14 @@ function openCancelSheet(cancel: () => Promise<boolean>, number: string | null =
   const kit = renderOverlayKit();
   const viewModel = new OrderDetailsViewModel(3001);
   const cancelOrder = vi.spyOn(viewModel, 'cancelOrder').mockImplementation(cancel);
-  let result: Promise<true | undefined> = Promise.resolve(undefined);
+  const onEnded = vi.fn();
+  let closed = false;
   act(() => {
-    result = showOrderReasonSheet(kit.context, cancelSheetSpec, viewModel, number);
+    void showOrderReasonSheet(kit.context, cancelSheetSpec, viewModel, number, onEnded).then(
+      () => (closed = true),
+    );
   });
-  let closedWith: true | undefined | 'open' = 'open';
-  void result.then((value) => (closedWith = value));
-  return { viewModel, cancelOrder, closedWith: () => closedWith };
+  return { viewModel, cancelOrder, onEnded, isClosed: () => closed };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -50,7 +51,8 @@ describe('the cancel sheet', () => {
     submit();
     await settle();
     expect(sheet.cancelOrder).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(sheet.closedWith()).toBe(true));
+    await waitFor(() => expect(sheet.isClosed()).toBe(true));
+    expect(sheet.onEnded).toHaveBeenCalledTimes(1);
     expect(sheet.viewModel.params.otherReason.value.value).toBe(' ');
   });
 
@@ -68,8 +70,22 @@ describe('the cancel sheet', () => {
     submit();
     await settle();
     if (message !== null) expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(sheet.closedWith()).toBe('open');
+    expect(sheet.isClosed()).toBe(false);
+    expect(sheet.onEnded).not.toHaveBeenCalled();
     expect(screen.getByTestId('cancel-sheet')).toBeInTheDocument();
     expect(sheet.viewModel.params.cancelingChoice.value.value).toBe('third_canceling_option');
+  });
+
+  it('still ends when put away while its action runs', async () => {
+    let answer: (ended: boolean) => void = () => undefined;
+    const sheet = openCancelSheet(() => new Promise((resolve) => (answer = resolve)));
+    await choose('Products not available.');
+    submit();
+    fireEvent.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(sheet.isClosed()).toBe(true));
+    expect(sheet.onEnded).not.toHaveBeenCalled();
+    answer(true);
+    await settle();
+    expect(sheet.onEnded).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,8 +24,10 @@ export interface OrderReasonSheetProps<T extends string> {
   readonly viewModel: OrderDetailsViewModel;
   /** The order's displayed number; none shows "unKnown". */
   readonly number: string | null;
-  /** Closes the sheet; true once the order was ended. */
-  readonly close: (ended?: true) => void;
+  /** Closes the sheet. */
+  readonly close: () => void;
+  /** The order was ended: runs even when the sheet was put away while the action ran. */
+  readonly onEnded: () => void;
 }
 
 /** The question, the reasons, the own-words field while "other" is chosen, and the button. */
@@ -34,6 +36,7 @@ export function OrderReasonSheet<T extends string>({
   viewModel,
   number,
   close,
+  onEnded,
 }: OrderReasonSheetProps<T>) {
   const [form] = useState(() => new FormController());
   const context = useViewContext();
@@ -44,7 +47,9 @@ export function OrderReasonSheet<T extends string>({
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
     try {
-      if (await spec.submit(viewModel)) close(true);
+      if (!(await spec.submit(viewModel))) return;
+      close();
+      onEnded();
     } catch (failure) {
       if (failure instanceof ErrorWrapper && context.isMounted) showErrorDialog(failure, context);
     }

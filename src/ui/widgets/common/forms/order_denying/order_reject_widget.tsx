@@ -8,14 +8,18 @@ import { h, sp } from '../../../../resources/design_units';
 import { OrderReasonSheet } from './order_reason_sheet';
 import { cancelSheetSpec, rejectSheetSpec, type ReasonSheetSpec } from './reason_sheet_specs';
 
-/** Opens a reason sheet; it answers true once the order was ended, else no value. */
+/**
+ * Opens a reason sheet; `onEnded` runs once its action has ended the order, even when the
+ * sheet was put away (back key, a tap outside) while the action ran.
+ */
 export function showOrderReasonSheet<T extends string>(
   context: ViewContext,
   spec: ReasonSheetSpec<T>,
   viewModel: OrderDetailsViewModel,
   number: string | null,
-): Promise<true | undefined> {
-  return context.show<true>({
+  onEnded: () => void,
+): Promise<undefined> {
+  return context.show<never>({
     kind: 'sheet',
     closesOnOutsideTap: true,
     closesOnBack: true,
@@ -25,7 +29,8 @@ export function showOrderReasonSheet<T extends string>(
         spec={spec}
         viewModel={viewModel}
         number={number}
-        close={(ended) => sheet.close(ended)}
+        close={() => sheet.close()}
+        onEnded={onEnded}
       />
     ),
   }).result;
@@ -42,19 +47,18 @@ export interface OrderRejectWidgetProps {
 export function OrderRejectWidget({ viewModel, number, isCancel }: OrderRejectWidgetProps) {
   const context = useViewContext();
   const page = usePageNavigator();
-  const open = async (): Promise<void> => {
-    const ended = isCancel
-      ? await showOrderReasonSheet(context, cancelSheetSpec, viewModel, number)
-      : await showOrderReasonSheet(context, rejectSheetSpec, viewModel, number);
-    // Closes this page only, and nothing once it has left.
-    if (ended === true) page.close(true);
-  };
+  // Closes this page only, and nothing once it has left.
+  const onEnded = (): void => void page.close(true);
+  const open = (): void =>
+    void (isCancel
+      ? showOrderReasonSheet(context, cancelSheetSpec, viewModel, number, onEnded)
+      : showOrderReasonSheet(context, rejectSheetSpec, viewModel, number, onEnded));
   return (
     <Button
       variant="outlined"
       fullWidth
       data-testid={isCancel ? 'cancel-order' : 'reject-order'}
-      onClick={() => void open()}
+      onClick={open}
       sx={{ height: h(52), p: 0, fontSize: sp(16) }}
     >
       {translator.tr(isCancel ? 'cancel_order' : 'reject_order')}
