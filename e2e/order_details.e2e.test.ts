@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { control, type TestLocale } from './harness';
 import {
@@ -15,6 +16,18 @@ import {
 beforeEach(async () => {
   await control('reset');
 });
+
+/** The sections of the page on top whose content is cut by their own frame. */
+const clippedSections = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[data-route]:not([inert]) [data-testid="order-details-page"] > *',
+      ),
+    ]
+      .filter((section) => section.scrollHeight > section.clientHeight + 1)
+      .map((section) => section.textContent?.slice(0, 30) ?? ''),
+  );
 
 const threeLines = [
   orderLine(1, 'Panadol Extra', 2750, 2),
@@ -45,6 +58,8 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     expect(await screen.getByTestId('order-summary').count()).toBe(0);
     expect(await screen.getByTestId('basket-card').count()).toBe(2);
     expect(await screen.getByTestId('instruction-note').count()).toBe(2);
+    // The page scrolls; no section is squeezed below its content's height.
+    expect(await clippedSections(page)).toEqual([]);
     await snap(
       page,
       `order-details-new-${locale}-${scheme}-${from.split(' ')[1]?.replace(',', '') ?? ''}`,

@@ -40,6 +40,8 @@ function OrderDetailsPage({
         flexDirection: 'column',
         px: w(18),
         pt: h(16),
+        // Every section keeps its full height; the page scrolls instead.
+        '& > *': { flexShrink: 0 },
       }}
     >
       {OrderStatus.canShowPriceWidget(order.orderStatus) && (
