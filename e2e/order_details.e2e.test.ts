@@ -168,6 +168,19 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     expect(productIds(checkout?.['rejectedProducts'])).toEqual([2, 3]);
   });
 
+  it.each<[number, number, boolean]>([
+    [1002, 2, false],
+    [1001, 0, true],
+    [1004, 0, false],
+  ])('shows the prescription of order %i: %i pictures, the note %s', async (id, pictures, note) => {
+    const { top, open } = await openOrderApp(locale, scheme);
+    await open(id, { hideButtons: true });
+    const section = top().getByTestId('prescription-section');
+    expect(await section.count()).toBe(pictures > 0 || note ? 1 : 0);
+    expect(await top().getByTestId('prescription-image').count()).toBe(pictures);
+    expect(await section.getByTestId('alert-widget').count()).toBe(note ? 1 : 0);
+  });
+
   it.each<[number, string | null]>([
     [5001, 'المنتجات غير متوفرة'],
     [5003, null],
