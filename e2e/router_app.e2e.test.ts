@@ -67,13 +67,13 @@ describe("the app's routes in the browser", () => {
     await page.locator('[data-route="ProductDetailsRoute"]').waitFor();
     expect(await topRoute(page)).toBe('ProductDetailsRoute');
 
-    await page.getByRole('button', { name: 'Order 15' }).click();
-    await expect.poll(() => hash(page)).toBe('#/home/orders/order-details/15');
+    await page.getByRole('button', { name: 'Alternatives' }).click();
+    await expect.poll(() => hash(page)).toBe('#/home/order/browsing-alternative-products');
     await expect
       .poll(() => top(page))
       .toEqual([
-        'OrderDetailsRoute',
-        'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
+        'BrowsingAltProductsRoute',
+        'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
       ]);
     expect(await page.locator('[data-route="ProductDetailsRoute"]').count()).toBe(1);
     await page.waitForTimeout(400);
@@ -81,7 +81,9 @@ describe("the app's routes in the browser", () => {
 
     await page.goBack();
     await expect.poll(() => hash(page)).toBe('#/home/product-details/12');
-    await expect.poll(() => page.locator('[data-route="OrderDetailsRoute"]').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-route="BrowsingAltProductsRoute"]').count())
+      .toBe(0);
     expect(await topRoute(page)).toBe('ProductDetailsRoute');
   });
 

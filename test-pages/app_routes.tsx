@@ -3,7 +3,7 @@ import Stack from '@mui/material/Stack';
 import { createRoot } from 'react-dom/client';
 import { ReevaluateRouteChangeNotifier } from '../src/events/reevaluate_route_change_notifier';
 import { startAppRouter } from '../src/router/app_router';
-import { FaqRoute, OrderDetailsRoute, SplashRoute } from '../src/router/app_routes';
+import { BrowsingAltProductsRoute, FaqRoute, SplashRoute } from '../src/router/app_routes';
 import { AppStackView } from '../src/router/app_stack_view';
 import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
 import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
@@ -36,9 +36,11 @@ if (container !== null) {
         </Button>
         <Button
           variant="contained"
-          onClick={() => void router.navigator.push(new OrderDetailsRoute({ id: 15 }))}
+          onClick={() =>
+            void router.navigator.push(new BrowsingAltProductsRoute({ canOrderPrescription: true }))
+          }
         >
-          Order 15
+          Alternatives
         </Button>
         <Button
           variant="contained"

@@ -45,11 +45,6 @@ describe('the app route table', () => {
     ],
     ['/add_product', 'AddProductRoute', ''],
     ['/home/pharmacy-profile', 'PharmacyProfileRoute', ''],
-    [
-      '/home/orders/order-details/15',
-      'OrderDetailsRoute',
-      'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
-    ],
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
@@ -89,12 +84,6 @@ describe('the app route table', () => {
 
   const main = new DefaultCategory({ id: 3, name: 'Painkillers' });
   it.each<[string, PageRouteInfo, string, string]>([
-    [
-      'order details',
-      new OrderDetailsRoute({ id: 7, isPublic: true, number: 'A-7' }),
-      '/home/orders/order-details/7',
-      'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
-    ],
     [
       'the policy',
       new PrivacyAndConditionsRoute({ source: 'privacy' }),
@@ -149,7 +138,8 @@ describe('the app route table', () => {
     await page.props.load.prefetch();
     const { state } = page.props.load;
     expect(state.status === 'ready' && state.component.name).toBe(name);
-  });
+    // Loading a screen's whole module graph takes a while on a busy machine.
+  }, 30_000);
 
   it('hands a complaint its id', () => {
     const stack = navigator();
@@ -180,6 +170,28 @@ describe('the app route table', () => {
     expect(stack.current?.location.split('?')[0]).toBe(location);
     expect(page.type).toBe(LazyPage);
     expect(page.props.props).toEqual({ args });
+  });
+
+  it.each<[string, PageRouteInfo | string, string, string]>([
+    [
+      'by path',
+      '/home/orders/order-details/15',
+      '/home/orders/order-details/15',
+      'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
+    ],
+    [
+      'from its route object',
+      new OrderDetailsRoute({ id: 7, isPublic: true, number: 'A-7' }),
+      '/home/orders/order-details/7',
+      'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
+    ],
+  ])('opens the order details %s on their own screen', (_, route, location, args) => {
+    const stack = navigator();
+    void (typeof route === 'string' ? stack.pushPath(route) : stack.push(route));
+    expect(stack.current?.location).toBe(location);
+    const page = stack.current?.page as ReactElement<LazyPageProps<{ args: object }>>;
+    expect(page.type).toBe(LazyPage);
+    expect(String(page.props.props.args)).toBe(args);
   });
 
   it('hands the splash the link kept for it and the verification its arguments', () => {

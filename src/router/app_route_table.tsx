@@ -83,11 +83,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: OrderDetailsRoute.routeName,
     path: '/home/orders/order-details/:id',
-    build: screen(
-      'order_details',
-      (route) =>
-        route.argsOf(Args.OrderDetailsRouteArgs) ??
-        new Args.OrderDetailsRouteArgs({ id: route.pathParams.getInt('id') }),
+    build: lazyScreen(
+      () => import('../ui/screens/order_details/order_details_screen'),
+      'OrderDetailsScreen',
+      (route) => ({
+        args:
+          route.argsOf(Args.OrderDetailsRouteArgs) ??
+          new Args.OrderDetailsRouteArgs({ id: route.pathParams.getInt('id') }),
+      }),
     ),
   },
   {

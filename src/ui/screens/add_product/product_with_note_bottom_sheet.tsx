@@ -2,7 +2,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -14,7 +13,7 @@ import { translator } from '../../../values/translations/translator';
 import { ThemeWidget } from '../../core/theme_widget';
 import { h, r, sp, w } from '../../resources/design_units';
 import { TagsProductWidget } from '../../widgets/chips/tags_product_widget';
-import { HeaderAction } from '../../widgets/choice/choose_text_bottom_sheet';
+import { SheetHeader } from '../../widgets/choice/sheet_header';
 import { RadioButton } from '../../widgets/choice/radio_button';
 import { StarRateWidget } from '../../widgets/display/star_rate_widget';
 import { LiveDataTextField } from '../../widgets/fields/live_data_text_field';
@@ -158,21 +157,7 @@ function SheetContent({
         maxHeight: '100%',
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          px: w(16),
-          py: h(14),
-        }}
-      >
-        <Typography sx={{ fontSize: sp(18), fontWeight: 700 }}>
-          {translator.tr('add_product')}
-        </Typography>
-        <HeaderAction label={translator.tr('cancel')} onTap={props.close} />
-      </Box>
-      <Divider />
+      <SheetHeader title={translator.tr('add_product')} onCancel={props.close} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: w(16), pt: h(14) }}>
         <ProductRow viewModel={viewModel} />
         <Label>{translator.tr('determine_required_amount')}</Label>

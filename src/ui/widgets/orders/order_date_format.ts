@@ -2,28 +2,36 @@ import type { ReadonlyDate } from '../../../utils/serializers/iso_date_time';
 import { localFields, utcInstant } from '../../../utils/serializers/time_zone';
 import { languageCode, type LocaleName } from '../../../values/translations/locales';
 
-const formats = new Map<LocaleName, Intl.DateTimeFormat>();
+/** How the month is written: a short name (the order cards) or a number (the summary card). */
+type MonthStyle = 'short' | 'numeric';
 
-function formatFor(locale: LocaleName): Intl.DateTimeFormat {
-  let format = formats.get(locale);
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatFor(locale: LocaleName, month: MonthStyle): Intl.DateTimeFormat {
+  const key = `${locale}/${month}`;
+  let format = formats.get(key);
   if (format === undefined) {
     format = new Intl.DateTimeFormat(`${languageCode(locale)}-u-ca-gregory-nu-latn`, {
       year: 'numeric',
-      month: 'short',
+      month,
       day: 'numeric',
       hour: 'numeric',
       minute: '2-digit',
       timeZone: 'UTC',
     });
-    formats.set(locale, format);
+    formats.set(key, format);
   }
   return format;
 }
 
 /**
- * An order's creation date and time in the language's medium date and short time, on the app's
- * clock, always with the Gregorian calendar and Latin digits.
+ * An order's creation date and time in the language's date (the month short by default) and
+ * short time, on the app's clock, always with the Gregorian calendar and Latin digits.
  */
-export function formatOrderDate(date: ReadonlyDate, locale: LocaleName): string {
-  return formatFor(locale).format(utcInstant(localFields(date.getTime())));
+export function formatOrderDate(
+  date: ReadonlyDate,
+  locale: LocaleName,
+  month: MonthStyle = 'short',
+): string {
+  return formatFor(locale, month).format(utcInstant(localFields(date.getTime())));
 }

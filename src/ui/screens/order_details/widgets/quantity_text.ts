@@ -1,0 +1,9 @@
+import type { ProductCountOrder } from '../../../../models/data/product_count_order';
+import { translator } from '../../../../values/translations/translator';
+
+/** A line's quantity: packets of a product sold whole, else the count and the unit's name. */
+export function quantityText(line: ProductCountOrder): string {
+  if (line.isIndivisible) return translator.tr('packet', { args: [String(line.count)] });
+  const unit = line.product.unit?.name ?? '';
+  return `${line.count} ${unit === '' ? translator.tr('unKnown') : unit}`;
+}

@@ -1,0 +1,21 @@
+import '../src/main';
+import { OrderDetailsRoute } from '../src/router/app_routes';
+import { APP_ROUTER } from '../src/services/app_registrations';
+import { findInstance } from '../src/services/instance_container';
+
+// The real app, with a hook through which the tests open an order the way each list opens it.
+
+interface OpenAs {
+  readonly isPublic?: boolean;
+  readonly hideButtons?: boolean;
+  readonly number?: string;
+}
+
+declare global {
+  interface Window {
+    openOrderDetails?: (id: number, as?: OpenAs) => void;
+  }
+}
+
+window.openOrderDetails = (id, as = {}) =>
+  void findInstance(APP_ROUTER).navigator.push(new OrderDetailsRoute({ id, ...as }));
