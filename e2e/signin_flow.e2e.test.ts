@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { topRoute, waitForRoute } from './app_stack';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 
 interface LoggedRequest {
@@ -18,19 +19,6 @@ const requests = async (): Promise<readonly LoggedRequest[]> =>
   (await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET')).requests;
 const registryCalls = async (): Promise<number> =>
   (await requests()).filter((entry) => entry.path?.includes('/versions/') === true).length;
-
-/** The route of the page on top. */
-const topRoute = (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-route]:not([inert])')]
-        .pop()
-        ?.getAttribute('data-route') ?? null,
-  );
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
-}
 
 /** A seeded pharmacist's token put where the web build keeps it. */
 async function signedInStorage(): Promise<Record<string, string>> {

@@ -2,6 +2,11 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
+import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_screen';
+import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
+import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
+import { EditProfileScreen } from '../ui/screens/edit_profile/edit_profile_screen';
+import { PersonalInfoScreen } from '../ui/screens/personal_info/personal_info_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { UserVerificationScreen } from '../ui/screens/user_verification/user_verification_screen';
@@ -56,17 +61,13 @@ describe('the app route table', () => {
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
-    ['/home/register_complaints', 'ComplaintsListRoute', ''],
-    ['/home/complaints', 'ComplaintsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
-    ['/user/personal-info', 'PersonalInfoRoute', ''],
     [
       '/home/product-details/12?a=b',
       'ProductDetailsRoute',
       'ProductDetailsRouteArgs{key: null, productId: 12, isBarcode: false}',
     ],
     ['/home/categories', 'CategoriesRoute', ''],
-    ['/home/edit_profile', 'EditProfileRoute', ''],
     ['/home/chat', 'ChatRoute', ''],
   ])('builds %s by path as %s', (path, name, args) => {
     const stack = navigator();
@@ -118,12 +119,6 @@ describe('the app route table', () => {
       'PrivacyAndConditionsRouteArgs{key: null, source: PolicySource.privacy}',
     ],
     [
-      'a complaint',
-      new ViewComplaintsRoute({ complaintID: '4' }),
-      '/home/complaints/view_complaints',
-      'ViewComplaintsRouteArgs{key: null, complaintID: 4}',
-    ],
-    [
       'the alternatives',
       new BrowsingAltProductsRoute({ canOrderPrescription: true }),
       '/home/order/browsing-alternative-products',
@@ -153,12 +148,25 @@ describe('the app route table', () => {
     ['/', SplashScreen, { deepLinkPath: undefined }],
     ['/welcome', WelcomeScreen, {}],
     ['/login', LoginScreen, {}],
+    ['/user/personal-info', PersonalInfoScreen, {}],
+    ['/home/edit_profile', EditProfileScreen, {}],
+    ['/home/register_complaints', ComplaintsListScreen, {}],
+    ['/home/complaints', ComplaintsScreen, {}],
   ])('opens %s on its own screen', (path, type, props) => {
     const stack = navigator();
     void stack.pushPath(path);
     const page = stack.current?.page as ReactElement;
     expect(page.type).toBe(type);
     expect(page.props).toEqual(props);
+  });
+
+  it('hands a complaint its id', () => {
+    const stack = navigator();
+    void stack.push(new ViewComplaintsRoute({ complaintID: '4' }));
+    expect(stack.current?.location).toBe('/home/complaints/view_complaints');
+    const page = stack.current?.page as ReactElement;
+    expect(page.type).toBe(ViewComplaintsScreen);
+    expect(page.props).toEqual({ complaintID: '4' });
   });
 
   it('hands the splash the link kept for it and the verification its arguments', () => {

@@ -1,6 +1,8 @@
 import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_screen';
 import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
 import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
+import { EditProfileScreen } from '../ui/screens/edit_profile/edit_profile_screen';
+import { PersonalInfoScreen } from '../ui/screens/personal_info/personal_info_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
@@ -139,7 +141,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: PersonalInfoRoute.routeName,
     path: '/user/personal-info',
-    build: screen('personal_information'),
+    build: () => <PersonalInfoScreen />,
   },
   {
     name: ProductDetailsRoute.routeName,
@@ -157,7 +159,11 @@ export const appRoutes: readonly RouteDefinition[] = [
     path: '/home/categories/products',
     build: screen('products', (route) => route.requireArgs(Args.CategoryProductsRouteArgs)),
   },
-  { name: EditProfileRoute.routeName, path: '/home/edit_profile', build: screen('user_profile') },
+  {
+    name: EditProfileRoute.routeName,
+    path: '/home/edit_profile',
+    build: () => <EditProfileScreen />,
+  },
   { name: ChatRoute.routeName, path: '/home/chat', build: screen('support_team') },
   {
     name: PdfViewerRoute.routeName,
