@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { waitForOnlyPage, waitForRoute } from './app_stack';
+import { photo } from './pictures';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 
 interface FilePart {
@@ -56,27 +57,6 @@ async function openEditor(page: Page): Promise<void> {
   await page.evaluate(() => window.__pushPath?.('/home/edit_profile'));
   await waitForRoute(page, 'EditProfileRoute');
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** A noisy photo of a phone camera's shape, made by the browser as a PNG. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d');
-    if (context === null) return '';
-    const pixels = context.createImageData(canvas.width, canvas.height);
-    for (let i = 0; i < pixels.data.length; i += 4) {
-      pixels.data[i] = (i / 4) % 256;
-      pixels.data[i + 1] = Math.floor(Math.random() * 256);
-      pixels.data[i + 2] = 120;
-      pixels.data[i + 3] = 255;
-    }
-    context.putImageData(pixels, 0, 0);
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 async function pickPhoto(page: Page, file: Buffer): Promise<void> {

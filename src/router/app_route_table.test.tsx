@@ -6,6 +6,7 @@ import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_scre
 import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
 import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
 import { EditProfileScreen } from '../ui/screens/edit_profile/edit_profile_screen';
+import { PharmacyProfileScreen } from '../ui/screens/pharmacy_profile/pharmacy_profile_screen';
 import { PersonalInfoScreen } from '../ui/screens/personal_info/personal_info_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
@@ -52,7 +53,6 @@ describe('the app route table', () => {
       'NativeBarcodeScannerRouteArgs{key: null, returnBarcode: false}',
     ],
     ['/add_product', 'AddProductRoute', ''],
-    ['/home/pharmacy-profile', 'PharmacyProfileRoute', ''],
     [
       '/home/orders/order-details/15',
       'OrderDetailsRoute',
@@ -150,6 +150,7 @@ describe('the app route table', () => {
     ['/login', LoginScreen, {}],
     ['/user/personal-info', PersonalInfoScreen, {}],
     ['/home/edit_profile', EditProfileScreen, {}],
+    ['/home/pharmacy-profile', PharmacyProfileScreen, {}],
     ['/home/register_complaints', ComplaintsListScreen, {}],
     ['/home/complaints', ComplaintsScreen, {}],
   ])('opens %s on its own screen', (path, type, props) => {

@@ -2,6 +2,7 @@ import { ComplaintsScreen } from '../ui/screens/add_complaint/add_complaint_scre
 import { ComplaintsListScreen } from '../ui/screens/complaints_list/complaints_list_screen';
 import { ViewComplaintsScreen } from '../ui/screens/view_complaint/view_complaint_screen';
 import { EditProfileScreen } from '../ui/screens/edit_profile/edit_profile_screen';
+import { PharmacyProfileScreen } from '../ui/screens/pharmacy_profile/pharmacy_profile_screen';
 import { PersonalInfoScreen } from '../ui/screens/personal_info/personal_info_screen';
 import { LoginScreen } from '../ui/screens/login/login_screen';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
@@ -72,7 +73,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: PharmacyProfileRoute.routeName,
     path: '/home/pharmacy-profile',
-    build: screen('pharmacy_information'),
+    build: () => <PharmacyProfileScreen />,
   },
   {
     name: BrowsingAltProductsRoute.routeName,

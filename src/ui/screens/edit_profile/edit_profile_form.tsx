@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { usePageNavigator } from '../../../router/stack_view';
-import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { translator } from '../../../values/translations/translator';
 import { digitsOnly } from '../login/phone_number';
 import { useViewContext } from '../../core/overlay/use_view_context';
-import { DesignIcon } from '../../resources/design_icon';
-import { h, spFixed } from '../../resources/design_units';
+import { h } from '../../resources/design_units';
 import { BirthdateFormField } from '../../widgets/choice/birthdate_form_field';
 import { CityChoiceFormField } from '../../widgets/choice/city_choice_form_field';
 import { GenderChoice } from '../../widgets/choice/gender_choice';
+import { choosePicture } from '../../widgets/dialogs/choose_picture';
 import { Dialogs } from '../../widgets/dialogs/dialogs';
 import { showFailureDialog } from '../../widgets/dialogs/show_failure_dialog';
+import { fieldIcon } from '../../widgets/fields/field_icon';
 import { FormButton } from '../../widgets/fields/form_button';
 import { FormController, LiveForm, OutsideValidation } from '../../widgets/fields/form_scope';
 import { LiveDataTextField } from '../../widgets/fields/live_data_text_field';
@@ -19,7 +19,6 @@ import { WorkStatusSwitch } from '../../widgets/fields/work_status_switch';
 import { EditProfileViewModel } from './edit_profile_view_model';
 import { ProfilePicture } from './profile_picture';
 
-const icon = (codePoint: number) => <DesignIcon codePoint={codePoint} size={spFixed(24)} />;
 const digits = [digitsOnly];
 
 /** The profile editor's form: picture, names, read-only numbers, gender, birth date, city, address, switch. */
@@ -29,16 +28,6 @@ export function EditProfileForm({ viewModel }: { readonly viewModel: EditProfile
   const page = usePageNavigator();
   const context = useViewContext();
   const params = viewModel.params;
-
-  const onUpload = async (): Promise<void> => {
-    try {
-      await viewModel.chooseProfileImage();
-    } catch (failure) {
-      if (failure instanceof ErrorWrapper && context.isMounted) {
-        void Dialogs.storagePermissionDialog(context);
-      }
-    }
-  };
 
   const onSave = async (): Promise<void> => {
     if (!form.validate()) return;
@@ -57,7 +46,7 @@ export function EditProfileForm({ viewModel }: { readonly viewModel: EditProfile
         pickedPath={params.pickedImagePath}
         pictures={viewModel.pictures}
         user={viewModel.signedInUser}
-        onUpload={() => void onUpload()}
+        onUpload={() => void choosePicture(() => viewModel.chooseProfileImage(), context)}
       />
       <LiveForm controller={form} onSubmit={() => void onSave()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(16), pt: h(16) }}>
@@ -65,14 +54,14 @@ export function EditProfileForm({ viewModel }: { readonly viewModel: EditProfile
             label={translator.tr('first_name')}
             input={params.firstName}
             onChanged={viewModel.formzTextChanged}
-            prefixIcon={icon(59423)}
+            prefixIcon={fieldIcon(59423)}
             textInputAction="next"
           />
           <LiveDataTextField
             label={translator.tr('last_name')}
             input={params.lastName}
             onChanged={viewModel.formzTextChanged}
-            prefixIcon={icon(59423)}
+            prefixIcon={fieldIcon(59423)}
             textInputAction="next"
           />
           {/* Numbers the pharmacist cannot change here: shown, never a reason to refuse a save. */}
@@ -81,7 +70,7 @@ export function EditProfileForm({ viewModel }: { readonly viewModel: EditProfile
               label={translator.tr('phone_number')}
               input={params.mobile}
               onChanged={viewModel.formzTextChanged}
-              prefixIcon={icon(59461)}
+              prefixIcon={fieldIcon(59461)}
               keyboardType="numeric"
               inputFormatters={digits}
               enabled={false}
@@ -91,7 +80,7 @@ export function EditProfileForm({ viewModel }: { readonly viewModel: EditProfile
               label={translator.tr('national_number')}
               input={params.nationalNumber}
               onChanged={viewModel.formzTextChanged}
-              prefixIcon={icon(59438)}
+              prefixIcon={fieldIcon(59438)}
               keyboardType="numeric"
               inputFormatters={digits}
               enabled={false}
@@ -114,7 +103,7 @@ export function EditProfileForm({ viewModel }: { readonly viewModel: EditProfile
             label={translator.tr('address')}
             input={params.address}
             onChanged={viewModel.formzTextChanged}
-            prefixIcon={icon(59415)}
+            prefixIcon={fieldIcon(59415)}
             textInputAction="next"
           />
         </Box>
