@@ -19,6 +19,11 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
 }
 
+/** Waits until one page is left on the stack, once the pages that left have finished leaving. */
+export async function waitForOnlyPage(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+}
+
 /** A seeded pharmacist's token put where the web build keeps it. */
 export async function signedInStorage(): Promise<Record<string, string>> {
   const { token } = await control<{ token: string }>('token', { userId: 1 });

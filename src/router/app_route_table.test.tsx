@@ -44,14 +44,11 @@ describe('the app route table', () => {
       'NativeBarcodeScannerRouteArgs{key: null, returnBarcode: false}',
     ],
     ['/add_product', 'AddProductRoute', ''],
-    ['/home/pharmacy-profile', 'PharmacyProfileRoute', ''],
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
-    ['/user/personal-info', 'PersonalInfoRoute', ''],
     ['/home/categories', 'CategoriesRoute', ''],
-    ['/home/edit_profile', 'EditProfileRoute', ''],
     ['/home/chat', 'ChatRoute', ''],
   ])('builds %s by path as %s', (path, name, args) => {
     const stack = navigator();
@@ -127,19 +124,26 @@ describe('the app route table', () => {
     ['/welcome', 'WelcomeScreen'],
     ['/login', 'LoginScreen'],
     ['/home', 'HomeScreen'],
+    ['/user/personal-info', 'PersonalInfoScreen'],
+    ['/home/edit_profile', 'EditProfileScreen'],
+    ['/home/pharmacy-profile', 'PharmacyProfileScreen'],
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
-  ])('opens %s on %s, loaded on demand', async (path, name) => {
-    const stack = navigator();
-    void stack.pushPath(path);
-    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
-    expect(page.type).toBe(LazyPage);
-    expect(page.props.props).toEqual({});
-    await page.props.load.prefetch();
-    const { state } = page.props.load;
-    expect(state.status === 'ready' && state.component.name).toBe(name);
-    // Loading a screen's whole module graph takes a while on a busy machine.
-  }, 30_000);
+  ])(
+    'opens %s on %s, loaded on demand',
+    async (path, name) => {
+      const stack = navigator();
+      void stack.pushPath(path);
+      const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
+      expect(page.type).toBe(LazyPage);
+      expect(page.props.props).toEqual({});
+      await page.props.load.prefetch();
+      const { state } = page.props.load;
+      expect(state.status === 'ready' && state.component.name).toBe(name);
+      // Loading a screen's whole module graph takes a while on a busy machine.
+    },
+    30_000,
+  );
 
   it('hands a complaint its id', () => {
     const stack = navigator();

@@ -71,7 +71,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: PharmacyProfileRoute.routeName,
     path: '/home/pharmacy-profile',
-    build: screen('pharmacy_information'),
+    build: lazyScreen(
+      () => import('../ui/screens/pharmacy_profile/pharmacy_profile_screen'),
+      'PharmacyProfileScreen',
+    ),
   },
   {
     name: BrowsingAltProductsRoute.routeName,
@@ -163,7 +166,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: PersonalInfoRoute.routeName,
     path: '/user/personal-info',
-    build: screen('personal_information'),
+    build: lazyScreen(
+      () => import('../ui/screens/personal_info/personal_info_screen'),
+      'PersonalInfoScreen',
+    ),
   },
   {
     name: ProductDetailsRoute.routeName,
@@ -184,7 +190,14 @@ export const appRoutes: readonly RouteDefinition[] = [
     path: '/home/categories/products',
     build: screen('products', (route) => route.requireArgs(Args.CategoryProductsRouteArgs)),
   },
-  { name: EditProfileRoute.routeName, path: '/home/edit_profile', build: screen('user_profile') },
+  {
+    name: EditProfileRoute.routeName,
+    path: '/home/edit_profile',
+    build: lazyScreen(
+      () => import('../ui/screens/edit_profile/edit_profile_screen'),
+      'EditProfileScreen',
+    ),
+  },
   { name: ChatRoute.routeName, path: '/home/chat', build: screen('support_team') },
   {
     name: PdfViewerRoute.routeName,

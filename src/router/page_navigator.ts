@@ -46,6 +46,11 @@ export class PageNavigator {
       : Promise.resolve(undefined);
   }
 
+  /** Pops every page above the first one while this page is on the stack; nothing otherwise. */
+  popUntilRoot(): void {
+    if (this.isOnStack) this.navigator.popUntil(() => false);
+  }
+
   /** Removes this page with `result`; false when it has already left. */
   close(result?: unknown): boolean {
     return this.navigator.remove(this.key, result);

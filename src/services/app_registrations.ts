@@ -1,6 +1,7 @@
 import { EventBus } from '../events/event_bus';
 import { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
 import type { DevicePlatform } from '../platform/device_platform';
+import { exposeNavigationTestHook } from '../router/navigation_test_hook';
 import { startAppRouter, type AppRouter } from '../router/app_router';
 import { AppStorage } from '../storage/app_storage';
 import { PreferenceKeys } from '../storage/preference_keys';
@@ -88,13 +89,15 @@ function loadedSettings(): GlobalStateService['generalSettings'] | null {
  * the current language and the price format, built anew at every lookup.
  */
 export function registerRootServices(platform: DevicePlatform): void {
-  lazyPutInstance(APP_ROUTER, () =>
-    startAppRouter({
+  lazyPutInstance(APP_ROUTER, () => {
+    const router = startAppRouter({
       signIn: findInstance(AuthService),
       keyboard: platform.keyboard,
       notifier: findInstance(ReevaluateRouteChangeNotifier),
-    }),
-  );
+    });
+    exposeNavigationTestHook(router.navigator);
+    return router;
+  });
   lazyPutInstance(MapService, () => {
     const service = new MapService();
     void service.init().catch(() => {

@@ -392,7 +392,9 @@ describe('factories', () => {
     });
     await mine.send({ method: 'GET', path: '/a' });
     await client(dio).send({ method: 'GET', path: '/b' });
-    expect(platform.received.map((request) => request.headers['x-mine'])).toEqual(['1', undefined]);
+    // Only these two requests: a late one of an earlier test may reach the server too.
+    const sent = platform.received.filter((request) => ['/a', '/b'].includes(request.path));
+    expect(sent.map((request) => request.headers['x-mine'])).toEqual(['1', undefined]);
   });
 });
 

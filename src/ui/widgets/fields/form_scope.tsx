@@ -83,3 +83,11 @@ export function useFormError(validator: FieldValidator): string | null {
   }, [form]);
   return error;
 }
+
+/**
+ * Fields inside are shown within the form but take no part in its validation: read-only values
+ * the user cannot change must not block saving the rest of the form.
+ */
+export function OutsideValidation({ children }: { readonly children: ReactNode }) {
+  return <FormContext.Provider value={null}>{children}</FormContext.Provider>;
+}

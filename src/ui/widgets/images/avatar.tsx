@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../resources/argb_color';
 import { h, w } from '../../resources/design_units';
 import { BlendShimmerImage } from './blend_shimmer_image';
-import { objectFitOf, type ImageFit } from './image_fit';
+import { FileImage } from './file_image';
+import type { ImageFit } from './image_fit';
 
 export type AvatarSize = 'tab' | 'tiny' | 'small' | 'medium' | 'big';
 
@@ -29,26 +30,6 @@ export type AvatarProps =
   | { readonly kind: 'file'; readonly file: Blob }
   | { readonly kind: 'icon'; readonly icon: ReactNode };
 
-/** An object URL of `file` for as long as the view shows it. */
-function useObjectUrl(file: Blob): string {
-  const url = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return url;
-}
-
-function FileImage({ file, fit }: { readonly file: Blob; readonly fit: ImageFit }) {
-  const url = useObjectUrl(file);
-  return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      data-testid="avatar-file"
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: objectFitOf(fit) }}
-    />
-  );
-}
-
 function AvatarContent(props: AvatarProps) {
   switch (props.kind) {
     case 'icon':
@@ -60,7 +41,7 @@ function AvatarContent(props: AvatarProps) {
         </Box>
       );
     case 'file':
-      return <FileImage file={props.file} fit="cover" />;
+      return <FileImage file={props.file} fit="cover" testId="avatar-file" />;
     case 'network':
       return (
         <BlendShimmerImage

@@ -1,0 +1,22 @@
+import type { City } from '../../../models/data/city';
+import type { Gender } from '../../../models/data/user';
+import { FormzChoice, FormzDynamicChoice } from '../../../models/forms/formz_choice';
+import { FormzDate } from '../../../models/forms/formz_date';
+import { FormzText } from '../../../models/forms/formz_text';
+import { LiveData } from '../../../utils/observable/live_data';
+import { placeholderCity } from '../../../viewmodels/account_state';
+
+/** The personal profile's inputs, as a form starts them before the user is read. */
+export class PersonalInfoParams {
+  readonly birthDate = new LiveData(new FormzDate(null, true, true));
+  readonly firstName = new LiveData(new FormzText('', true));
+  readonly lastName = new LiveData(new FormzText('', true));
+  readonly gender = new LiveData(new FormzChoice<Gender>(null, true, true));
+  readonly city: LiveData<FormzDynamicChoice<City>>;
+  readonly nationalNumber = new LiveData(new FormzText('', true, null, true));
+  readonly address = new LiveData(new FormzText('', true, null, true));
+
+  constructor(cities: readonly City[]) {
+    this.city = new LiveData(new FormzDynamicChoice<City>(placeholderCity, true, cities));
+  }
+}
