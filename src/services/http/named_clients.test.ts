@@ -393,7 +393,7 @@ describe('factories', () => {
     await mine.send({ method: 'GET', path: '/a' });
     await client(dio).send({ method: 'GET', path: '/b' });
     // Only these two requests: a late one of an earlier test may reach the server too.
-    const sent = platform.received.filter((request) => ['/a', '/b'].includes(request.path));
+    const sent = platform.received.filter((request) => /\/[ab]$/.test(request.path));
     expect(sent.map((request) => request.headers['x-mine'])).toEqual(['1', undefined]);
   });
 });
