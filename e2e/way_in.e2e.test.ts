@@ -235,9 +235,9 @@ describe.each<['light' | 'dark']>([['light'], ['dark']])('the %s theme', (colorS
     if (box === null) throw new Error('the title is not laid out');
     const shot = (await page.screenshot({ clip: box })).toString('base64');
     const ground = await page.evaluate(async (png) => {
-      const bitmap = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${png}`)).blob(),
-      );
+      // Decoded in place: the page's content policy allows no data: fetch.
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d');
       context?.drawImage(bitmap, 0, 0);
