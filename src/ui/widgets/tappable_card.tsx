@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss, argbWithOpacity } from '../resources/argb_color';
 import { AlternativeColors } from '../resources/color_extensions';
+import { raisedSurfaceTint } from '../resources/surface_tint';
 import { useThemeExtension } from '../resources/use_theme_extension';
 
 export interface TappableCardProps {
@@ -20,9 +20,7 @@ export interface TappableCardProps {
  */
 export function TappableCard({ onTap, padding, gap, testId, children }: TappableCardProps) {
   const scheme = useTheme().palette.scheme;
-  const tint = argbToCss(
-    argbWithOpacity(useThemeExtension(AlternativeColors).cardBackground, 0.08),
-  );
+  const tint = raisedSurfaceTint(useThemeExtension(AlternativeColors).cardBackground);
   return (
     <ButtonBase
       component="div"
@@ -41,7 +39,7 @@ export function TappableCard({ onTap, padding, gap, testId, children }: Tappable
         border: `1px solid ${scheme.outlineVariant}`,
         overflow: 'hidden',
         bgcolor: scheme.surface,
-        backgroundImage: `linear-gradient(${tint}, ${tint})`,
+        backgroundImage: tint,
       }}
     >
       {children}

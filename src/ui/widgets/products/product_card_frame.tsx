@@ -1,13 +1,11 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../../resources/color_extensions';
+import { raisedSurfaceTint } from '../../resources/surface_tint';
 import { r } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
-
-/** The share of the tint in the surface of a card raised by one step. */
-const RAISED_TINT = 0.05;
 
 /** A text cut with an ellipsis after two lines. */
 export const twoLines = {
@@ -36,7 +34,7 @@ export function ProductCardFrame({
   children,
 }: ProductCardFrameProps) {
   const scheme = useTheme().palette.scheme;
-  const tint = useThemeExtension(AlternativeColors).css('cardBackground');
+  const tint = raisedSurfaceTint(useThemeExtension(AlternativeColors).cardBackground);
   return (
     <Card
       data-testid={testId}
@@ -48,7 +46,7 @@ export function ProductCardFrame({
         // The surface takes the tint in the measure of its elevation, as raised material does.
         ...(raised
           ? {
-              backgroundImage: `linear-gradient(${alpha(tint, RAISED_TINT)}, ${alpha(tint, RAISED_TINT)})`,
+              backgroundImage: tint,
             }
           : { border: `1px solid ${scheme.outlineVariant}` }),
       }}
