@@ -8,6 +8,7 @@ import android.media.AudioAttributes;
 import android.net.Uri;
 import android.os.Build;
 import android.provider.Settings;
+import androidx.annotation.RequiresApi;
 
 /**
  * The app's two notification channels. They are created when the process starts, before any
@@ -26,7 +27,11 @@ final class NotificationChannels {
     private NotificationChannels() {}
 
     static void create(Context context) {
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) createChannels(context);
+    }
+
+    @RequiresApi(Build.VERSION_CODES.O)
+    private static void createChannels(Context context) {
         NotificationManager manager = context.getSystemService(NotificationManager.class);
         AudioAttributes audio = new AudioAttributes.Builder()
             .setContentType(AudioAttributes.CONTENT_TYPE_SONIFICATION)
@@ -42,6 +47,7 @@ final class NotificationChannels {
         manager.createNotificationChannel(orders);
     }
 
+    @RequiresApi(Build.VERSION_CODES.O)
     private static NotificationChannel channel(String id, String name) {
         NotificationChannel channel = new NotificationChannel(id, name, NotificationManager.IMPORTANCE_HIGH);
         channel.enableVibration(true);
