@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { NotificationType } from '../models/data/notification';
 import { DeepLinkBuilder } from '../router/deep_link_builder';
 import { DEFAULT_CHANNEL, ORDERS_CHANNEL } from '../services/notification_service';
 import { DEFAULT_NOTICE_LOCALE } from '../services/push/push_notice';
@@ -161,6 +162,13 @@ describe('the Android project', () => {
     expect(notice).toContain(`getString("${PreferenceKeys.token.name}", null)`);
     expect(notice).toContain(`getString("${PreferenceKeys.locale.name}", DEFAULT_LOCALE)`);
     expect(javaConstants('PushNotice.java').DEFAULT_LOCALE).toBe(DEFAULT_NOTICE_LOCALE);
+    const orderTypes = [...notice.matchAll(/static final int NEW_\w+ = (\d+);/g)].map(([, n]) =>
+      Number(n),
+    );
+    expect(orderTypes).toEqual([
+      NotificationType.toWire('newOrder'),
+      NotificationType.toWire('newBroadcastOrder'),
+    ]);
   });
 
   it('trusts the system roots, plus the platform authority when one is supplied at build time', () => {
