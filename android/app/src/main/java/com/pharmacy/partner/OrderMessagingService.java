@@ -18,14 +18,15 @@ import org.json.JSONObject;
 
 /**
  * The app's one receiver of push messages. While the app runs, messages go to the push plugin
- * and the web layer shows them. While it does not, the message is shown here as a local
- * notification whose tap reaches the web layer like a tap on one it posted itself.
+ * and the web layer shows them. While it does not (never started, or its activity is gone), the
+ * message is shown here as a local notification whose tap reaches the web layer like a tap on
+ * one it posted itself.
  */
 public class OrderMessagingService extends MessagingService {
 
     @Override
     public void onMessageReceived(@NonNull RemoteMessage remoteMessage) {
-        if (PushNotificationsPlugin.getPushNotificationsInstance() != null) {
+        if (MainActivity.isRunning() && PushNotificationsPlugin.getPushNotificationsInstance() != null) {
             super.onMessageReceived(remoteMessage);
             return;
         }
