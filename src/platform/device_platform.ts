@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppInfoSource } from './app_info';
+import type { AppLinks } from './app_links';
 import { createCapacitorPlatform } from './device_platform_capacitor';
 import { createWebPlatform } from './device_platform_web';
 import type { ImagePicker } from './image_picker';
@@ -18,6 +19,8 @@ export interface DevicePlatform {
   readonly keyboard: SoftKeyboard;
   readonly chrome: SystemChrome;
   readonly links: LinkOpener;
+  /** Links from outside that open the app. */
+  readonly appLinks: AppLinks;
   readonly imagePicker: ImagePicker;
   readonly notifications: LocalNotificationCenter;
   readonly push: PushMessaging;

@@ -1,4 +1,5 @@
 import { CapacitorAppInfo } from './app_info_capacitor';
+import { CapacitorAppLinks } from './app_links_capacitor';
 import type { DevicePlatform } from './device_platform';
 import { CapacitorImagePicker } from './image_picker_capacitor';
 import { CapacitorKeyboard } from './keyboard_capacitor';
@@ -16,6 +17,7 @@ export function createCapacitorPlatform(): DevicePlatform {
     keyboard: new CapacitorKeyboard(),
     chrome: new CapacitorSystemChrome(),
     links: new CapacitorLinkOpener(),
+    appLinks: new CapacitorAppLinks(),
     imagePicker: new CapacitorImagePicker(),
     notifications: new CapacitorLocalNotifications(),
     push: new CapacitorPushMessaging(),

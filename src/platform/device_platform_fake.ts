@@ -1,4 +1,5 @@
 import { FakeAppInfo } from './app_info_fake';
+import { WebAppLinks } from './app_links_web';
 import type { DevicePlatform } from './device_platform';
 import { FakeImagePicker } from './image_picker_fake';
 import { FakeKeyboard } from './keyboard_fake';
@@ -16,6 +17,7 @@ export interface FakeDevicePlatform extends DevicePlatform {
   readonly keyboard: FakeKeyboard;
   readonly chrome: FakeSystemChrome;
   readonly links: RecordingLinkOpener;
+  readonly appLinks: WebAppLinks;
   readonly imagePicker: FakeImagePicker;
   readonly notifications: FakeLocalNotifications;
   readonly push: FakePushMessaging;
@@ -30,6 +32,7 @@ export function createFakePlatform(): FakeDevicePlatform {
     keyboard: new FakeKeyboard(),
     chrome: new FakeSystemChrome(),
     links: new RecordingLinkOpener(),
+    appLinks: new WebAppLinks(),
     imagePicker: new FakeImagePicker(),
     notifications: new FakeLocalNotifications(),
     push: new FakePushMessaging(),

@@ -1,4 +1,5 @@
 import { WebAppInfo } from './app_info_web';
+import { WebAppLinks } from './app_links_web';
 import type { DevicePlatform } from './device_platform';
 import { WebImagePicker } from './image_picker_web';
 import { WebKeyboard } from './keyboard_web';
@@ -12,6 +13,8 @@ import { WebSystemChrome } from './system_chrome_web';
 /** The browser build's platform, with the handles that tests and the stand-in platform drive. */
 export interface WebDevicePlatform extends DevicePlatform {
   readonly links: RecordingLinkOpener;
+  /** Links handed to the app: tests deliver them through its `deliver`. */
+  readonly appLinks: WebAppLinks;
   readonly notifications: WebLocalNotifications;
   /** The web push source: messages arrive through its `deliver`, `open` and `setInitialMessage`. */
   readonly push: FakePushMessaging;
@@ -32,6 +35,7 @@ export function createWebPlatform(): WebDevicePlatform {
     keyboard: new WebKeyboard(),
     chrome: new WebSystemChrome(),
     links: new RecordingLinkOpener({ exposeOnWindow: testHooks }),
+    appLinks: new WebAppLinks(),
     imagePicker: new WebImagePicker(),
     notifications: new WebLocalNotifications(),
     push: new FakePushMessaging(),

@@ -1,14 +1,16 @@
+import { SafeArea, SystemBarsStyle, SystemBarsType } from '@capacitor-community/safe-area';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarIcons, SystemChrome } from './system_chrome';
 import { TextZoom } from '@capacitor/text-zoom';
 
 export class CapacitorSystemChrome implements SystemChrome {
   async setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    // The activity runs edge to edge, so the status bar is already transparent over the page.
     // The plugin names the style by the background it suits: "Light" draws dark icons.
-    await StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
+    await SafeArea.setSystemBarsStyle({
+      style: icons === 'dark' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+      type: SystemBarsType.StatusBar,
+    });
   }
 
   async lockPortrait(): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
+import { WebAppLinks } from '../platform/app_links_web';
 import { startAppRouter, type AppRouter } from './app_router';
 import { FaqRoute, HomeRoute } from './app_routes';
 import type { NativeBackButtonPlatform } from './native_back_button';
@@ -26,10 +27,17 @@ function start(
     address = '/',
     notifier = new ReevaluateRouteChangeNotifier(),
     keyboard = new FakeSoftKeyboard(),
+    appLinks = new WebAppLinks(),
   } = {},
 ): AppRouter {
   history.replaceState(null, '', address);
-  started = startAppRouter({ signIn, notifier, keyboard, nativeBackButton: notOnDevice });
+  started = startAppRouter({
+    signIn,
+    notifier,
+    keyboard,
+    nativeBackButton: notOnDevice,
+    appLinks,
+  });
   return started;
 }
 
@@ -99,6 +107,49 @@ describe("the app's router", () => {
     expect(await backButton.invokeCallback()).toBe(true);
     expect([keyboard.isVisible, names(navigator)]).toEqual([false, ['SplashRoute', 'FaqRoute']]);
     expect(await backButton.invokeCallback()).toBe(true);
+    expect(names(navigator)).toEqual(['SplashRoute']);
+  });
+
+  it.each<[string, Partial<SignInState>, string, string[], string | undefined]>([
+    [
+      'signed in, a product link',
+      { isAuthenticated: true },
+      'https://partner.example.test/home/product-details/7?from=mail',
+      ['SplashRoute', 'ProductDetailsRoute'],
+      undefined,
+    ],
+    [
+      'signed in, an order link',
+      { isAuthenticated: true },
+      'https://partner.example.test/home/orders/order-details/7',
+      ['SplashRoute'],
+      undefined,
+    ],
+    [
+      'signed out, a product link',
+      {},
+      'https://partner.example.test/home/product-details/7',
+      ['SplashRoute'],
+      '/home/product-details/7?',
+    ],
+    ['signed out, an address that does not read', {}, 'https://', ['SplashRoute'], undefined],
+  ])('opens a link the device hands over: %s', async (_, state, url, stack, deepLinkPath) => {
+    const appLinks = new WebAppLinks();
+    const { navigator } = start(new FakeSignIn(state), { appLinks });
+    await Promise.resolve();
+    appLinks.deliver({ url });
+    await expect.poll(() => names(navigator)).toEqual(stack);
+    expect(navigator.current?.route.argsOf(SplashRouteArgs)?.deepLinkPath).toBe(deepLinkPath);
+  });
+
+  it('opens no handed-over link once stopped', async () => {
+    const appLinks = new WebAppLinks();
+    const { navigator, stop } = start(new FakeSignIn({ isAuthenticated: true }), { appLinks });
+    await Promise.resolve();
+    stop();
+    await Promise.resolve();
+    appLinks.deliver({ url: 'https://partner.example.test/home/product-details/7' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names(navigator)).toEqual(['SplashRoute']);
   });
 });

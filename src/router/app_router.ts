@@ -1,4 +1,6 @@
 import type { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
+import type { AppLinks } from '../platform/app_links';
+import { connectAppLinks } from './app_links_connection';
 import { appRoutes } from './app_route_table';
 import { CustomizedBackButtonDispatcher } from './back_button_dispatcher';
 import { connectBrowserHistory } from './browser_history';
@@ -16,6 +18,8 @@ export interface AppRouterOptions {
   readonly win?: Window;
   /** The device's back button; Capacitor's by default. */
   readonly nativeBackButton?: NativeBackButtonPlatform;
+  /** Links the device hands over while the app runs; none without it. */
+  readonly appLinks?: AppLinks;
 }
 
 /** The app's router, started. */
@@ -28,8 +32,9 @@ export interface AppRouter {
 
 /**
  * Makes the app's stack of pages behind the sign-in guard and opens its first page from the
- * address bar (the launch link goes through the deep-link rule); the browser's back and the
- * device's back button reach the back-button dispatcher.
+ * address bar (the launch link goes through the deep-link rule), as it opens every link the
+ * device hands over; the browser's back and the device's back button reach the back-button
+ * dispatcher.
  */
 export function startAppRouter(options: AppRouterOptions): AppRouter {
   const { signIn, notifier } = options;
@@ -43,6 +48,8 @@ export function startAppRouter(options: AppRouterOptions): AppRouter {
   notifier.addListener(reevaluate);
   const disconnectHistory = connectBrowserHistory(navigator, backButton, options.win);
   const nativeBack = connectNativeBackButton(backButton, options.nativeBackButton);
+  const appLinks =
+    options.appLinks === undefined ? null : connectAppLinks(navigator, options.appLinks);
   return {
     navigator,
     backButton,
@@ -50,6 +57,7 @@ export function startAppRouter(options: AppRouterOptions): AppRouter {
       notifier.removeListener(reevaluate);
       disconnectHistory();
       void nativeBack.then((disconnect) => disconnect());
+      void appLinks?.then((disconnect) => disconnect());
     },
   };
 }

@@ -54,8 +54,10 @@ const prefersDark = (): boolean =>
  * Prepares the process before the first view: the preference store with the language, the
  * portrait lock, the event bus, the permission service, the theme and the Arabic "time ago"
  * texts. Fonts are bundled and the time-zone data is the browser's own, so nothing is fetched.
- * The web build loads no certificate of its own: a browser cannot add trust anchors, and on
- * Android the extra authority is trusted through the network security configuration.
+ * The web build loads no certificate of its own: a browser cannot add trust anchors. On Android
+ * the platform's certificate authority, supplied when the app is built, is trusted beside the
+ * system's roots by the app's network security configuration; a build without it trusts the
+ * system's roots only.
  */
 export async function prepareApp(platform: DevicePlatform): Promise<void> {
   await Promise.all([
@@ -94,6 +96,7 @@ export function registerRootServices(platform: DevicePlatform): void {
       signIn: findInstance(AuthService),
       keyboard: platform.keyboard,
       notifier: findInstance(ReevaluateRouteChangeNotifier),
+      appLinks: platform.appLinks,
     });
     exposeNavigationTestHook(router.navigator);
     return router;

@@ -2,7 +2,6 @@ import { getDevicePlatform } from '../platform/device_platform';
 import type { NotificationResponse } from '../platform/local_notifications';
 import type { PushData, PushMessaging } from '../platform/push_messaging';
 import { connectWebPushFeed } from '../platform/web_push_feed';
-import type { NotificationType } from '../models/data/notification';
 import { PushNotificationModel } from '../models/data/push_notification_model';
 import { AppPreferences } from '../storage/app_preferences';
 import { PreferenceKeys } from '../storage/preference_keys';
@@ -10,14 +9,7 @@ import { findInstanceOrNull } from './instance_container';
 import { NotificationService, ORDERS_CHANNEL } from './notification_service';
 import { BroadcastController, type BroadcastStream } from './push/broadcast_stream';
 import { displayIdFor } from './push/display_id';
-
-const ORDER_TYPES: ReadonlySet<NotificationType> = new Set<NotificationType>([
-  'newOrder',
-  'newBroadcastOrder',
-]);
-
-/** The language of notification texts when none is stored. */
-const DEFAULT_LOCALE = 'en_US';
+import { pushNoticeFor } from './push/push_notice';
 
 export interface FirebaseServiceDeps {
   readonly push: PushMessaging;
@@ -96,16 +88,17 @@ export class FirebaseService {
   /** Publishes and shows one push message, unless nobody is signed in on this device. */
   async handleNotifications(model: PushNotificationModel): Promise<void> {
     const preferences = this.deps.preferences();
-    const token = preferences?.get(PreferenceKeys.token) ?? null;
-    if (token === null || token === '') return;
+    const notice = pushNoticeFor(
+      model,
+      preferences?.get(PreferenceKeys.token) ?? null,
+      preferences?.get(PreferenceKeys.locale) ?? null,
+    );
+    if (notice === null) return;
     this.#stream?.add(model);
-    const locale = preferences?.get(PreferenceKeys.locale) ?? DEFAULT_LOCALE;
-    const title = textIn(model.localizedTitle, locale);
-    const body = textIn(model.localizedBody, locale) ?? '';
-    const payload = JSON.stringify(model.toJson());
+    const { title, body, channel, payload } = notice;
     const id = displayIdFor(model.id);
     const { notifications } = this.deps;
-    if (ORDER_TYPES.has(model.type)) {
+    if (channel === ORDERS_CHANNEL) {
       await notifications.show(id, title, body, ORDERS_CHANNEL, payload);
     } else {
       await notifications.showDefault(id, title, body, payload);
@@ -135,8 +128,4 @@ export class FirebaseService {
     }
     taps.add({ response, launched: false });
   }
-}
-
-function textIn(texts: Readonly<Record<string, string>>, locale: string): string | null {
-  return Object.hasOwn(texts, locale) ? (texts[locale] ?? null) : null;
 }

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
+import { control, openPage } from './harness';
+
+/** Hands `url` to the running app the way Android's "appUrlOpen" does. */
+async function handOver(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => {
+    const appLinks = window.__devicePlatform?.appLinks;
+    if (appLinks === undefined) throw new Error('No web platform on the page');
+    appLinks.deliver({ url: link });
+  }, url);
+}
+
+async function signedInAtHome(): Promise<Page> {
+  const storage = { ...localeStorage('en-US'), ...(await signedInStorage()) };
+  const { page } = await openPage('/', { locale: 'en-US', localStorage: storage });
+  await waitForRoute(page, 'HomeRoute');
+  return page;
+}
+
+describe('links handed to the running app', () => {
+  beforeEach(async () => {
+    await control('reset');
+  });
+  afterEach(async () => {
+    await control('reset');
+  });
+
+  it('opens product details over the current page, which stays beneath', async () => {
+    const page = await signedInAtHome();
+    await handOver(page, 'https://partner.example.test/home/product-details/7?utm=mail');
+    await waitForRoute(page, 'ProductDetailsRoute');
+    const top = page.locator('[data-route]:not([inert])').last();
+    await top.getByTestId('product-details').waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await waitForRoute(page, 'HomeRoute');
+  });
+
+  it('ignores a link to any other page', async () => {
+    const page = await signedInAtHome();
+    await handOver(page, 'https://partner.example.test/home/orders/order-details/7');
+    await handOver(page, 'https://partner.example.test/home/product-details/7/pdf-viewer-screen');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await topRoute(page)).toBe('HomeRoute');
+  });
+});

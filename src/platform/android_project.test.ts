@@ -1,0 +1,216 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { NotificationType } from '../models/data/notification';
+import { DeepLinkBuilder } from '../router/deep_link_builder';
+import { DEFAULT_CHANNEL, ORDERS_CHANNEL } from '../services/notification_service';
+import { DEFAULT_NOTICE_LOCALE } from '../services/push/push_notice';
+import { PreferenceKeys } from '../storage/preference_keys';
+import { allowedLink } from './link_opener';
+import { PREFERENCE_GROUP } from './preferences';
+
+/** Vitest runs from the project's root. */
+const ROOT = process.cwd();
+const APP = join(ROOT, 'android/app');
+const MAIN = join(APP, 'src/main');
+const JAVA = join(MAIN, 'java/com/pharmacy/partner');
+
+const read = (path: string): string => readFileSync(path, 'utf8');
+const xml = (path: string): Document => new DOMParser().parseFromString(read(path), 'text/xml');
+const attr = (element: Element, name: string): string | null => element.getAttribute(name);
+const all = (root: Document | Element, selector: string): Element[] => [
+  ...root.querySelectorAll(selector),
+];
+
+function one(root: Document | Element, selector: string): Element {
+  const element = root.querySelector(selector);
+  if (element === null) throw new Error(`No ${selector}`);
+  return element;
+}
+
+/** The string constants of a Java class, by name. */
+function javaConstants(file: string): Record<string, string> {
+  const source = read(join(JAVA, file));
+  const found = source.matchAll(/static final String (\w+) = "([^"]*)";/g);
+  return Object.fromEntries([...found].map(([, name = '', value = '']) => [name, value]));
+}
+
+/** Manifest elements that the merge keeps (not marked for removal). */
+const kept = (elements: Element[]): Element[] =>
+  elements.filter((element) => attr(element, 'tools:node') !== 'remove');
+
+const manifest = xml(join(MAIN, 'AndroidManifest.xml'));
+const application = one(manifest, 'application');
+
+/**
+ * Every permission the app declares, with the code that needs it; a permission whose use is
+ * gone must go from the manifest too.
+ */
+const PERMISSION_USES: Record<string, readonly [file: string, text: string]> = {
+  'android.permission.INTERNET': ['src/services/http/http_client.ts', 'axios.create('],
+  'android.permission.POST_NOTIFICATIONS': [
+    'src/platform/permissions_capacitor.ts',
+    'LocalNotifications.requestPermissions()',
+  ],
+  'android.permission.ACCESS_COARSE_LOCATION': [
+    'src/platform/permissions_capacitor.ts',
+    "Geolocation.requestPermissions({ permissions: ['location'] })",
+  ],
+  'android.permission.ACCESS_FINE_LOCATION': [
+    'src/platform/permissions_capacitor.ts',
+    "Geolocation.requestPermissions({ permissions: ['location'] })",
+  ],
+  'android.permission.CAMERA': [
+    'src/platform/permissions_capacitor.ts',
+    "Camera.requestPermissions({ permissions: ['camera'] })",
+  ],
+};
+
+function trustAnchors(path: string): (string | null)[] {
+  const config = xml(path);
+  expect(config.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe(
+    'false',
+  );
+  return all(config, 'base-config > trust-anchors > certificates').map((c) => attr(c, 'src'));
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+describe('the Android project', () => {
+  it('declares exactly the permissions the app asks for, each still used', () => {
+    const declared = kept(all(manifest, 'manifest > uses-permission')).map((p) =>
+      attr(p, 'android:name'),
+    );
+    expect(declared.sort()).toEqual(Object.keys(PERMISSION_USES).sort());
+    for (const [file, text] of Object.values(PERMISSION_USES)) {
+      expect(read(join(ROOT, file))).toContain(text);
+    }
+    const removed = all(manifest, 'manifest > uses-permission').filter(
+      (p) => attr(p, 'tools:node') === 'remove',
+    );
+    expect(removed.map((p) => attr(p, 'android:name'))).toEqual([
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ]);
+  });
+
+  it('keeps backups off, portrait only, and starts the application that makes the channels', () => {
+    expect(attr(application, 'android:allowBackup')).toBe('false');
+    expect(attr(application, 'android:dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    expect(attr(one(manifest, 'activity'), 'android:screenOrientation')).toBe('sensorPortrait');
+    expect(attr(application, 'android:name')).toBe('.PartnerApplication');
+    expect(read(join(JAVA, 'PartnerApplication.java'))).toContain(
+      'NotificationChannels.create(this);',
+    );
+  });
+
+  it("creates the web layer's two channels at the highest importance, orders with its sound", () => {
+    const java = javaConstants('NotificationChannels.java');
+    expect([java.DEFAULT_ID, java.DEFAULT_NAME]).toEqual([
+      DEFAULT_CHANNEL.id,
+      DEFAULT_CHANNEL.name,
+    ]);
+    expect([java.ORDERS_ID, java.ORDERS_NAME, java.ORDER_SOUND]).toEqual([
+      ORDERS_CHANNEL.id,
+      ORDERS_CHANNEL.name,
+      ORDERS_CHANNEL.sound,
+    ]);
+    const source = read(join(JAVA, 'NotificationChannels.java'));
+    expect(source).toContain('NotificationManager.IMPORTANCE_HIGH');
+    expect(source).toContain('enableLights(false)');
+    expect(source).toContain('orders.setSound(orderSound(context), audio)');
+  });
+
+  it('ships the order sound as a short Ogg file and a white vector as the small icon', () => {
+    const sound = readFileSync(join(MAIN, 'res/raw/order_sound.ogg'));
+    expect(sound.subarray(0, 4).toString('latin1')).toBe('OggS');
+    expect(sound.length).toBeLessThan(32_000);
+    const icon = xml(join(MAIN, 'res/drawable/ic_notification.xml'));
+    expect(icon.documentElement.tagName).toBe('vector');
+    const fills = all(icon, 'path').map((path) => attr(path, 'android:fillColor'));
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(['#FFFFFFFF']));
+    const keep = xml(join(MAIN, 'res/raw/keep.xml')).documentElement;
+    expect(attr(keep, 'tools:keep')).toBe('@raw/order_sound,@drawable/ic_notification');
+  });
+
+  it('receives push messages with one service, which reads what the web layer stores', () => {
+    const services = all(application, 'service');
+    const receivers = kept(services).filter((service) =>
+      all(service, 'intent-filter > action').some(
+        (action) => attr(action, 'android:name') === 'com.google.firebase.MESSAGING_EVENT',
+      ),
+    );
+    expect(receivers.map((service) => attr(service, 'android:name'))).toEqual([
+      '.OrderMessagingService',
+    ]);
+    const replaced = services.find(
+      (service) =>
+        attr(service, 'android:name') ===
+        'com.capacitorjs.plugins.pushnotifications.MessagingService',
+    );
+    expect(replaced && attr(replaced, 'tools:node')).toBe('remove');
+    expect(read(join(JAVA, 'OrderMessagingService.java'))).toContain(
+      'class OrderMessagingService extends MessagingService',
+    );
+    const notice = read(join(JAVA, 'PushNotice.java'));
+    expect(javaConstants('PushNotice.java').PREFERENCES).toBe(PREFERENCE_GROUP);
+    expect(notice).toContain(`getString("${PreferenceKeys.token.name}", null)`);
+    expect(notice).toContain(`getString("${PreferenceKeys.locale.name}", DEFAULT_LOCALE)`);
+    expect(javaConstants('PushNotice.java').DEFAULT_LOCALE).toBe(DEFAULT_NOTICE_LOCALE);
+    const orderTypes = [...notice.matchAll(/static final int NEW_\w+ = (\d+);/g)].map(([, n]) =>
+      Number(n),
+    );
+    expect(orderTypes).toEqual([
+      NotificationType.toWire('newOrder'),
+      NotificationType.toWire('newBroadcastOrder'),
+    ]);
+  });
+
+  it('trusts the system roots, plus the platform authority when one is supplied at build time', () => {
+    expect(attr(application, 'android:networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(trustAnchors(join(MAIN, 'res/xml/network_security_config.xml'))).toEqual(['system']);
+    expect(trustAnchors(join(APP, 'trust/network_security_config.xml'))).toEqual([
+      'system',
+      '@raw/platform_ca',
+    ]);
+    const gradle = read(join(APP, 'build.gradle'));
+    expect(gradle).toContain("System.getenv('PLATFORM_CA_CERT')");
+    expect(gradle).toContain("rename { 'platform_ca.pem' }");
+    const certificates = filesUnder(join(ROOT, 'android')).filter((path) =>
+      /\.(pem|crt|cer|der)$/i.test(path),
+    );
+    expect(certificates).toEqual([]);
+  });
+
+  it('opens product links of the app link host, and only those', () => {
+    const links = all(manifest, 'activity > intent-filter').filter((filter) =>
+      all(filter, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'),
+    );
+    expect(links).toHaveLength(1);
+    const filter = links[0] ?? one(manifest, 'no-link-filter');
+    expect(attr(filter, 'android:autoVerify')).toBe('true');
+    expect(all(filter, 'category').map((c) => attr(c, 'android:name'))).toEqual([
+      'android.intent.category.DEFAULT',
+      'android.intent.category.BROWSABLE',
+    ]);
+    expect(all(filter, 'data')).toHaveLength(1);
+    const data = one(filter, 'data');
+    expect(attr(data, 'android:scheme')).toBe('https');
+    expect(attr(data, 'android:host')).toBe('${appLinkHost}');
+    const prefix = attr(data, 'android:pathPrefix') ?? '';
+    expect(DeepLinkBuilder.validateDeepLink(`${prefix}12?`)).toBe(true);
+    expect(prefix).toBe('/home/product-details/');
+  });
+
+  it('lets the link opener ask about exactly the schemes it opens', () => {
+    const schemes = all(manifest, 'queries > intent > data').map((d) => attr(d, 'android:scheme'));
+    expect(schemes).toEqual(['https', 'tel', 'market']);
+    const samples = ['https://store.example.test/app', 'tel:+963111', 'market://details?id=a'];
+    for (const link of samples) expect(allowedLink(link)).not.toBeNull();
+  });
+});
