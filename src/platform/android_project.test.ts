@@ -213,4 +213,11 @@ describe('the Android project', () => {
     const samples = ['https://store.example.test/app', 'tel:+963111', 'market://details?id=a'];
     for (const link of samples) expect(allowedLink(link)).not.toBeNull();
   });
+
+  it("builds the plugins from the project's own packages, wherever it is checked out", () => {
+    const settings = read(join(ROOT, 'android/capacitor.settings.gradle'));
+    const folders = [...settings.matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => m[1]);
+    expect(folders.length).toBeGreaterThan(0);
+    for (const folder of folders) expect(folder).toMatch(/^\.\.\/node_modules\//);
+  });
 });
