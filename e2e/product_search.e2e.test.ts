@@ -132,7 +132,7 @@ describe('the search screen', () => {
     await screen.getByTestId('recommendation').first().click();
     await expect.poll(async () => (await lastQuery()).get('keyword')).toBe(name);
     expect(await field.inputValue()).toBe(name);
-    await expect(screen.getByTestId('recommendations').count()).resolves.toBe(0);
+    await expect.poll(() => screen.getByTestId('recommendations').count()).toBe(0);
   });
 
   it('sends the saved price range, brands and sorts, and a submitted keyword keeps them', async () => {

@@ -53,7 +53,6 @@ describe('the app route table', () => {
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
-    ['/home/search', 'SearchRoute', ''],
     ['/user/personal-info', 'PersonalInfoRoute', ''],
     ['/home/categories', 'CategoriesRoute', ''],
     ['/home/edit_profile', 'EditProfileRoute', ''],
@@ -140,6 +139,7 @@ describe('the app route table', () => {
     ['/home', 'HomeScreen'],
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
+    ['/home/search', 'SearchScreen'],
   ])('opens %s on %s, loaded on demand', async (path, name) => {
     const stack = navigator();
     void stack.pushPath(path);

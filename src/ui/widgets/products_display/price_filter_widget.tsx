@@ -120,7 +120,18 @@ export function PriceFilterWidget({
               borderColor: border,
               opacity: 1,
             },
+            // The handle is drawn by `ThumbIcon`: placed here at its value's height, centred.
             '& .MuiSlider-thumb': {
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              marginInline: 'auto',
+              transform: 'translateY(50%)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+              cursor: 'pointer',
               width: w(20),
               height: h(40),
               borderRadius: '5px',
