@@ -266,4 +266,30 @@ describe('the search screen', () => {
     expect(await field.inputValue()).toBe('');
     await screen.getByTestId('search-back').waitFor();
   });
+
+  it('shows a failed suggestion over the screen and a failed page with its reload, keeping the choices', async () => {
+    const { page, screen } = await openSearch({ dark: true });
+    await control('fault', { method: 'GET', path: '/api/product-store', status: 500 });
+    const field = screen.getByTestId('search-field').locator('input');
+    await field.click();
+    await field.pressSequentially('فيتامين سي', { delay: 40 });
+    await screen.getByTestId('recommendation-error').waitFor();
+    await settle(page, 'search_recommendation_error_ar_dark');
+    await field.press('Backspace');
+    await screen.getByTestId('recommendation').first().waitFor();
+    await settle(page, 'search_recommendations_ar_dark');
+
+    await screen.getByTestId('recommendation-backdrop').click({ position: { x: 20, y: 400 } });
+    await expect.poll(() => screen.getByTestId('recommendations').count()).toBe(0);
+    await screen.getByTestId('products-sort').click();
+    await sheet(page, 'sort-sheet').getByTestId('sort-choice-0').click();
+    await control('fault', { method: 'GET', path: '/api/product-store', status: 503 });
+    await sheet(page, 'sort-sheet').getByTestId('sheet-save').click();
+    const reload = screen.getByRole('button', { name: 'اعادة التحميل' });
+    await reload.waitFor();
+    await settle(page, 'search_page_error_ar_dark');
+    await reload.click();
+    await screen.getByTestId('product-listed-card').first().waitFor();
+    expect(entriesOf(await lastQuery()).orders).toEqual([['price', 'desc']]);
+  });
 });
