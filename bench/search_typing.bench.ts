@@ -1,13 +1,11 @@
 // Typing a ten-letter search on the search screen at 60 ms a key: how many recommendation
 // requests leave (target: one, about 300 ms after the last key) and the time from the answer's
-// arrival to the suggestions on screen, median of a few runs.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+// arrival to the suggestions on screen, median of a few runs (times from the last input event).
+import { rmSync } from 'node:fs';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static_server';
 import { startPlatform } from '../local-platform/src/server';
+import { buildApp } from './start/builds';
 import { median } from './start/pairs';
 
 const TEXT = 'فيتامين سي';
@@ -20,7 +18,6 @@ interface LoggedRequest {
   readonly url?: string;
 }
 
-const root = resolve(import.meta.dirname, '..');
 const platform = await startPlatform({ port: 0 });
 const control = async <T>(path: string, body?: unknown, method = 'POST'): Promise<T> => {
   const answer = await fetch(`${platform.url}/__control/${path}`, {
@@ -31,17 +28,7 @@ const control = async <T>(path: string, body?: unknown, method = 'POST'): Promis
   return (answer.status === 204 ? undefined : await answer.json()) as T;
 };
 
-process.env.NODE_ENV = 'production';
-process.env.VITE_PLATFORM_BASE_URL = platform.url;
-process.env.VITE_REGISTRY_BASE_URL = `${platform.url}/registry/api/v1`;
-const outDir = mkdtempSync(join(tmpdir(), 'bench-search-'));
-await build({
-  root,
-  mode: 'e2e',
-  logLevel: 'silent',
-  configFile: resolve(root, 'vite.config.ts'),
-  build: { outDir, emptyOutDir: true },
-});
+const outDir = await buildApp(platform.url, 'e2e');
 const server = await serveStatic(outDir);
 const browser = await launchChromium();
 try {
@@ -70,7 +57,7 @@ try {
     await field.click();
     await page.evaluate(() => {
       const marks = { shownAt: 0, lastKeyAt: 0 };
-      document.addEventListener('keydown', () => (marks.lastKeyAt = performance.now()), true);
+      document.addEventListener('input', () => (marks.lastKeyAt = performance.now()), true);
       (window as unknown as { __marks: typeof marks }).__marks = marks;
       new MutationObserver(() => {
         if (marks.shownAt === 0 && document.querySelector('[data-testid="recommendation"]'))

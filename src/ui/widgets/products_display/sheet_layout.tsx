@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { LiveData } from '../../../utils/observable/live_data';
@@ -12,6 +12,7 @@ import { translator } from '../../../values/translations/translator';
 import type { OpenOverlay } from '../../core/overlay/overlay_controller';
 import type { ViewContext } from '../../core/overlay/view_context';
 import { h, sp, w } from '../../resources/design_units';
+import { selectedItemDecoration } from '../selected_item_decoration';
 
 /** The filter and sort sheets' height, in design units. */
 export const PRODUCTS_SHEET_HEIGHT = 600;
@@ -91,12 +92,7 @@ export function ProductsSheet(props: ProductsSheetProps) {
                 width: '100%',
                 py: h(14),
                 fontSize: sp(14),
-                ...(index === tabIndex
-                  ? {
-                      borderInlineEnd: `3px solid ${primary}`,
-                      bgcolor: alpha(theme.palette.primary.light, 0.25),
-                    }
-                  : {}),
+                ...(index === tabIndex ? selectedItemDecoration(theme) : {}),
               }}
             >
               {translator.tr(key)}
