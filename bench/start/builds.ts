@@ -9,9 +9,12 @@ const root = resolve(import.meta.dirname, '../..');
 /**
  * The app's production build pointed at a stand-in platform, into a folder of its own. It is
  * built in mode "bench": a production build whose hosts are the local stand-in, which a release
- * build would refuse.
+ * build would refuse. Mode "e2e" adds the test pages (test-pages/*.html) beside the app's page.
  */
-export async function buildApp(platformUrl: string): Promise<string> {
+export async function buildApp(
+  platformUrl: string,
+  mode: 'bench' | 'e2e' = 'bench',
+): Promise<string> {
   process.env.NODE_ENV = 'production';
   process.env.VITE_PLATFORM_BASE_URL = platformUrl;
   process.env.VITE_REGISTRY_BASE_URL = `${platformUrl}/registry/api/v1`;
@@ -19,7 +22,7 @@ export async function buildApp(platformUrl: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
   await build({
     root,
-    mode: 'bench',
+    mode,
     logLevel: 'silent',
     configFile: resolve(root, 'vite.config.ts'),
     build: { outDir, emptyOutDir: true },

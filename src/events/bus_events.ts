@@ -32,11 +32,17 @@ export class AddOrderProductEvent {
 
 // The events without fields carry their name, which also keeps them apart as types.
 
-/** A new choice of brands in the brand filter. */
+/**
+ * A new choice of brands in the brand filter. `sheet` is the filter sheet the checklist was opened
+ * from: only that sheet takes the choice, so two product lists never move each other's filters.
+ */
 export class BrandPriceProductFilter {
   readonly brandIds: readonly number[];
 
-  constructor(brandIds: readonly number[]) {
+  constructor(
+    brandIds: readonly number[],
+    readonly sheet: object | null = null,
+  ) {
     this.brandIds = Object.freeze([...brandIds]);
   }
 }

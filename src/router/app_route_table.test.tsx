@@ -47,7 +47,6 @@ describe('the app route table', () => {
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
-    ['/home/search', 'SearchRoute', ''],
     ['/home/categories', 'CategoriesRoute', ''],
     ['/home/chat', 'ChatRoute', ''],
   ])('builds %s by path as %s', (path, name, args) => {
@@ -129,6 +128,7 @@ describe('the app route table', () => {
     ['/home/pharmacy-profile', 'PharmacyProfileScreen'],
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
+    ['/home/search', 'SearchScreen'],
   ])(
     'opens %s on %s, loaded on demand',
     async (path, name) => {

@@ -131,7 +131,11 @@ export const appRoutes: readonly RouteDefinition[] = [
       'ComplaintsScreen',
     ),
   },
-  { name: SearchRoute.routeName, path: '/home/search', build: screen('search') },
+  {
+    name: SearchRoute.routeName,
+    path: '/home/search',
+    build: lazyScreen(() => import('../ui/screens/search/search_screen'), 'SearchScreen'),
+  },
   {
     name: SplashRoute.routeName,
     path: '/splash',

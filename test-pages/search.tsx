@@ -1,0 +1,19 @@
+import '../src/main';
+import { SearchRoute } from '../src/router/app_routes';
+import { APP_ROUTER } from '../src/services/app_registrations';
+import { findInstance } from '../src/services/instance_container';
+
+// The real app; no control opens the search screen, so the tests push its route through
+// `window.__search` once the home screen is up.
+
+declare global {
+  interface Window {
+    __search?: { readonly open: () => void };
+  }
+}
+
+window.__search = {
+  open() {
+    void findInstance(APP_ROUTER).navigator.push(new SearchRoute());
+  },
+};
