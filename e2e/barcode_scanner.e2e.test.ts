@@ -56,7 +56,11 @@ async function openHome({
   camera,
   path = '/',
 }: ScannerOptions = {}) {
-  const storage = { ...localeStorage(locale), ...(await signedInStorage()) };
+  const storage = {
+    ...localeStorage(locale),
+    ...(await signedInStorage()),
+    'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '1',
+  };
   const wasm: string[] = [];
   const { page } = await openPage(path, {
     locale,

@@ -42,12 +42,11 @@ function Outline({ barcode, transform }: { barcode: Barcode; transform: CoverTra
       <Box
         data-testid="barcode-label"
         dir="ltr"
+        // Frame coordinates are physical: inline styles keep the right-to-left layout from
+        // mirroring them.
+        style={{ left, top, width: Math.max(...xs) - left, textAlign: 'left' }}
         sx={{
           position: 'absolute',
-          left,
-          top,
-          width: Math.max(...xs) - left,
-          textAlign: 'left',
           fontSize: 16,
           color: OUTLINE,
           bgcolor: LABEL_BACKGROUND,
