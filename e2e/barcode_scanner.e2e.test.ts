@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import settingsSeed from '../local-platform/seed/settings.json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
@@ -248,4 +248,21 @@ describe('the barcode scanner with the camera', () => {
       expect(await barcodeRequests()).toEqual([]);
     },
   );
+});
+
+describe('the barcode scanner without its recogniser', () => {
+  it('says so when the recogniser cannot load, and scans after a new try', async () => {
+    const { page } = await openHome({ path: '/test-pages/scanner.html' });
+    const failing = (route: Route) => route.fulfill({ status: 503, body: '' });
+    await page.route('**/*.wasm', failing);
+    await page.evaluate(() => window.__scanner?.open(false));
+    const failure = scanner(page).getByTestId('scanner-failure');
+    await failure.waitFor();
+    expect(await failure.getAttribute('data-kind')).toBe('recogniser');
+    await screenshot(page, 'scanner-recogniser-en-US-light');
+    await page.unroute('**/*.wasm', failing);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await scanner(page).getByTestId('barcode-label').waitFor();
+    expect(await scanner(page).getByTestId('barcode-label').textContent()).toBe(KNOWN);
+  });
 });

@@ -46,7 +46,7 @@ async function nativeDetector(): Promise<DetectorClass | null> {
  * The recogniser written in WebAssembly, for browsers without one of their own. Its module is
  * the app's own file: the library would otherwise fetch it from a public CDN.
  */
-async function bundledDetector(): Promise<DetectorClass> {
+async function loadBundledDetector(): Promise<DetectorClass> {
   const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
@@ -61,9 +61,20 @@ async function bundledDetector(): Promise<DetectorClass> {
   return BarcodeDetector;
 }
 
+/** The module, compiled once for every opening of the scanner; a failed load is tried again. */
+let bundledDetector: Promise<DetectorClass> | undefined;
+
+function bundled(): Promise<DetectorClass> {
+  bundledDetector ??= loadBundledDetector().catch((error: unknown) => {
+    bundledDetector = undefined;
+    throw error;
+  });
+  return bundledDetector;
+}
+
 /** A recogniser of every barcode format; its code loads, and fails to, on the first call. */
 export async function loadBarcodeRecogniser(): Promise<BarcodeRecogniser> {
-  const Recogniser = (await nativeDetector()) ?? (await bundledDetector());
+  const Recogniser = (await nativeDetector()) ?? (await bundled());
   const detector = new Recogniser();
   return { detect: async (frame) => (await detector.detect(frame)).map(barcodeOf) };
 }
