@@ -26,13 +26,12 @@ export interface NativeBarcodeScannerScreenProps {
 export function NativeBarcodeScannerScreen({ returnBarcode }: NativeBarcodeScannerScreenProps) {
   const page = usePageNavigator();
   const [overlay, setOverlay] = useState<ScannedFrame | null>(null);
-  const [attempt, setAttempt] = useState(0);
   // Closes exactly this page, and nothing once it has left.
   const closeWith = useMemo(
     () => (returnBarcode ? (barcode: Barcode) => void page.close(barcode) : undefined),
     [returnBarcode, page],
   );
-  const recognition = useBarcodeScan({ onFrame: setOverlay, closeWith, attempt });
+  const { state: recognition, retry } = useBarcodeScan({ onFrame: setOverlay, closeWith });
   const scan = recognition.status === 'ready' ? recognition.scan : null;
   const onImage = useCallback((image: FrameImage) => void scan?.processImage(image), [scan]);
   const back = () => void page.close();
@@ -45,11 +44,7 @@ export function NativeBarcodeScannerScreen({ returnBarcode }: NativeBarcodeScann
         >
           <CameraView onImage={onImage} overlay={overlay} onBack={back} />
           {recognition.status === 'failed' ? (
-            <ScannerFailure
-              kind="recogniser"
-              onBack={back}
-              onRetry={() => setAttempt((count) => count + 1)}
-            />
+            <ScannerFailure kind="recogniser" onBack={back} onRetry={retry} />
           ) : (
             <IconButton
               aria-label={translator.tr('back')}

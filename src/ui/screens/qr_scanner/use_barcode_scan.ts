@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { loadBarcodeRecogniser, type Barcode } from '../../../platform/barcode_recogniser';
 import { BarcodeScan, type ScannedFrame } from './barcode_scan';
 
@@ -11,16 +11,23 @@ export interface BarcodeScanHookOptions {
   readonly onFrame: (frame: ScannedFrame) => void;
   /** Set when the screen closes with the first barcode it reads. */
   readonly closeWith?: (barcode: Barcode) => void;
-  /** A new number tries to load the recogniser again. */
-  readonly attempt: number;
 }
+
+export interface BarcodeScanHook {
+  readonly state: ScanState;
+  /** Loads the recogniser again after it failed to load. */
+  readonly retry: () => void;
+}
+
+const LOADING: ScanState = { status: 'loading' };
 
 /**
  * The screen's recognition: the recogniser is loaded when the screen opens (its code is not part
  * of the app's start), and the scan it drives lives until the screen leaves.
  */
-export function useBarcodeScan({ onFrame, closeWith, attempt }: BarcodeScanHookOptions): ScanState {
-  const [state, setState] = useState<ScanState>({ status: 'loading' });
+export function useBarcodeScan({ onFrame, closeWith }: BarcodeScanHookOptions): BarcodeScanHook {
+  const [state, setState] = useState<ScanState>(LOADING);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let scan: BarcodeScan | null = null;
     let left = false;
@@ -43,5 +50,9 @@ export function useBarcodeScan({ onFrame, closeWith, attempt }: BarcodeScanHookO
       scan?.dispose();
     };
   }, [onFrame, closeWith, attempt]);
-  return state;
+  const retry = useCallback(() => {
+    setState(LOADING);
+    setAttempt((count) => count + 1);
+  }, []);
+  return { state, retry };
 }
