@@ -118,10 +118,9 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
 
     await page.getByTestId('barcode-button').click();
     await waitForRoute(page, 'NativeBarcodeScannerRoute');
-    const args = page.locator(
-      '[data-route="NativeBarcodeScannerRoute"] [data-testid="placeholder-args"]',
-    );
-    expect(await args.textContent()).toContain('returnBarcode: true');
+    await page
+      .locator('[data-route="NativeBarcodeScannerRoute"] [data-testid="barcode-scanner"]')
+      .waitFor();
   });
 
   it('loads the banners, the unread count and the five order lists at once', async () => {

@@ -8,6 +8,7 @@ import { LazyPage, type LazyPageProps } from './lazy_screen';
 import {
   BrowsingAltProductsRoute,
   CategoryProductsRoute,
+  NativeBarcodeScannerRoute,
   OrderDetailsRoute,
   PdfViewerRoute,
   PrivacyAndConditionsRoute,
@@ -38,11 +39,6 @@ function shownTop(stack: StackNavigator): [string, string] {
 
 describe('the app route table', () => {
   it.each<[string, string, string]>([
-    [
-      '/home/barcode-scanner',
-      'NativeBarcodeScannerRoute',
-      'NativeBarcodeScannerRouteArgs{key: null, returnBarcode: false}',
-    ],
     ['/add_product', 'AddProductRoute', ''],
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
@@ -144,6 +140,21 @@ describe('the app route table', () => {
     },
     30_000,
   );
+
+  it.each<[string, (stack: StackNavigator) => unknown, boolean]>([
+    ['by path', (stack) => stack.pushPath('/home/barcode-scanner'), false],
+    [
+      'to return its barcode',
+      (stack) => stack.push(new NativeBarcodeScannerRoute({ returnBarcode: true })),
+      true,
+    ],
+  ])('opens the scanner %s on its camera screen', (_, open, returnBarcode) => {
+    const stack = navigator();
+    void open(stack);
+    const page = stack.current?.page as ReactElement<LazyPageProps<{ returnBarcode: boolean }>>;
+    expect(page.type).toBe(LazyPage);
+    expect(page.props.props.returnBarcode).toBe(returnBarcode);
+  });
 
   it('hands a complaint its id', () => {
     const stack = navigator();

@@ -60,8 +60,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: NativeBarcodeScannerRoute.routeName,
     path: '/home/barcode-scanner',
-    build: screen(
-      'check',
+    build: lazyScreen(
+      () => import('../ui/screens/qr_scanner/native_scanner_screen'),
+      'NativeBarcodeScannerScreen',
       (route) =>
         route.argsOf(Args.NativeBarcodeScannerRouteArgs) ??
         new Args.NativeBarcodeScannerRouteArgs(),
