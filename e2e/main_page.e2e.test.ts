@@ -70,11 +70,18 @@ describe('the home page', () => {
     const { page, foreignRequests } = await openHome({ locale, colorScheme });
     await page.getByTestId('banner-carousel').waitFor();
     await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    // The carousel's other banners and the strip's further tabs wait beside them, clipped; the
+    // switch's input is wider than the switch by design.
     const overflowing = await page
-      // The carousel's other banners wait beside it, clipped.
-      .locator('[data-testid="home-page-main"] *:not([data-testid="banner-carousel"] *)')
-      .evaluateAll((all) => all.filter((box) => box.getBoundingClientRect().right > 391).length);
-    expect(overflowing).toBe(0);
+      .locator(
+        '[data-testid="home-page-main"] *:not([data-testid="banner-carousel"] *, [data-testid="order-tabs"] *, input)',
+      )
+      .evaluateAll((all) =>
+        all
+          .filter((box) => box.getBoundingClientRect().right > 391)
+          .map((box) => `${box.tagName}.${box.className}`),
+      );
+    expect(overflowing).toEqual([]);
     await still(page, `main-page-${locale}-${colorScheme}`);
     await page.getByTestId('home-tab-2').click();
     await page.getByTestId('public-appeal-list').locator('[data-item-key]').first().waitFor();
@@ -185,4 +192,133 @@ describe('the order lists', () => {
     await page.getByTestId('orders-list-2').getByText('No Previous Orders Found').waitFor();
     await still(page, 'orders-empty-en');
   });
+});
+
+const switchChecked = (page: Page) =>
+  page.getByTestId('work-status-switch').locator('input').isChecked();
+
+const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
+
+/** Taps banner `index` wherever the carousel has slid to, and waits for its dialog. */
+async function openBanner(page: Page, index: number): Promise<void> {
+  await expect.poll(() => dialogs(page).count()).toBe(0);
+  await page.getByTestId(`banner-${index}`).dispatchEvent('click');
+  await page.getByTestId('banner-dialog').waitFor();
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => [...(window.__openedLinks ?? [])]);
+
+describe('the main page header', () => {
+  it('the work-status switch waits for the platform, and stays as it was on a failure', async () => {
+    const { page } = await openHome({ locale: 'en-US' });
+    await expect.poll(() => switchChecked(page)).toBe(true);
+    await control('fault', { method: 'PUT', path: '/api/auth/investor/me', delay: 1200 });
+    await page.getByTestId('work-status-switch').locator('input').click();
+    await page.waitForTimeout(600);
+    expect(await switchChecked(page)).toBe(true);
+    await page.getByTestId('loading-overlay').waitFor();
+    await expect.poll(() => switchChecked(page)).toBe(false);
+    await page.getByTestId('work-status-caption').waitFor();
+    await control('fault', { method: 'PUT', path: '/api/auth/investor/me', status: 503 });
+    await page.getByTestId('work-status-switch').locator('input').click();
+    await dialogs(page).getByText('down for maintenance').waitFor();
+    expect(await switchChecked(page)).toBe(false);
+    await still(page, 'work-status-maintenance-en');
+    const puts = await control<{ requests: { method: string; path: string }[] }>(
+      'requests',
+      undefined,
+      'GET',
+    );
+    expect(
+      puts.requests.filter(
+        (request) => request.method === 'PUT' && request.path === '/api/auth/investor/me',
+      ),
+    ).toHaveLength(2);
+  });
+
+  it.each([
+    ['250', '99'],
+    ['100', '99'],
+    ['7', '7'],
+  ])('an unread count of %s shows %s on the bell', async (count, shown) => {
+    await control('fault', {
+      method: 'GET',
+      path: '/api/notifications/unread-notifications',
+      status: 200,
+      body: count,
+    });
+    const { page } = await openHome();
+    await expect.poll(() => page.getByTestId('notification-badge').textContent()).toBe(shown);
+  });
+
+  it('the carousel slides on every 3 seconds of its clock', async () => {
+    const { page } = await openHome({ beforeOpen: (opened) => opened.clock.install() });
+    const carousel = page.getByTestId('banner-carousel');
+    await carousel.waitFor();
+    expect(await carousel.getAttribute('data-selected')).toBe('0');
+    await page.clock.runFor(3000);
+    await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 2000 }).toBe('1');
+    await page.clock.runFor(3000);
+    await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 2000 }).toBe('2');
+  });
+
+  it.each([
+    [0, 'ProductDetailsRoute'],
+    [1, 'CategoryProductsRoute'],
+    [3, 'CategoryProductsRoute'],
+  ])('banner %i continues to %s', async (index, route) => {
+    const { page } = await openHome({ locale: 'en-US' });
+    await openBanner(page, index);
+    await page.getByTestId('banner-continue').click();
+    await waitForRoute(page, route);
+  });
+
+  it('a store banner only closes; a link banner opens its link; a picture banner has no buttons', async () => {
+    const { page } = await openHome({ locale: 'en-US' });
+    await openBanner(page, 4);
+    await page.getByTestId('banner-continue').click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    await waitForRoute(page, 'HomeRoute');
+    await openBanner(page, 5);
+    await page.getByTestId('banner-continue').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://example.test/offers']);
+    await openBanner(page, 6);
+    expect(await page.getByTestId('banner-continue').count()).toBe(0);
+    await still(page, 'banner-dialog-image-en');
+    await page.getByTestId('banner-dialog-close-icon').click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    await openBanner(page, 0);
+    await still(page, 'banner-dialog-product-en');
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', 'http://example.test'])(
+    'a banner linking to %s does nothing',
+    async (link) => {
+      await control('fault', {
+        method: 'GET',
+        path: '/api/banners-investor',
+        status: 200,
+        body: {
+          total: 1,
+          data: [
+            {
+              text: 'Offer',
+              description: null,
+              rateableType: 5,
+              unionType: '5',
+              image: { url: `${platformUrl}/media/images/banner-link.png` },
+              link,
+            },
+          ],
+        },
+      });
+      const { page } = await openHome({ locale: 'en-US' });
+      await openBanner(page, 0);
+      await page.getByTestId('banner-continue').click();
+      await expect.poll(() => dialogs(page).count()).toBe(0);
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      expect(await openedLinks(page)).toEqual([]);
+      await waitForRoute(page, 'HomeRoute');
+    },
+  );
 });
