@@ -12,6 +12,8 @@ import type { ViewContext } from '../../../core/overlay/view_context';
 import { h, sp, w } from '../../../resources/design_units';
 import { hasBannerAction } from './banner_actions';
 
+const buttonText = { fontSize: sp(14) } as const;
+
 /** The banner's description when it has one that is more than blanks. */
 export function bannerDescription(banner: Banner): string | null {
   const description = banner.description;
@@ -63,11 +65,12 @@ export function showBannerDialog(
         </DialogContent>
         {actionable ? (
           <DialogActions>
-            <Button data-testid="banner-close" onClick={() => handle.close()}>
+            <Button data-testid="banner-close" onClick={() => handle.close()} sx={buttonText}>
               {translator.tr('close')}
             </Button>
             <Button
               data-testid="banner-continue"
+              sx={buttonText}
               onClick={() => {
                 if (handle.isClosed) return;
                 handle.close(true);

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { Order } from '../../../../models/data/order';
 import { translator } from '../../../../values/translations/translator';
 import { NoItemsPlaceHolder } from '../../../widgets/no_items_placeholder';
@@ -31,18 +31,20 @@ export interface OrderListViewProps {
  */
 export function OrderListView({
   list,
-  card: Card,
+  card,
   nameKey,
   firstPageLoading = <ListOrdersCardSkeleton />,
   refreshTrigger,
   sideMargin = 16,
   testId,
 }: OrderListViewProps) {
+  // A change of the list (an order leaving) redraws only the cards whose order changed.
+  const StableCard = useMemo(() => memo(card), [card]);
   return (
     <div data-testid={testId} style={fillColumn}>
       <PagedListView
         list={list.pagingController}
-        renderItem={(order) => <Card order={order} />}
+        renderItem={(order) => <StableCard order={order} />}
         gap={h(10)}
         padding={`${h(8)} ${w(sideMargin)}`}
         firstPageLoading={firstPageLoading}
