@@ -23,7 +23,12 @@ async function openHome({
     body: { ...settingsSeed, activatePublicMessagePharmacist: false },
     count: -1,
   });
-  const storage = { ...localeStorage(locale), ...(await signedInStorage()) };
+  const storage = {
+    ...localeStorage(locale),
+    ...(await signedInStorage()),
+    // The app's own theme setting: dark, or the system's.
+    'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '0',
+  };
   const opened = await openPage('/', { locale, colorScheme, localStorage: storage, beforeOpen });
   await waitForRoute(opened.page, 'HomeRoute');
   await opened.page.getByTestId('home-page-main').waitFor();

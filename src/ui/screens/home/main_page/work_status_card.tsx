@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { User } from '../../../../models/data/user';
 import { useInstance } from '../../../../mixins/owner_scope';
 import { asErrorWrapper } from '../../../../utils/error_handling/failures';
 import { useLiveData } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
 import { useViewContext } from '../../../core/overlay/use_view_context';
+import { argbToCss, argbWithOpacity } from '../../../resources/argb_color';
 import { AlternativeColors } from '../../../resources/color_extensions';
 import { h, sp, w } from '../../../resources/design_units';
 import { useThemeExtension } from '../../../resources/use_theme_extension';
@@ -22,7 +24,11 @@ export function WorkStatusCard({ user }: { readonly user: User }) {
   const home = useInstance(HomeViewModel);
   const context = useViewContext();
   const busy = useLiveData(home.baseParams.isLoading);
-  const colors = useThemeExtension(AlternativeColors);
+  const scheme = useTheme().palette.scheme;
+  // The surface with a faint tint of the cards' colour, as a raised card carries.
+  const tint = argbToCss(
+    argbWithOpacity(useThemeExtension(AlternativeColors).cardBackground, 0.08),
+  );
   const online = user.workStatus === 'online';
   return (
     <Card
@@ -34,7 +40,8 @@ export function WorkStatusCard({ user }: { readonly user: User }) {
         gap: w(8),
         px: w(12),
         py: h(10),
-        bgcolor: colors.css('cardBackground'),
+        bgcolor: scheme.surface,
+        backgroundImage: `linear-gradient(${tint}, ${tint})`,
       }}
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(6) }}>
