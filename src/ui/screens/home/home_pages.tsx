@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { translator } from '../../../values/translations/translator';
 import { h, sp, w } from '../../resources/design_units';
 import { HomeTab } from './home_params';
+import { MainPage } from './main_page/main_page';
+import { PublicAppealList } from './main_page/public_appeal_list';
 
-/**
- * A page of the shell whose content lands with the order lists and the categories. `slot`
- * names where it plugs in.
- */
+/** A page of the shell whose content lands with the categories. `slot` names where it plugs in. */
 function PendingPage({ titleKey, slot }: { readonly titleKey: string; readonly slot: string }) {
   return (
     <Box
@@ -41,9 +40,9 @@ export function homePage(index: number): ReactNode {
     case HomeTab.categories:
       return <PendingPage titleKey="categories_tab" slot="home-page-categories" />;
     case HomeTab.publicAppeal:
-      return <PendingPage titleKey="public_appeal" slot="home-page-public-appeal" />;
+      return <PublicAppealList />;
     case HomeTab.home:
-      return <PendingPage titleKey="home_tab" slot="home-page-main" />;
+      return <MainPage />;
     default:
       return <Box />;
   }

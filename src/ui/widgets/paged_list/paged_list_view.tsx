@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import type { Identified } from '../../../utils/paging/item_identity';
@@ -48,20 +48,21 @@ export interface PagedListViewProps<T extends Identified> {
   readonly style?: CSSProperties;
 }
 
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(16px); }
-  to { opacity: 1; transform: none; }
-`;
-const leave = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0; }
-`;
+// The item animations, defined once for every list: the items carry them as plain inline
+// styles, so a list of many items restyles nothing when one of them arrives or leaves.
+const itemKeyframes = {
+  '@keyframes paged-list-item-enter': {
+    from: { opacity: 0, transform: 'translateY(16px)' },
+    to: { opacity: 1, transform: 'none' },
+  },
+  '@keyframes paged-list-item-leave': { from: { opacity: 1 }, to: { opacity: 0 } },
+};
 
-const phaseStyle: Record<ItemPhase, object> = {
-  shown: {},
-  entering: { animation: `${enter} ${itemAnimationMs}ms ease-out both` },
+const phaseStyle: Record<ItemPhase, CSSProperties | undefined> = {
+  shown: undefined,
+  entering: { animation: `paged-list-item-enter ${itemAnimationMs}ms ease-out both` },
   leaving: {
-    animation: `${leave} ${itemAnimationMs}ms ease-in both`,
+    animation: `paged-list-item-leave ${itemAnimationMs}ms ease-in both`,
     pointerEvents: 'none',
   },
 };
@@ -121,15 +122,15 @@ export function PagedListView<T extends Identified>({
       <>
         <Box sx={itemsBox(layout, gap)} data-testid="paged-list-items">
           {items.map((entry, index) => (
-            <Box
+            <div
               key={entry.key}
               data-item-key={entry.key}
               data-leaving={entry.phase === 'leaving' ? 'true' : undefined}
               aria-hidden={entry.phase === 'leaving' ? true : undefined}
-              sx={phaseStyle[entry.phase]}
+              style={phaseStyle[entry.phase]}
             >
               {renderItem(entry.item, index)}
-            </Box>
+            </div>
           ))}
         </Box>
         {state.isLoading
@@ -157,6 +158,7 @@ export function PagedListView<T extends Identified>({
   };
   const content = (
     <>
+      <GlobalStyles styles={itemKeyframes} />
       {header}
       {body}
       <div

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderChangeStatus } from '../../../../events/bus_events';
+import { OrderChangeStatus, SocketReconnected } from '../../../../events/bus_events';
 import { EventBus } from '../../../../events/event_bus';
 import { PushNotificationModel } from '../../../../models/data/push_notification_model';
 import { OrderInfoUpdated } from '../../../../models/data/socket_event';
@@ -31,16 +31,36 @@ const push = (type: number): PushNotificationModel =>
     body: JSON.stringify({ ar: 'ب', en: 'b' }),
   });
 
-const infoUpdated = (orderId: number, status: number, isBroadcast: boolean): OrderInfoUpdated =>
-  OrderInfoUpdated.fromJson({ order_id: orderId, order_status: status, is_broadcast: isBroadcast });
+const infoUpdated = (
+  orderId: number,
+  status: number | null,
+  isBroadcast: boolean,
+  storeId: number | null = null,
+): OrderInfoUpdated =>
+  OrderInfoUpdated.fromJson({
+    order_id: orderId,
+    current_store_id: storeId,
+    order_status: status,
+    is_broadcast: isBroadcast,
+  });
+
+/** The signed-in pharmacist's store in these tests. */
+const myStore = 1;
 
 function started<VM extends OrdersListViewModel>(
   type: new (deps?: OrdersListDeps) => VM,
   repository: ServedOrderLists,
   pushes: BroadcastController<PushNotificationModel> | null = null,
+  coalesceMs = 0,
 ) {
   const bus = new EventBus();
-  const viewModel = new type({ repository, bus: () => bus, pushStream: () => pushes });
+  const viewModel = new type({
+    repository,
+    bus: () => bus,
+    pushStream: () => pushes,
+    storeId: () => myStore,
+    coalesceMs,
+  });
   viewModel.onInit();
   void viewModel.onReady();
   return { viewModel, bus };
@@ -170,12 +190,30 @@ describe('the public-appeal list on OrderInfoUpdated', () => {
     expect(repository.callsOf('findAll')).toEqual(pages);
   });
 
-  it('an unknown status keeps the order', async () => {
+  it('an unknown status keeps the order and reads the list again', async () => {
     const repository = new ServedOrderLists({ findAll: [[order(1)]] });
     const { viewModel } = started(PublicAppealOrdersListViewModel, repository);
     await settle();
     viewModel.onOrderInfoUpdated(OrderInfoUpdated.fromJson({ order_id: 1, is_broadcast: false }));
     expect(ids(viewModel)).toEqual([1]);
+    await settle();
+    expect(repository.callsOf('findAll')).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['pages remain: read again from page 1', 25, [1, 1]],
+    ['all pages read: no request', 3, [1]],
+  ])('an order taken elsewhere while %s', async (_name, count, pages) => {
+    const all = Array.from({ length: count }, (_, i) => order(i + 1));
+    const repository = new ServedOrderLists({ findAll: [all.slice(0, 10), all.slice(10, 20)] });
+    const { viewModel, bus } = started(PublicAppealOrdersListViewModel, repository);
+    await settle();
+    const left = all.filter((listed) => listed.id !== 2);
+    repository.pages.findAll = [left.slice(0, 10), left.slice(10, 20)];
+    bus.fire(infoUpdated(2, 2, true, 2));
+    await settle();
+    expect(ids(viewModel)).not.toContain(2);
+    expect(repository.callsOf('findAll')).toEqual(pages);
   });
 
   it('the last order taken elsewhere leaves the list empty, and the empty flag follows', async () => {
@@ -197,5 +235,65 @@ describe('the public-appeal list on OrderInfoUpdated', () => {
     viewModel.pagingController.insertAt(1, order(4), 1);
     viewModel.onOrderInfoUpdated(infoUpdated(4, 3, false));
     expect(ids(viewModel)).toEqual([4]);
+  });
+});
+
+describe('the lists follow the platform', () => {
+  // [event, waiting, current, previous, cancelled]: the pages each list asked for after it.
+  const cases: readonly [string, OrderInfoUpdated, number[], number[], number[], number[]][] = [
+    ['a new order for this store', infoUpdated(50, 1, false, myStore), [1, 1], [1, 1], [1], [1]],
+    [
+      'a listed order cancelled by the customer',
+      infoUpdated(1, 10, false, 2),
+      [1, 1],
+      [1, 1],
+      [1],
+      [1, 1],
+    ],
+    [
+      'an order of this store completed',
+      infoUpdated(60, 8, false, myStore),
+      [1, 1],
+      [1, 1],
+      [1, 1],
+      [1],
+    ],
+    ["another store's order taken", infoUpdated(70, 2, true, 2), [1], [1], [1], [1]],
+    ['an unknown status', infoUpdated(80, null, false, 2), [1, 1], [1, 1], [1, 1], [1, 1]],
+  ];
+  const held: readonly [ListClass, OrderListName][] = [
+    [WaitingOrdersListViewModel, 'findAllWaiting'],
+    [CurrentOrdersListViewModel, 'findAllCurrent'],
+    [PreviousOrdersListViewModel, 'findAllPrevious'],
+    [CancelledOrdersListViewModel, 'findAllCancel'],
+  ];
+
+  it.each(cases)('%s', async (_name, event, ...expected) => {
+    for (const [index, [type, list]] of held.entries()) {
+      const repository = new ServedOrderLists({ [list]: [[order(1)]] });
+      const { bus } = started(type, repository);
+      await settle();
+      bus.fire(event);
+      await settle();
+      expect(repository.callsOf(list), list).toEqual(expected[index]);
+    }
+  });
+
+  it.each(held)('%o reads itself once for a burst of updates', async (type, list) => {
+    const repository = new ServedOrderLists({ [list]: [[order(1)]] });
+    const { bus } = started(type, repository, null, 30);
+    await settle();
+    for (let i = 0; i < 5; i++) bus.fire(infoUpdated(1, null, false, myStore));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(repository.callsOf(list)).toEqual([1, 1]);
+  });
+
+  it.each(lists)('%o reads page 1 again after the socket reconnects', async (type, list) => {
+    const repository = new ServedOrderLists({ [list]: [[order(1)]] });
+    const { bus } = started(type, repository);
+    await settle();
+    bus.fire(new SocketReconnected());
+    await settle();
+    expect(repository.callsOf(list)).toEqual([1, 1]);
   });
 });

@@ -1,12 +1,15 @@
+import { SocketReconnected } from '../../../../events/bus_events';
 import { EventBus } from '../../../../events/event_bus';
 import type { Order } from '../../../../models/data/order';
 import type { PushNotificationModel } from '../../../../models/data/push_notification_model';
 import { OrdersRepository } from '../../../../repositories/orders_repository';
 import { ReadRepositoryAdapter, type FindAll } from '../../../../repositories/read_repository';
+import { AuthService } from '../../../../services/auth_service';
 import { FirebaseService } from '../../../../services/firebase_service';
-import { findInstance } from '../../../../services/instance_container';
+import { findInstance, findInstanceOrNull } from '../../../../services/instance_container';
 import type { BroadcastStream } from '../../../../services/push/broadcast_stream';
 import { BaseCrudViewModel } from '../../../../viewmodels/base_crud_view_model';
+import { CoalescedReload } from './coalesced_reload';
 
 /** The list calls of the order lists, and the cancelling of their requests in flight. */
 export type OrderLists = Pick<
@@ -20,6 +23,14 @@ export interface OrdersListDeps {
   readonly bus?: () => EventBus;
   /** The app-wide push stream; none while push messaging has not been started. */
   readonly pushStream?: () => BroadcastStream<PushNotificationModel> | null;
+  /** The signed-in pharmacist's store id; none while nobody is signed in. */
+  readonly storeId?: () => number | null;
+  /** How long a reload asked for by live updates waits for more of them, in ms. */
+  readonly coalesceMs?: number;
+}
+
+function signedInStoreId(): number | null {
+  return findInstanceOrNull(AuthService)?.authUser?.store.id ?? null;
 }
 
 /**
@@ -31,6 +42,9 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
   protected readonly repository: OrderLists;
   protected readonly bus: () => EventBus;
   protected readonly pushStream: () => BroadcastStream<PushNotificationModel> | null;
+  protected readonly storeId: () => number | null;
+  /** One reload for a burst of live updates. */
+  protected readonly liveReload: CoalescedReload;
   readonly #subscriptions: (() => void)[] = [];
   #repositoryAdapter: ReadRepositoryAdapter<Order> | undefined;
 
@@ -39,6 +53,8 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
     this.repository = deps.repository ?? new OrdersRepository();
     this.bus = deps.bus ?? (() => findInstance(EventBus));
     this.pushStream = deps.pushStream ?? (() => FirebaseService.instance.pushStream);
+    this.storeId = deps.storeId ?? signedInStoreId;
+    this.liveReload = new CoalescedReload(() => this.reload(), deps.coalesceMs);
   }
 
   /** The list call of `repository` that serves this list's pages. */
@@ -58,10 +74,15 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
 
   override onInit(): void {
     void super.onInit();
-    this.#subscriptions.push(...this.subscribe());
+    this.#subscriptions.push(
+      // What changed while the socket was down is read back.
+      this.bus().on(SocketReconnected, () => this.liveReload.request()),
+      ...this.subscribe(),
+    );
   }
 
   override onDispose(): void {
+    this.liveReload.cancel();
     this.repository.dispose();
     for (const cancel of this.#subscriptions.splice(0)) cancel();
   }
@@ -73,5 +94,10 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
   reload(): void {
     this.pagingController.refresh();
     this.pagingController.requestPage();
+  }
+
+  /** Whether the order `id` is listed. */
+  protected lists(id: number | null): boolean {
+    return id !== null && this.pagingController.items.some((entry) => entry.item.id === id);
   }
 }

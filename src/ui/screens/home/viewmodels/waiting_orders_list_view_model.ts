@@ -1,15 +1,11 @@
-import { OrderChangeStatus } from '../../../../events/bus_events';
 import type { Order } from '../../../../models/data/order';
 import type { FindAll } from '../../../../repositories/read_repository';
-import { OrdersListViewModel, type OrderLists } from './orders_list_view_model';
+import { HeldOrdersListViewModel } from './held_orders_list_view_model';
+import type { OrderLists } from './orders_list_view_model';
 
-/** The orders waiting for the pharmacy; read again after each of its own order actions. */
-export class WaitingOrdersListViewModel extends OrdersListViewModel {
+/** The orders waiting for the pharmacy to accept or reject them. */
+export class WaitingOrdersListViewModel extends HeldOrdersListViewModel {
   protected listCall(repository: OrderLists): FindAll<Order> {
     return repository.findAllWaiting;
-  }
-
-  protected subscribe(): readonly (() => void)[] {
-    return [this.bus().on(OrderChangeStatus, () => this.reload())];
   }
 }

@@ -1,0 +1,329 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import settingsSeed from '../local-platform/seed/settings.json';
+import { localeStorage, signedInStorage, waitForRoute } from './app_session';
+import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
+
+interface StartOptions {
+  readonly locale?: TestLocale;
+  readonly colorScheme?: 'light' | 'dark';
+  readonly beforeOpen?: (page: Page) => Promise<unknown>;
+}
+
+/** A signed-in start on the home page (public message off). */
+async function openHome({
+  locale = 'ar-SA',
+  colorScheme = 'light',
+  beforeOpen,
+}: StartOptions = {}) {
+  await control('fault', {
+    method: 'GET',
+    path: '/api/general-settings',
+    status: 200,
+    body: { ...settingsSeed, activatePublicMessagePharmacist: false },
+    count: -1,
+  });
+  const storage = {
+    ...localeStorage(locale),
+    ...(await signedInStorage()),
+    // The app's own theme setting: dark, or the system's.
+    'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '0',
+  };
+  const opened = await openPage('/', { locale, colorScheme, localStorage: storage, beforeOpen });
+  await waitForRoute(opened.page, 'HomeRoute');
+  await opened.page.getByTestId('home-page-main').waitFor();
+  return opened;
+}
+
+/** The ids of the cards a list shows, in order, leaving ones excluded. */
+const listedIds = (page: Page, list: string): Promise<string[]> =>
+  page
+    .locator(`[data-testid="${list}"] [data-item-key]:not([data-leaving])`)
+    .evaluateAll((items) => items.map((item) => item.getAttribute('data-item-key') ?? ''));
+
+/** The ids of the orders a list of pharmacy 1 holds, as the platform answers them. */
+async function platformIds(path: string): Promise<string[]> {
+  const { token } = await control<{ token: string }>('token', { userId: 1 });
+  const response = await fetch(`${platformUrl}/api/${path}?page=1&perPage=-1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await response.json()) as { data: { id: number }[] };
+  return body.data.map((order) => String(order.id));
+}
+
+const addOrder = (order: Record<string, unknown>, notify = true) =>
+  control<{ id: number }>('orders', { order, notify });
+
+const openTab = (page: Page, index: number) => page.getByTestId(`order-tab-${index}`).click();
+
+const still = async (page: Page, name: string) => {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+};
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe('the home page', () => {
+  it.each([
+    ['ar-SA', 'light'],
+    ['ar-SA', 'dark'],
+    ['en-US', 'light'],
+    ['en-US', 'dark'],
+  ] as const)('lays out in %s, %s', async (locale, colorScheme) => {
+    const { page, foreignRequests } = await openHome({ locale, colorScheme });
+    await page.getByTestId('banner-carousel').waitFor();
+    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    // The carousel's other banners and the strip's further tabs wait beside them, clipped; the
+    // switch's input is wider than the switch by design.
+    const overflowing = await page
+      .locator(
+        '[data-testid="home-page-main"] *:not([data-testid="banner-carousel"] *, [data-testid="order-tabs"] *, input)',
+      )
+      .evaluateAll((all) =>
+        all
+          .filter((box) => box.getBoundingClientRect().right > 391)
+          .map((box) => `${box.tagName}.${box.className}`),
+      );
+    expect(overflowing).toEqual([]);
+    await still(page, `main-page-${locale}-${colorScheme}`);
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('public-appeal-list').locator('[data-item-key]').first().waitFor();
+    await still(page, `public-appeal-${locale}-${colorScheme}`);
+    expect(foreignRequests).toEqual([]);
+  });
+});
+
+describe('the order lists', () => {
+  it('pages 25 added waiting orders in as the list scrolls, none twice and none missing', async () => {
+    for (let i = 0; i < 25; i++) await addOrder({ currentStore: 1 }, false);
+    const expected = await platformIds('investor-order-waiting');
+    expect(expected.length).toBeGreaterThanOrEqual(25);
+    const { page } = await openHome();
+    const list = page.getByTestId('orders-list-0');
+    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    await expect
+      .poll(
+        async () => {
+          await list.locator('[data-testid="paged-list-end"]').scrollIntoViewIfNeeded();
+          return (await listedIds(page, 'orders-list-0')).length;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(expected.length);
+    expect(await listedIds(page, 'orders-list-0')).toEqual(expected);
+  });
+
+  it('a new-order push reloads the waiting tab with the indicator showing', async () => {
+    const { page } = await openHome();
+    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    const { id } = await addOrder({ currentStore: 1 }, false);
+    await control('fault', { method: 'GET', path: '/api/investor-order-waiting', delay: 800 });
+    await control('push', {
+      userId: 1,
+      data: {
+        id: '1',
+        type: '8',
+        itemId: String(id),
+        title: { ar: 'طلب', en: 'Order' },
+        body: { ar: 'ط', en: 'o' },
+      },
+    });
+    await expect
+      .poll(() => page.getByTestId('pull-to-refresh').getAttribute('data-refreshing'), {
+        timeout: 10_000,
+      })
+      .toBe('true');
+    await expect
+      .poll(() => listedIds(page, 'orders-list-0').then((ids) => ids[0]))
+      .toBe(String(id));
+    await page.getByTestId('pull-to-refresh').waitFor({ state: 'detached' });
+  });
+
+  it('follows the platform: a customer cancel leaves waiting, a completed order shows in previous', async () => {
+    const { page } = await openHome();
+    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    const [first] = await listedIds(page, 'orders-list-0');
+    await control(`orders/${first}`, { changes: { status: 10 } }, 'PATCH');
+    await expect.poll(() => listedIds(page, 'orders-list-0')).not.toContain(first);
+    await openTab(page, 2);
+    const current = await platformIds('investor-order-current');
+    const moved = current[0] ?? '';
+    await expect
+      .poll(() => listedIds(page, 'orders-list-2').then((ids) => ids.length))
+      .toBeGreaterThan(0);
+    await control(`orders/${moved}`, { changes: { status: 8 } }, 'PATCH');
+    await expect.poll(() => listedIds(page, 'orders-list-2')).toContain(moved);
+    await openTab(page, 3);
+    await expect.poll(() => listedIds(page, 'orders-list-3')).toContain(first);
+  });
+
+  it('public orders taken by another store leave the list; the dot goes out with the last', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('home-tab-2').click();
+    const publicIds = await platformIds('investor-order-broadcast');
+    expect(publicIds.length).toBeGreaterThan(0);
+    await expect.poll(() => listedIds(page, 'public-appeal-list')).toEqual(publicIds);
+    const dot = page.locator('[data-testid="home-tab-2"] [data-visible]');
+    expect(await dot.getAttribute('data-visible')).toBe('true');
+    for (const id of publicIds) {
+      await control(`orders/${id}`, { changes: { status: 2, currentStore: 2 } }, 'PATCH');
+    }
+    await expect.poll(() => listedIds(page, 'public-appeal-list')).toEqual([]);
+    await expect.poll(() => dot.getAttribute('data-visible')).toBe('false');
+    await page.getByTestId('public-appeal-list').getByText('لا يوجد طلبات منتظرة').waitFor();
+    await still(page, 'public-appeal-empty');
+  });
+
+  it('shows the error placeholder with a reload, and the empty placeholder', async () => {
+    await control('fault', { method: 'GET', path: '/api/investor-order-current', status: 503 });
+    await control('fault', {
+      method: 'GET',
+      path: '/api/investor-order-previous',
+      status: 200,
+      body: { total: 0, data: [] },
+    });
+    const { page } = await openHome({ locale: 'en-US' });
+    await openTab(page, 1);
+    const failed = page.getByTestId('orders-list-1');
+    await failed.getByRole('button', { name: 'Reload' }).waitFor();
+    await still(page, 'orders-error-en');
+    await failed.getByRole('button', { name: 'Reload' }).click();
+    await expect
+      .poll(() => listedIds(page, 'orders-list-1').then((ids) => ids.length))
+      .toBeGreaterThan(0);
+    await openTab(page, 2);
+    await page.getByTestId('orders-list-2').getByText('No Previous Orders Found').waitFor();
+    await still(page, 'orders-empty-en');
+  });
+});
+
+const switchChecked = (page: Page) =>
+  page.getByTestId('work-status-switch').locator('input').isChecked();
+
+const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
+
+/** Taps banner `index` wherever the carousel has slid to, and waits for its dialog. */
+async function openBanner(page: Page, index: number): Promise<void> {
+  await expect.poll(() => dialogs(page).count()).toBe(0);
+  await page.getByTestId(`banner-${index}`).dispatchEvent('click');
+  await page.getByTestId('banner-dialog').waitFor();
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => [...(window.__openedLinks ?? [])]);
+
+describe('the main page header', () => {
+  it('the work-status switch waits for the platform, and stays as it was on a failure', async () => {
+    const { page } = await openHome({ locale: 'en-US' });
+    await expect.poll(() => switchChecked(page)).toBe(true);
+    await control('fault', { method: 'PUT', path: '/api/auth/investor/me', delay: 1200 });
+    await page.getByTestId('work-status-switch').locator('input').click();
+    await page.waitForTimeout(600);
+    expect(await switchChecked(page)).toBe(true);
+    await page.getByTestId('loading-overlay').waitFor();
+    await expect.poll(() => switchChecked(page)).toBe(false);
+    await page.getByTestId('work-status-caption').waitFor();
+    await control('fault', { method: 'PUT', path: '/api/auth/investor/me', status: 503 });
+    await page.getByTestId('work-status-switch').locator('input').click();
+    await dialogs(page).getByText('down for maintenance').waitFor();
+    expect(await switchChecked(page)).toBe(false);
+    await still(page, 'work-status-maintenance-en');
+    const puts = await control<{ requests: { method: string; path: string }[] }>(
+      'requests',
+      undefined,
+      'GET',
+    );
+    expect(
+      puts.requests.filter(
+        (request) => request.method === 'PUT' && request.path === '/api/auth/investor/me',
+      ),
+    ).toHaveLength(2);
+  });
+
+  it.each([
+    ['250', '99'],
+    ['100', '99'],
+    ['7', '7'],
+  ])('an unread count of %s shows %s on the bell', async (count, shown) => {
+    await control('fault', {
+      method: 'GET',
+      path: '/api/notifications/unread-notifications',
+      status: 200,
+      body: count,
+    });
+    const { page } = await openHome();
+    await expect.poll(() => page.getByTestId('notification-badge').textContent()).toBe(shown);
+  });
+
+  it('the carousel slides on every 3 seconds of its clock', async () => {
+    const { page } = await openHome({ beforeOpen: (opened) => opened.clock.install() });
+    const carousel = page.getByTestId('banner-carousel');
+    await carousel.waitFor();
+    expect(await carousel.getAttribute('data-selected')).toBe('0');
+    await page.clock.runFor(3000);
+    await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 2000 }).toBe('1');
+    await page.clock.runFor(3000);
+    await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 2000 }).toBe('2');
+  });
+
+  it.each([
+    [0, 'ProductDetailsRoute'],
+    [1, 'CategoryProductsRoute'],
+    [3, 'CategoryProductsRoute'],
+  ])('banner %i continues to %s', async (index, route) => {
+    const { page } = await openHome({ locale: 'en-US' });
+    await openBanner(page, index);
+    await page.getByTestId('banner-continue').click();
+    await waitForRoute(page, route);
+  });
+
+  it('a store banner only closes; a link banner opens its link; a picture banner has no buttons', async () => {
+    const { page } = await openHome({ locale: 'en-US' });
+    await openBanner(page, 4);
+    await page.getByTestId('banner-continue').click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    await waitForRoute(page, 'HomeRoute');
+    await openBanner(page, 5);
+    await page.getByTestId('banner-continue').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://example.test/offers']);
+    await openBanner(page, 6);
+    expect(await page.getByTestId('banner-continue').count()).toBe(0);
+    await still(page, 'banner-dialog-image-en');
+    await page.getByTestId('banner-dialog-close-icon').click();
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    await openBanner(page, 0);
+    await still(page, 'banner-dialog-product-en');
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', 'http://example.test'])(
+    'a banner linking to %s does nothing',
+    async (link) => {
+      await control('fault', {
+        method: 'GET',
+        path: '/api/banners-investor',
+        status: 200,
+        body: {
+          total: 1,
+          data: [
+            {
+              text: 'Offer',
+              description: null,
+              rateableType: 5,
+              unionType: '5',
+              image: { url: `${platformUrl}/media/images/banner-link.png` },
+              link,
+            },
+          ],
+        },
+      });
+      const { page } = await openHome({ locale: 'en-US' });
+      await openBanner(page, 0);
+      await page.getByTestId('banner-continue').click();
+      await expect.poll(() => dialogs(page).count()).toBe(0);
+      await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+      expect(await openedLinks(page)).toEqual([]);
+      await waitForRoute(page, 'HomeRoute');
+    },
+  );
+});

@@ -1,0 +1,63 @@
+import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
+import type { Order } from '../../../../models/data/order';
+import { translator } from '../../../../values/translations/translator';
+import { NoItemsPlaceHolder } from '../../../widgets/no_items_placeholder';
+import { ListOrdersCardSkeleton } from '../../../widgets/orders/order_card_skeleton';
+import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import type { RefreshTrigger } from '../../../widgets/paged_list/pull_to_refresh';
+import { h, w } from '../../../resources/design_units';
+import { fillColumn } from './fill_column';
+import type { OrdersListViewModel } from '../viewmodels/orders_list_view_model';
+
+export const ordersPlaceholderImage = 'assets/images/orders-placeholder.png';
+
+export interface OrderListViewProps {
+  readonly list: OrdersListViewModel;
+  /** The card of one order. */
+  readonly card: ComponentType<{ readonly order: Order }>;
+  /** The translation key of what the list holds, for its empty text. */
+  readonly nameKey: string;
+  /** While the first page loads; by default three skeleton cards. */
+  readonly firstPageLoading?: ReactNode;
+  readonly refreshTrigger?: RefreshTrigger;
+  /** Space at the sides, in w units. */
+  readonly sideMargin?: number;
+  readonly testId: string;
+}
+
+/**
+ * One of the order lists, page by page: its cards, pull to refresh from page 1, the next page at
+ * the end, the failure with a reload and the empty text with the orders picture.
+ */
+export function OrderListView({
+  list,
+  card,
+  nameKey,
+  firstPageLoading = <ListOrdersCardSkeleton />,
+  refreshTrigger,
+  sideMargin = 16,
+  testId,
+}: OrderListViewProps) {
+  // A change of the list (an order leaving) redraws only the cards whose order changed.
+  const StableCard = useMemo(() => memo(card), [card]);
+  return (
+    <div data-testid={testId} style={fillColumn}>
+      <PagedListView
+        list={list.pagingController}
+        renderItem={(order) => <StableCard order={order} />}
+        gap={h(10)}
+        padding={`${h(8)} ${w(sideMargin)}`}
+        firstPageLoading={firstPageLoading}
+        empty={
+          <NoItemsPlaceHolder
+            itemName={translator.tr(nameKey)}
+            image={ordersPlaceholderImage}
+            imageHeight={200}
+          />
+        }
+        pullToRefresh
+        refreshTrigger={refreshTrigger}
+      />
+    </div>
+  );
+}
