@@ -51,8 +51,6 @@ describe('the app route table', () => {
       'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
     ],
     ['/notification', 'NotificationRoute', ''],
-    ['/home/faq', 'FaqRoute', ''],
-    ['/contactUs', 'ContactUsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
     ['/user/personal-info', 'PersonalInfoRoute', ''],
     ['/home/categories', 'CategoriesRoute', ''],
@@ -96,12 +94,6 @@ describe('the app route table', () => {
       'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
     ],
     [
-      'the policy',
-      new PrivacyAndConditionsRoute({ source: 'privacy' }),
-      '/policy',
-      'PrivacyAndConditionsRouteArgs{key: null, source: PolicySource.privacy}',
-    ],
-    [
       'the alternatives',
       new BrowsingAltProductsRoute({ canOrderPrescription: true }),
       '/home/order/browsing-alternative-products',
@@ -112,12 +104,6 @@ describe('the app route table', () => {
       new CategoryProductsRoute({ mainCategory: main }),
       '/home/categories/products',
       `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
-    ],
-    [
-      'the PDF viewer',
-      new PdfViewerRoute({ url: 'https://x.test/a.pdf', title: 'Leaflet' }),
-      '/home/product-details/:id/pdf-viewer-screen',
-      'PdfViewerRouteArgs{url: https://x.test/a.pdf, key: null, title: Leaflet}',
     ],
   ])('builds %s from its route object', (_, route, location, args) => {
     const stack = navigator();
@@ -140,12 +126,41 @@ describe('the app route table', () => {
     ['/home', 'HomeScreen'],
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
+    ['/home/faq', 'FaqScreen'],
+    ['/contactUs', 'ContactUsScreen'],
   ])('opens %s on %s, loaded on demand', async (path, name) => {
     const stack = navigator();
     void stack.pushPath(path);
     const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
     expect(page.type).toBe(LazyPage);
     expect(page.props.props).toEqual({});
+    await page.props.load.prefetch();
+    const { state } = page.props.load;
+    expect(state.status === 'ready' && state.component.name).toBe(name);
+  });
+
+  it.each<[string, PageRouteInfo, string, object, string]>([
+    [
+      'the policy its source',
+      new PrivacyAndConditionsRoute({ source: 'privacy' }),
+      '/policy',
+      { source: 'privacy' },
+      'PrivacyAndConditionsScreen',
+    ],
+    [
+      'the PDF viewer its address and title',
+      new PdfViewerRoute({ url: 'https://x.test/a.pdf', title: 'Leaflet' }),
+      '/home/product-details/:id/pdf-viewer-screen',
+      { url: 'https://x.test/a.pdf', title: 'Leaflet' },
+      'PdfViewerScreen',
+    ],
+  ])('hands %s, loaded on demand', async (_, route, location, props, name) => {
+    const stack = navigator();
+    void stack.push(route);
+    expect(stack.current?.location).toBe(location);
+    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
+    expect(page.type).toBe(LazyPage);
+    expect(page.props.props).toEqual(props);
     await page.props.load.prefetch();
     const { state } = page.props.load;
     expect(state.status === 'ready' && state.component.name).toBe(name);

@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import type { LinkOpener } from '../../../platform/link_opener';
+import { linkAreasOf, type LinkArea } from './pdf_links';
+
+export interface PdfPageViewProps {
+  readonly document: PDFDocumentProxy;
+  /** From 1. */
+  readonly pageNumber: number;
+  /** The width the page is fitted to, in CSS pixels. */
+  readonly width: number;
+  /** Draws the page inverted, for the dark theme. */
+  readonly night: boolean;
+  readonly links: LinkOpener;
+  readonly onFailure: () => void;
+}
+
+const percent = (fraction: number): string => `${fraction * 100}%`;
+
+/** One page fitted to the width, sharp on the screen's pixels, with its outside links. */
+export function PdfPageView({
+  document,
+  pageNumber,
+  width,
+  night,
+  links,
+  onFailure,
+}: PdfPageViewProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [ratio, setRatio] = useState<number | null>(null);
+  const [areas, setAreas] = useState<readonly LinkArea[]>([]);
+
+  useEffect(() => {
+    const target = canvas.current;
+    const context = target?.getContext('2d');
+    if (target === null || context === null || context === undefined || width <= 0) return;
+    let cancelled = false;
+    let cancelRender = (): void => undefined;
+    void (async () => {
+      const page = await document.getPage(pageNumber);
+      const natural = page.getViewport({ scale: 1 });
+      if (cancelled) return;
+      setRatio(natural.height / natural.width);
+      const viewport = page.getViewport({
+        scale: (width / natural.width) * window.devicePixelRatio,
+      });
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      const task = page.render({ canvas: target, canvasContext: context, viewport });
+      cancelRender = () => task.cancel();
+      await task.promise;
+      const annotations: unknown = await page.getAnnotations({ intent: 'display' });
+      if (!cancelled) setAreas(linkAreasOf(Array.isArray(annotations) ? annotations : [], natural));
+    })().catch(() => {
+      if (!cancelled) onFailure();
+    });
+    return () => {
+      cancelled = true;
+      cancelRender();
+    };
+  }, [document, pageNumber, width, onFailure]);
+
+  return (
+    <Box
+      data-testid="pdf-page"
+      data-page={pageNumber}
+      data-rendered={ratio !== null}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: ratio === null ? '1 / 1.414' : `1 / ${ratio}`,
+        scrollSnapAlign: 'start',
+        bgcolor: '#fff',
+        filter: night ? 'invert(1) hue-rotate(180deg)' : 'none',
+      }}
+    >
+      <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
+      {areas.map((area, index) => (
+        <ButtonBase
+          key={index}
+          data-testid="pdf-link"
+          data-href={area.url}
+          aria-label={area.url}
+          onClick={() => void links.open(area.url).catch(() => false)}
+          // Inline, so that the right-to-left styling never mirrors where the page put it.
+          style={{
+            position: 'absolute',
+            left: percent(area.left),
+            top: percent(area.top),
+            width: percent(area.width),
+            height: percent(area.height),
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
