@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 import { fixturePdf } from './pdf_fixture';
+import { pullDown } from './touch';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -182,20 +183,6 @@ describe.each<[TestLocale, Scheme]>([
   });
 });
 
-/** A finger pulling the list down from (195, fromY) by `distance` pixels, then lifting. */
-async function pullDown(page: Page, fromY: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + (distance * step) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Signed in on the home screen, then the FAQ from the drawer. */
 async function openFaq(locale: TestLocale, scheme: Scheme): Promise<Page> {
   // Without the platform's public message, whose dialog would stand over the home screen.
@@ -345,8 +332,9 @@ describe('the PDF viewer', () => {
     expect(await viewer.getByRole('heading').textContent()).toBe('بانادول إكسترا');
     const first = viewer.locator('[data-testid="pdf-page"][data-page="1"]');
     await expect.poll(() => first.getAttribute('data-rendered'), { timeout: 15_000 }).toBe('true');
+    // Once the page has slid in.
+    await expect.poll(async () => (await first.boundingBox())?.x).toBe(0);
     const box = await first.boundingBox();
-    expect(box?.x).toBe(0);
     expect(box?.width).toBe(390);
     // US letter fitted to the width, drawn on the screen's own pixels.
     expect(Math.round(box?.height ?? 0)).toBe(Math.round((390 * 792) / 612));
