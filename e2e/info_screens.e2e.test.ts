@@ -372,6 +372,27 @@ describe('the PDF viewer', () => {
     expect(refused).toEqual([]);
   });
 
+  it('draws the pages of a long document only near the visible part', async () => {
+    const pages = Array.from({ length: 12 }, (_, index) => ({ text: `Page ${index + 1}` }));
+    const document = fixturePdf(pages);
+    const { page } = await openLeaflet('ar-SA', 'light', (opened) =>
+      opened.route(`**${LEAFLET}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body: document }),
+      ),
+    );
+    const viewer = top(page);
+    const drawn = () =>
+      viewer
+        .locator('[data-testid="pdf-page"][data-rendered="true"]')
+        .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-page'))));
+    // The screen shows a page and a half; pages within one more screen are drawn ahead.
+    await expect.poll(drawn, { timeout: 15_000 }).toEqual([1, 2, 3, 4]);
+    await viewer
+      .getByTestId('pdf-document')
+      .evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    await expect.poll(drawn).toEqual([9, 10, 11, 12]);
+  });
+
   it.each<[string, object, TestLocale, Scheme]>([
     ['a file that is no PDF', { status: 200, body: 'not a document' }, 'ar-SA', 'dark'],
     ['a missing file', { status: 404 }, 'en-US', 'light'],

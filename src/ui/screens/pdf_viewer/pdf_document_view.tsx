@@ -14,19 +14,21 @@ type Shown =
   | { readonly kind: 'ready'; readonly document: PDFDocumentProxy }
   | { readonly kind: 'failed' };
 
-/** The width of an element, followed as it changes. */
-function useWidth(): [(element: HTMLDivElement | null) => void, number] {
+/** An element and its width, followed as it changes. */
+function useMeasured(): [(element: HTMLDivElement | null) => void, HTMLDivElement | null, number] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLDivElement | null) => {
+  const ref = useCallback((node: HTMLDivElement | null) => {
     observer.current?.disconnect();
     observer.current = null;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    observer.current = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.current.observe(element);
+    setElement(node);
+    if (node === null) return;
+    setWidth(node.clientWidth);
+    observer.current = new ResizeObserver(() => setWidth(node.clientWidth));
+    observer.current.observe(node);
   }, []);
-  return [ref, width];
+  return [ref, element, width];
 }
 
 /**
@@ -36,7 +38,7 @@ function useWidth(): [(element: HTMLDivElement | null) => void, number] {
  */
 export function PdfDocumentView({ url }: { readonly url: string }) {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-  const [measure, width] = useWidth();
+  const [measure, scroller, width] = useMeasured();
   const night = useTheme().palette.mode === 'dark';
   const links = getDevicePlatform().links;
   const fail = useCallback(() => setShown({ kind: 'failed' }), []);
@@ -78,6 +80,7 @@ export function PdfDocumentView({ url }: { readonly url: string }) {
             document={shown.document}
             pageNumber={index + 1}
             width={width}
+            scroller={scroller}
             night={night}
             links={links}
             onFailure={fail}
