@@ -161,15 +161,15 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     ['drawer-pharmacyProfile', 'PharmacyProfileRoute', ''],
     ['drawer-complaints', 'ComplaintsListRoute', ''],
     ['drawer-faq', 'FaqRoute', ''],
-    ['drawer-privacyPolicy', 'PrivacyAndConditionsRoute', 'source: PolicySource.terms'],
+    ['drawer-privacyPolicy', 'PrivacyAndConditionsRoute', 'terms'],
     ['drawer-edit-profile', 'EditProfileRoute', ''],
   ])('the drawer item %s opens %s over the open drawer', async (item, route, args) => {
     const { page } = await openHome(locale);
     await openDrawer(page);
     await page.getByTestId(item).click();
     await waitForRoute(page, route);
-    const shownArgs = page.locator(`[data-route="${route}"] [data-testid="placeholder-args"]`);
-    if (args !== '') expect(await shownArgs.textContent()).toContain(args);
+    const policy = page.locator(`[data-route="${route}"] [data-testid="policy-screen"]`);
+    if (args !== '') expect(await policy.getAttribute('data-source')).toBe(args);
     await page.goBack();
     await waitForRoute(page, 'HomeRoute');
     expect(await page.getByTestId('home-drawer').isVisible()).toBe(true);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { pullDown } from './touch';
 
 interface Status {
   readonly asked: string;
@@ -38,20 +39,6 @@ async function settled(page: Page): Promise<Status> {
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 5000);
-}
-
-/** A finger pulling the list down from (195, fromY) by `distance` pixels, then lifting. */
-async function pullDown(page: Page, fromY: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + (distance * step) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('paged list with an end-of-list sentinel', () => {

@@ -200,9 +200,10 @@ describe('product details against the seeded catalogue', () => {
       expect(fits).toBe(true);
       await details.getByTestId('leaflet-row').click();
       await page.locator('[data-route="PdfViewerRoute"]').waitFor();
-      const args = await text(top(page).getByTestId('placeholder-args'));
-      expect(args).toMatch(/url: http:\/\/127\.0\.0\.1:\d+\/media\/documents\/panadol-extra\.pdf/);
-      expect(args).toContain('title: بانادول إكسترا');
+      expect(await text(top(page).getByRole('heading'))).toBe('بانادول إكسترا');
+      await expect
+        .poll(async () => (await requests()).map((entry) => entry.path))
+        .toContain('/media/documents/panadol-extra.pdf');
     },
   );
 

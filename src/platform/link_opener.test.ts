@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedLink } from './link_opener';
+import { allowedLink, phoneLink } from './link_opener';
 import { RecordingLinkOpener } from './link_opener_web';
 
 describe('allowedLink', () => {
@@ -67,5 +67,21 @@ describe('RecordingLinkOpener', () => {
     const exposed = new RecordingLinkOpener({ exposeOnWindow: true });
     await exposed.open('https://example.com/a');
     expect(window.__openedLinks).toEqual(['https://example.com/a']);
+  });
+});
+
+describe('phoneLink', () => {
+  it.each<[string | null, string | null]>([
+    ['+963 11 222-3333', 'tel:+963112223333'],
+    ['0933 000 111', 'tel:0933000111'],
+    ['(011) 44.55', 'tel:0114455'],
+    ['*123#', 'tel:123'],
+    ['0933;ext=9,abc', 'tel:09339'],
+    ['1+2', 'tel:12'],
+    ['', null],
+    ['call us', null],
+    [null, null],
+  ])('%j dials %j', (number, link) => {
+    expect(phoneLink(number)).toBe(link);
   });
 });

@@ -28,3 +28,14 @@ export function allowedLink(link: string): string | null {
   if (url.protocol === 'market:') return url.href;
   return null;
 }
+
+/**
+ * The dialler link of a phone number as typed ("+963 11 222-3333"): "tel:" and the number's
+ * digits, with a "+" kept only where the number starts with one; none for a number without
+ * digits. Letters, "*", "#" and other marks never reach the link.
+ */
+export function phoneLink(number: string | null): string | null {
+  const digits = (number ?? '').replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  return `tel:${(number ?? '').trim().startsWith('+') ? '+' : ''}${digits}`;
+}

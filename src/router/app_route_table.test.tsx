@@ -41,8 +41,6 @@ describe('the app route table', () => {
   it.each<[string, string, string]>([
     ['/add_product', 'AddProductRoute', ''],
     ['/notification', 'NotificationRoute', ''],
-    ['/home/faq', 'FaqRoute', ''],
-    ['/contactUs', 'ContactUsRoute', ''],
     ['/home/categories', 'CategoriesRoute', ''],
     ['/home/chat', 'ChatRoute', ''],
   ])('builds %s by path as %s', (path, name, args) => {
@@ -77,12 +75,6 @@ describe('the app route table', () => {
   const main = new DefaultCategory({ id: 3, name: 'Painkillers' });
   it.each<[string, PageRouteInfo, string, string]>([
     [
-      'the policy',
-      new PrivacyAndConditionsRoute({ source: 'privacy' }),
-      '/policy',
-      'PrivacyAndConditionsRouteArgs{key: null, source: PolicySource.privacy}',
-    ],
-    [
       'the alternatives',
       new BrowsingAltProductsRoute({ canOrderPrescription: true }),
       '/home/order/browsing-alternative-products',
@@ -93,12 +85,6 @@ describe('the app route table', () => {
       new CategoryProductsRoute({ mainCategory: main }),
       '/home/categories/products',
       `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
-    ],
-    [
-      'the PDF viewer',
-      new PdfViewerRoute({ url: 'https://x.test/a.pdf', title: 'Leaflet' }),
-      '/home/product-details/:id/pdf-viewer-screen',
-      'PdfViewerRouteArgs{url: https://x.test/a.pdf, key: null, title: Leaflet}',
     ],
   ])('builds %s from its route object', (_, route, location, args) => {
     const stack = navigator();
@@ -125,6 +111,8 @@ describe('the app route table', () => {
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
     ['/home/search', 'SearchScreen'],
+    ['/home/faq', 'FaqScreen'],
+    ['/contactUs', 'ContactUsScreen'],
   ])(
     'opens %s on %s, loaded on demand',
     async (path, name) => {
@@ -154,6 +142,33 @@ describe('the app route table', () => {
     const page = stack.current?.page as ReactElement<LazyPageProps<{ returnBarcode: boolean }>>;
     expect(page.type).toBe(LazyPage);
     expect(page.props.props.returnBarcode).toBe(returnBarcode);
+  });
+
+  it.each<[string, PageRouteInfo, string, object, string]>([
+    [
+      'the policy its source',
+      new PrivacyAndConditionsRoute({ source: 'privacy' }),
+      '/policy',
+      { source: 'privacy' },
+      'PrivacyAndConditionsScreen',
+    ],
+    [
+      'the PDF viewer its address and title',
+      new PdfViewerRoute({ url: 'https://x.test/a.pdf', title: 'Leaflet' }),
+      '/home/product-details/:id/pdf-viewer-screen',
+      { url: 'https://x.test/a.pdf', title: 'Leaflet' },
+      'PdfViewerScreen',
+    ],
+  ])('hands %s, loaded on demand', async (_, route, location, props, name) => {
+    const stack = navigator();
+    void stack.push(route);
+    expect(stack.current?.location).toBe(location);
+    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
+    expect(page.type).toBe(LazyPage);
+    expect(page.props.props).toEqual(props);
+    await page.props.load.prefetch();
+    const { state } = page.props.load;
+    expect(state.status === 'ready' && state.component.name).toBe(name);
   });
 
   it('hands a complaint its id', () => {

@@ -100,13 +100,26 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: PrivacyAndConditionsRoute.routeName,
     path: '/policy',
-    build: screen('privacy_policy', (route) =>
-      route.requireArgs(Args.PrivacyAndConditionsRouteArgs),
+    build: lazyScreen(
+      () => import('../ui/screens/privacy_and_conditions/privacy_and_conditions_screen'),
+      'PrivacyAndConditionsScreen',
+      (route) => ({ source: route.requireArgs(Args.PrivacyAndConditionsRouteArgs).source }),
     ),
   },
   { name: NotificationRoute.routeName, path: '/notification', build: screen('notifications') },
-  { name: FaqRoute.routeName, path: '/home/faq', build: screen('faq') },
-  { name: ContactUsRoute.routeName, path: '/contactUs', build: screen('contact_us') },
+  {
+    name: FaqRoute.routeName,
+    path: '/home/faq',
+    build: lazyScreen(() => import('../ui/screens/faq/faq_screen'), 'FaqScreen'),
+  },
+  {
+    name: ContactUsRoute.routeName,
+    path: '/contactUs',
+    build: lazyScreen(
+      () => import('../ui/screens/contact_us/contact_us_screen'),
+      'ContactUsScreen',
+    ),
+  },
   {
     name: ComplaintsListRoute.routeName,
     path: '/home/register_complaints',
@@ -207,6 +220,13 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: PdfViewerRoute.routeName,
     path: '/home/product-details/:id/pdf-viewer-screen',
-    build: screen('specification_file', (route) => route.requireArgs(Args.PdfViewerRouteArgs)),
+    build: lazyScreen(
+      () => import('../ui/screens/pdf_viewer/pdf_viewer_screen'),
+      'PdfViewerScreen',
+      (route) => {
+        const { url, title } = route.requireArgs(Args.PdfViewerRouteArgs);
+        return { url, title };
+      },
+    ),
   },
 ];

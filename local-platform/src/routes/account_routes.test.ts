@@ -189,4 +189,12 @@ describe('content', () => {
       fields,
     );
   });
+
+  it.each([
+    { path: '/api/policy-term', status: 200 },
+    { path: '/api/common-question-investor?page=1&perPage=10', status: 401 },
+    { path: '/api/general-settings', status: 401 },
+  ])('answers $path without a token with $status', async ({ path, status }) => {
+    expect((await test.call('GET', path)).status).toBe(status);
+  });
 });

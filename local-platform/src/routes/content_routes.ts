@@ -1,5 +1,5 @@
 import { json } from '../http/reply';
-import { userRoute, type RouteSpec } from '../http/router';
+import { openRoute, userRoute, type RouteSpec } from '../http/router';
 import type { ListSpec } from '../lists/list_engine';
 import { listReply } from '../lists/list_reply';
 import type { Platform } from '../platform';
@@ -34,7 +34,8 @@ export function contentRoutes(platform: Platform): RouteSpec[] {
         plainList(() => []),
       ),
     ),
-    userRoute('GET', '/policy-term', () => json(state.data.policy)),
+    // Open to anybody: the sign-in screen links to the legal texts.
+    openRoute('GET', '/policy-term', () => json(state.data.policy)),
     userRoute('GET', '/common-question-investor', ({ request }) =>
       listReply(
         request,

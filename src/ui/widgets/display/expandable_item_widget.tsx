@@ -11,16 +11,27 @@ import { useThemeExtension } from '../../resources/use_theme_extension';
 
 export interface ExpandableItemWidgetProps {
   readonly title: string;
-  readonly icon: ReactNode;
+  /** Before the title; none by default. */
+  readonly icon?: ReactNode;
   readonly children: ReactNode;
+  /** Whether it opens expanded (it does by default). */
+  readonly initiallyExpanded?: boolean;
+  /** The title's font size in design units. */
+  readonly titleSize?: number;
 }
 
 /**
- * A framed section of a page that opens expanded; its header folds and unfolds it, and after
- * either it scrolls itself into view.
+ * A framed section of a page that opens expanded unless told otherwise; its header folds and
+ * unfolds it, and after either it scrolls itself into view.
  */
-export function ExpandableItemWidget({ title, icon, children }: ExpandableItemWidgetProps) {
-  const [expanded, setExpanded] = useState(true);
+export function ExpandableItemWidget({
+  title,
+  icon,
+  children,
+  initiallyExpanded = true,
+  titleSize = 15,
+}: ExpandableItemWidgetProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
   const card = useRef<HTMLDivElement>(null);
   const intoView = (): void =>
     card.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
@@ -51,8 +62,10 @@ export function ExpandableItemWidget({ title, icon, children }: ExpandableItemWi
           borderRadius: expanded ? `${r(10)} ${r(10)} 0 0` : r(10),
         }}
       >
-        <Box sx={{ display: 'flex', fontSize: spFixed(24) }}>{icon}</Box>
-        <Typography sx={{ flex: 1, fontSize: sp(15) }}>{title}</Typography>
+        {icon !== undefined ? (
+          <Box sx={{ display: 'flex', fontSize: spFixed(24) }}>{icon}</Box>
+        ) : null}
+        <Typography sx={{ flex: 1, fontSize: sp(titleSize) }}>{title}</Typography>
         <Arrow sx={{ fontSize: spFixed(12) }} />
       </ButtonBase>
       <Collapse in={expanded} onEntered={intoView} onExited={intoView}>

@@ -32,4 +32,20 @@ describe('HtmlContent', () => {
     fireEvent.click(link);
     expect(links.opened).toEqual(['https://a.example/leaflet']);
   });
+
+  it('keeps links as plain text when they are inert', () => {
+    const links = new RecordingLinkOpener();
+    const { container } = render(
+      <HtmlContent
+        html='<p>see <a href="https://a.example/x">here</a> or <a href="tel:+963">call</a></p>'
+        links={links}
+        inertLinks
+      />,
+    );
+    fireEvent.click(screen.getByText(/here/));
+    expect(screen.getByTestId('html-content').textContent).toBe('see here or call');
+    expect(screen.queryByTestId('html-link')).toBeNull();
+    expect(container.querySelector('a[href], button')).toBeNull();
+    expect(links.opened).toEqual([]);
+  });
 });

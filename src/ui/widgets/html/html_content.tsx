@@ -17,6 +17,8 @@ export interface HtmlContentProps {
   readonly html: string;
   /** Opens the text's links outside the app; the device's link opener by default. */
   readonly links?: LinkOpener;
+  /** Links show as plain text and open nothing. */
+  readonly inertLinks?: boolean;
   /** The text style of the whole block (e.g. the theme's large body text). */
   readonly sx?: SxProps<Theme>;
 }
@@ -82,9 +84,12 @@ const elementStyles: SxProps<Theme> = {
  * Server HTML as views: sanitised first (`sanitizeHtml`), then turned into elements, with
  * every link opened only through the link opener.
  */
-export function HtmlContent({ html, links, sx }: HtmlContentProps) {
+export function HtmlContent({ html, links, inertLinks = false, sx }: HtmlContentProps) {
   const opener = links ?? getDevicePlatform().links;
-  const content = useMemo(() => parse(sanitizeHtml(html), parserOptions(opener)), [html, opener]);
+  const content = useMemo(
+    () => parse(sanitizeHtml(html, { keepLinks: !inertLinks }), parserOptions(opener)),
+    [html, opener, inertLinks],
+  );
   return (
     <Box data-testid="html-content" sx={[elementStyles, ...(Array.isArray(sx) ? sx : [sx])]}>
       {content}

@@ -43,4 +43,12 @@ describe('sanitizeHtml', () => {
   ])('%s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
+
+  it.each<[string, string]>([
+    ['https', '<a href="https://a.example/x">l</a>'],
+    ['tel', '<a href="tel:+963911">l</a>'],
+    ['javascript', '<a href="javascript:alert(1)">l</a>'],
+  ])('drops every %s link address when links are not kept', (_, html) => {
+    expect(sanitizeHtml(html, { keepLinks: false })).toBe('<a>l</a>');
+  });
 });

@@ -57,14 +57,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   else node.setAttribute('href', target);
 });
 
+export interface SanitizeOptions {
+  /** Whether links keep their (allowed) addresses; without, every link is plain text. */
+  readonly keepLinks?: boolean;
+}
+
 /**
  * Server HTML reduced to plain formatting: the tags and attributes above; the text of any other
  * element is kept, except inside scripts, styles, frames, forms and embedded objects.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, { keepLinks = true }: SanitizeOptions = {}): string {
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ALLOWED_ATTR: keepLinks ? ALLOWED_ATTR : ALLOWED_ATTR.filter((name) => name !== 'href'),
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
