@@ -97,7 +97,14 @@ export const appRoutes: readonly RouteDefinition[] = [
       route.requireArgs(Args.PrivacyAndConditionsRouteArgs),
     ),
   },
-  { name: NotificationRoute.routeName, path: '/notification', build: screen('notifications') },
+  {
+    name: NotificationRoute.routeName,
+    path: '/notification',
+    build: lazyScreen(
+      () => import('../ui/screens/notification/notification_screen'),
+      'NotificationScreen',
+    ),
+  },
   { name: FaqRoute.routeName, path: '/home/faq', build: screen('faq') },
   { name: ContactUsRoute.routeName, path: '/contactUs', build: screen('contact_us') },
   {
