@@ -50,14 +50,12 @@ describe('the app route table', () => {
       'OrderDetailsRoute',
       'OrderDetailsRouteArgs{id: 15, isPublic: false, hideButtons: false, number: null, key: null}',
     ],
-    ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
     ['/home/search', 'SearchRoute', ''],
     ['/user/personal-info', 'PersonalInfoRoute', ''],
     ['/home/categories', 'CategoriesRoute', ''],
     ['/home/edit_profile', 'EditProfileRoute', ''],
-    ['/home/chat', 'ChatRoute', ''],
   ])('builds %s by path as %s', (path, name, args) => {
     const stack = navigator();
     void stack.pushPath(path);
@@ -140,6 +138,8 @@ describe('the app route table', () => {
     ['/home', 'HomeScreen'],
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
+    ['/notification', 'NotificationScreen'],
+    ['/home/chat', 'ChatScreen'],
   ])('opens %s on %s, loaded on demand', async (path, name) => {
     const stack = navigator();
     void stack.pushPath(path);

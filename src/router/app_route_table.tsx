@@ -189,7 +189,11 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: screen('products', (route) => route.requireArgs(Args.CategoryProductsRouteArgs)),
   },
   { name: EditProfileRoute.routeName, path: '/home/edit_profile', build: screen('user_profile') },
-  { name: ChatRoute.routeName, path: '/home/chat', build: screen('support_team') },
+  {
+    name: ChatRoute.routeName,
+    path: '/home/chat',
+    build: lazyScreen(() => import('../ui/screens/chat/chat_screen'), 'ChatScreen'),
+  },
   {
     name: PdfViewerRoute.routeName,
     path: '/home/product-details/:id/pdf-viewer-screen',
