@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { UIEvent } from 'react';
 import { AuthService } from '../../../../services/auth_service';
 import { findInstance } from '../../../../services/instance_container';
 import { useLiveData } from '../../../../utils/observable/use_live_data';
@@ -8,28 +7,21 @@ import { Loader } from '../../../widgets/loader';
 import { bubbleOf } from '../chat_bubbles';
 import type { ChatViewModel } from '../chat_view_model';
 import { SupportBubble } from './support_bubble';
+import { useOldestEnd } from './use_oldest_end';
 import { UserBubble } from './user_bubble';
 
-/** Whether a reversed scroller is at its far end, where the oldest message is. */
-function atOldestEnd(element: HTMLElement): boolean {
-  return element.scrollHeight - element.clientHeight - Math.abs(element.scrollTop) <= 1;
-}
-
 /**
- * The conversation, newest at the bottom: scrolling up to the oldest message loads the page
- * before it, with a spinner above while it loads.
+ * The conversation, newest at the bottom: reaching the oldest message loads the page before
+ * it, with a spinner above while it loads.
  */
 export function ChatMessages({ viewModel }: { readonly viewModel: ChatViewModel }) {
   const messages = useLiveData(viewModel.params.messages);
   const isLoading = useLiveData(viewModel.baseParams.isLoading);
   const user = useLiveData(findInstance(AuthService).authUserLive);
-  const onScroll = (event: UIEvent<HTMLElement>): void => {
-    if (atOldestEnd(event.currentTarget)) void viewModel.fetch();
-  };
+  const oldestEnd = useOldestEnd(() => void viewModel.fetch(), messages.length);
   return (
     <Box
       data-testid="chat-messages"
-      onScroll={onScroll}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -50,6 +42,7 @@ export function ChatMessages({ viewModel }: { readonly viewModel: ChatViewModel 
         );
       })}
       <Box
+        ref={oldestEnd}
         data-testid="chat-older-loading"
         sx={{
           display: 'flex',
