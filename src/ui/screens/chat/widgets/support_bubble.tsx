@@ -17,10 +17,10 @@ function SupportAvatar() {
         <img src={assetUrl(asset)} alt="" style={{ width: w(30), height: w(30) }} />
       </Paper>
       <Box
+        // Physical, like the bubble: the right-to-left style pass does not touch inline styles.
+        style={{ right: 0, bottom: 0 }}
         sx={{
           position: 'absolute',
-          right: 0,
-          bottom: 0,
           width: 12,
           height: 12,
           borderRadius: '50%',
