@@ -63,6 +63,18 @@ describe('the notifications screen', () => {
     expect(await unreadCount(page)).toBe(0);
   });
 
+  it.each<[string, number, string]>([
+    ['a read product notification opens the product', 3, 'ProductDetailsRoute'],
+    ['a read general notification opens nothing', 4, 'NotificationRoute'],
+  ])('%s and sends no read call', async (_name, row, route) => {
+    const page = await openSignedIn('en-US');
+    await openNotifications(page);
+    await cards(page).nth(row).click();
+    await waitForRoute(page, route);
+    await page.waitForTimeout(300);
+    expect(await sent(READS)).toEqual(['PUT /api/notifications/read-all']);
+  });
+
   it('a failed first page marks nothing read and keeps the badge; retry loads it', async () => {
     const page = await openSignedIn('ar-SA');
     await expect.poll(() => unreadCount(page), { timeout: 10_000 }).toBeGreaterThan(0);
