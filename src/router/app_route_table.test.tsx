@@ -40,9 +40,7 @@ function shownTop(stack: StackNavigator): [string, string] {
 describe('the app route table', () => {
   it.each<[string, string, string]>([
     ['/add_product', 'AddProductRoute', ''],
-    ['/notification', 'NotificationRoute', ''],
     ['/home/categories', 'CategoriesRoute', ''],
-    ['/home/chat', 'ChatRoute', ''],
   ])('builds %s by path as %s', (path, name, args) => {
     const stack = navigator();
     void stack.pushPath(path);
@@ -113,6 +111,8 @@ describe('the app route table', () => {
     ['/home/search', 'SearchScreen'],
     ['/home/faq', 'FaqScreen'],
     ['/contactUs', 'ContactUsScreen'],
+    ['/notification', 'NotificationScreen'],
+    ['/home/chat', 'ChatScreen'],
   ])(
     'opens %s on %s, loaded on demand',
     async (path, name) => {

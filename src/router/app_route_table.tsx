@@ -106,7 +106,14 @@ export const appRoutes: readonly RouteDefinition[] = [
       (route) => ({ source: route.requireArgs(Args.PrivacyAndConditionsRouteArgs).source }),
     ),
   },
-  { name: NotificationRoute.routeName, path: '/notification', build: screen('notifications') },
+  {
+    name: NotificationRoute.routeName,
+    path: '/notification',
+    build: lazyScreen(
+      () => import('../ui/screens/notification/notification_screen'),
+      'NotificationScreen',
+    ),
+  },
   {
     name: FaqRoute.routeName,
     path: '/home/faq',
@@ -216,7 +223,11 @@ export const appRoutes: readonly RouteDefinition[] = [
       'EditProfileScreen',
     ),
   },
-  { name: ChatRoute.routeName, path: '/home/chat', build: screen('support_team') },
+  {
+    name: ChatRoute.routeName,
+    path: '/home/chat',
+    build: lazyScreen(() => import('../ui/screens/chat/chat_screen'), 'ChatScreen'),
+  },
   {
     name: PdfViewerRoute.routeName,
     path: '/home/product-details/:id/pdf-viewer-screen',

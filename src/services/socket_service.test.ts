@@ -241,6 +241,17 @@ describe('SocketService against a socket server', () => {
     await vi.waitFor(() => expect(signedIn.heard).toHaveLength(2), WAIT);
   });
 
+  it('keeps its connected flag in step: up when connected, down on an error and on close', async () => {
+    const signedIn = await connected(1);
+    expect(signedIn.service.connected.value).toBe(true);
+    await emit('error', 'going away');
+    await vi.waitFor(() => expect(signedIn.service.connected.value).toBe(false), WAIT);
+    signedIn.service.connect();
+    await vi.waitFor(() => expect(signedIn.service.connected.value).toBe(true), WAIT);
+    signedIn.service.close();
+    expect(signedIn.service.connected.value).toBe(false);
+  });
+
   it.each([
     ['no version record is known', null],
     [

@@ -4,6 +4,7 @@ import { SocketReconnected } from '../events/bus_events';
 import { EventBus } from '../events/event_bus';
 import { Message, socketEventFromPayload } from '../models/data/socket_event';
 import type { Version } from '../models/data/version';
+import { LiveData } from '../utils/observable/live_data';
 import { AUTH_SERVICE } from './auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from './global_state_service_contract';
 import { findInstanceOrNull } from './instance_container';
@@ -88,6 +89,9 @@ export class SocketService {
     return SocketService.#instance;
   }
 
+  /** Whether the socket is connected now (the chat can send only then). */
+  readonly connected = new LiveData<boolean>(false);
+
   #socket: Socket | null = null;
   #lastToken: string | null = null;
   #refused = false;
@@ -138,12 +142,14 @@ export class SocketService {
     socket.on('connect', () => this.#connected());
     socket.on('connect_error', (error: Error) => {
       this.#connecting = false;
+      this.connected.setValue(false);
       this.#wasDown = true;
       if (error.message === UNAUTHENTICATED) this.#refused = true;
       else this.#retryLater();
     });
     socket.on('disconnect', (reason: Socket.DisconnectReason) => {
       this.#connecting = false;
+      this.connected.setValue(false);
       this.#wasDown = true;
       // The app's own disconnect (an "error" from the server, a sign-out) waits for `connect`.
       if (reason !== 'io client disconnect') this.#retryLater();
@@ -184,6 +190,7 @@ export class SocketService {
     this.#refused = false;
     this.#connecting = false;
     this.#wasDown = false;
+    this.connected.setValue(false);
     this.#stopRetry();
     this.#backoff.reset();
     if (socket === null) return;
@@ -201,6 +208,7 @@ export class SocketService {
 
   #connected(): void {
     this.#connecting = false;
+    this.connected.setValue(true);
     this.#stopRetry();
     this.#backoff.reset();
     if (!this.#wasDown) return;

@@ -17,13 +17,21 @@ export interface ScreenAppBarProps {
   readonly actions?: ReactNode;
   /** Whether the back control shows while there is a page to go back to (it does by default). */
   readonly back?: boolean;
+  /** The back control's icon; by default an arrow pointing with the reading direction. */
+  readonly backIcon?: ReactNode;
 }
 
 /**
  * The bar at the top of a screen: a centred title, the back control at the start while a page
  * lies beneath (it points with the reading direction), and optional controls at the end.
  */
-export function ScreenAppBar({ title, titleSize = 18, actions, back = true }: ScreenAppBarProps) {
+export function ScreenAppBar({
+  title,
+  titleSize = 18,
+  actions,
+  back = true,
+  backIcon,
+}: ScreenAppBarProps) {
   const page = usePageNavigator();
   const showBack = back && page.navigator.canPop();
   return (
@@ -35,9 +43,11 @@ export function ScreenAppBar({ title, titleSize = 18, actions, back = true }: Sc
             onClick={() => page.close()}
             sx={{ position: 'absolute', insetInlineStart: 4 }}
           >
-            <ArrowBackRounded
-              sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
+            {backIcon ?? (
+              <ArrowBackRounded
+                sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+              />
+            )}
           </IconButton>
         ) : null}
         <Typography
