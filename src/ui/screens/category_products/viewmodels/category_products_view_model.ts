@@ -1,0 +1,52 @@
+import type { Category } from '../../../../models/data/category';
+import type { Filter } from '../../../../models/data/query_parameters';
+import { LiveData } from '../../../../utils/observable/live_data';
+import { observeChanges } from '../../../../utils/observable/observe_changes';
+import { ProductsDisplayParams } from '../../../../viewmodels/products/products_display_params';
+import {
+  ProductsDisplayViewModel,
+  type ProductsDisplayDeps,
+} from '../../../../viewmodels/products/products_display_view_model';
+import { linkFilter } from '../../categories/viewmodels/category_filters';
+import type {
+  CategoryHorizontalScrollViewModel,
+  SubCategoryHorizontalScrollViewModel,
+} from './category_strips';
+
+export class CategoryProductsParams extends ProductsDisplayParams {
+  /** Whether the search field is open. */
+  readonly searching = new LiveData<boolean>(false);
+}
+
+/**
+ * The products of one main category, narrowed by the two strips. A strip change lists page 1
+ * again keeping the keyword and the price, brand and sort choices.
+ */
+export class CategoryProductsViewModel extends ProductsDisplayViewModel<CategoryProductsParams> {
+  readonly params = new CategoryProductsParams();
+
+  constructor(
+    deps: ProductsDisplayDeps,
+    readonly mainCategory: Category,
+    readonly categories: CategoryHorizontalScrollViewModel,
+    readonly subCategories: SubCategoryHorizontalScrollViewModel,
+  ) {
+    super(deps);
+  }
+
+  protected override listFilters(): readonly Filter[] {
+    const child = this.subCategories.toFilter();
+    return [
+      ...(this.mainCategory.id == null ? [] : [linkFilter('mainCategoryId', this.mainCategory.id)]),
+      ...[this.categories.toFilter('parentCategoryId')].filter((filter) => filter !== null),
+      ...(child === null ? [] : [linkFilter(child.name, child.value, 'only')]),
+    ];
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const reload = () => this.reloadWithCurrentQuery();
+    observeChanges(this.observers, this.categories.params.selectedIndex, reload);
+    observeChanges(this.observers, this.subCategories.params.selectedIndex, reload);
+  }
+}
