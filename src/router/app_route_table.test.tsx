@@ -47,7 +47,6 @@ describe('the app route table', () => {
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
-    ['/home/categories', 'CategoriesRoute', ''],
     ['/home/chat', 'ChatRoute', ''],
   ])('builds %s by path as %s', (path, name, args) => {
     const stack = navigator();
@@ -93,12 +92,6 @@ describe('the app route table', () => {
       'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
     ],
     [
-      'category products',
-      new CategoryProductsRoute({ mainCategory: main }),
-      '/home/categories/products',
-      `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
-    ],
-    [
       'the PDF viewer',
       new PdfViewerRoute({ url: 'https://x.test/a.pdf', title: 'Leaflet' }),
       '/home/product-details/:id/pdf-viewer-screen',
@@ -129,6 +122,7 @@ describe('the app route table', () => {
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
     ['/home/search', 'SearchScreen'],
+    ['/home/categories', 'CategoriesScreen'],
   ])(
     'opens %s on %s, loaded on demand',
     async (path, name) => {
@@ -144,6 +138,20 @@ describe('the app route table', () => {
     },
     30_000,
   );
+
+  it('hands the category products their arguments', async () => {
+    const stack = navigator();
+    void stack.push(new CategoryProductsRoute({ mainCategory: main }));
+    expect(stack.current?.location).toBe('/home/categories/products');
+    const page = stack.current?.page as ReactElement<LazyPageProps<{ args: object }>>;
+    expect(page.type).toBe(LazyPage);
+    expect(String(page.props.props.args)).toBe(
+      `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
+    );
+    await page.props.load.prefetch();
+    const { state } = page.props.load;
+    expect(state.status === 'ready' && state.component.name).toBe('CategoryProductsScreen');
+  }, 30_000);
 
   it('hands a complaint its id', () => {
     const stack = navigator();

@@ -1,6 +1,6 @@
 import { FetchDataImpl } from '../../../../mixins/fetch_data_impl';
 import type { Category } from '../../../../models/data/category';
-import type { Filter} from '../../../../models/data/query_parameters';
+import type { Filter } from '../../../../models/data/query_parameters';
 import { QueryParameters } from '../../../../models/data/query_parameters';
 import { CategoryRepository } from '../../../../repositories/category_repository';
 import type { ReadRepository } from '../../../../repositories/read_repository';
