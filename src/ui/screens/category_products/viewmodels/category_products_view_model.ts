@@ -43,10 +43,31 @@ export class CategoryProductsViewModel extends ProductsDisplayViewModel<Category
     ];
   }
 
+  #reloadPending = false;
+  #ended = false;
+
   override onInit(): void {
     super.onInit();
-    const reload = () => this.reloadWithCurrentQuery();
+    const reload = () => this.#reloadOnce();
     observeChanges(this.observers, this.categories.params.selectedIndex, reload);
     observeChanges(this.observers, this.subCategories.params.selectedIndex, reload);
+  }
+
+  override onDispose(): void {
+    this.#ended = true;
+    super.onDispose();
+  }
+
+  /**
+   * One category choice moves both strips (the sub-category strip returns to "all"): the list
+   * is read once, with the filters both strips hold after it.
+   */
+  #reloadOnce(): void {
+    if (this.#reloadPending) return;
+    this.#reloadPending = true;
+    queueMicrotask(() => {
+      this.#reloadPending = false;
+      if (!this.#ended) this.reloadWithCurrentQuery();
+    });
   }
 }
