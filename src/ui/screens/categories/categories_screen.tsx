@@ -12,7 +12,7 @@ import { h, sp, w } from '../../resources/design_units';
 import { Loader } from '../../widgets/loader';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { HeaderCategoryCard } from '../../widgets/products/header_category_card';
-import { ScaffoldPage } from '../../widgets/scaffold_page';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { selectedItemDecoration } from '../../widgets/selected_item_decoration';
 import { CategoryGridView } from './category_grid_view';
 import { MainCategoryViewModel } from './viewmodels/main_category_view_model';
@@ -140,16 +140,23 @@ function CategoriesBody({ viewModel }: { readonly viewModel: MainCategoryViewMod
   );
 }
 
-/** The category tree: main categories at the side, the selected one's categories beside. */
+/**
+ * The category tree: main categories at the side, the selected one's categories beside. It fills
+ * the box it is given (the home screen's tab page).
+ */
 export function CategoriesScreen() {
   return (
     <InstanceState
       type={MainCategoryViewModel}
       registerInstance={() => new MainCategoryViewModel()}
       screen={(viewModel) => (
-        <ScaffoldPage title={translator.tr('main_categories')} titleSize={16} back={false}>
+        <Box
+          data-testid="categories-screen"
+          sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <ScreenAppBar title={translator.tr('main_categories')} titleSize={16} />
           <CategoriesBody viewModel={viewModel} />
-        </ScaffoldPage>
+        </Box>
       )}
     />
   );

@@ -53,7 +53,7 @@ function TagCell({ category }: { readonly category: Category }) {
   );
 }
 
-/** The open panel's banner over its tag categories (at most 15), two rows scrolling sideways. */
+/** The open panel's banner over its tag categories (at most 15) in two rows scrolling sideways. */
 export function CategoryGridView({
   main,
   category,
@@ -84,8 +84,8 @@ export function CategoryGridView({
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <PagedListView
               list={grid.pagingController}
-              layout={{ kind: 'grid', columns: 3 }}
-              gap={h(8)}
+              layout={{ kind: 'horizontalGrid', rows: 2, columnWidth: 'calc(100cqw / 3)' }}
+              style={{ height: '100%', containerType: 'inline-size' }}
               renderItem={(tag) => <TagCell category={tag} />}
             />
           </Box>
