@@ -101,4 +101,12 @@ describe('the categories tab and category products', () => {
     expect(await panelNames(page)).toEqual(before);
     await expect(rows.nth(0).getAttribute('data-selected')).resolves.toBe('true');
   });
+
+  it('a failed first page of main categories shows the error instead of an empty bar', async () => {
+    const { page } = await openSignedInHome('en-US');
+    await control('fault', { method: 'GET', path: '/api/category', status: 503, count: 1 });
+    await page.getByTestId('home-tab-1').click();
+    await page.getByText('Something happened.').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('main-category-row').count()).resolves.toBe(0);
+  });
 });

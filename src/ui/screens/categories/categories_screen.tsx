@@ -9,6 +9,7 @@ import type { Category } from '../../../models/data/category';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
 import { h, sp, w } from '../../resources/design_units';
+import { LiveErrorPlaceholder } from '../../widgets/live_error_placeholder';
 import { Loader } from '../../widgets/loader';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { HeaderCategoryCard } from '../../widgets/products/header_category_card';
@@ -101,7 +102,6 @@ function SubCategoryListView({ main }: { readonly main: MainCategoryViewModel })
         <PagedListView
           list={list.pagingController}
           header={<SelectedMainBanner viewModel={main} />}
-          error={null}
           gap={h(4)}
           renderItem={(category, index) => (
             <SubCategoryPanel list={list} position={index} category={category} />
@@ -113,13 +113,15 @@ function SubCategoryListView({ main }: { readonly main: MainCategoryViewModel })
 }
 
 function CategoriesBody({ viewModel }: { readonly viewModel: MainCategoryViewModel }) {
-  const { isFirstLoad } = useLiveData(viewModel.pagingController.state);
+  const { isFirstLoad, error, items } = useLiveData(viewModel.pagingController.state);
   if (isFirstLoad)
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <Loader />
       </Box>
     );
+  if (error !== null && items.length === 0)
+    return <LiveErrorPlaceholder list={viewModel.pagingController} />;
   return (
     <Box
       data-testid="categories-body"

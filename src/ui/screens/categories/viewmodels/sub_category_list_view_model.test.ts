@@ -86,3 +86,17 @@ describe('SubCategoryListViewModel', () => {
     expect(ids(list)).toEqual([30]);
   });
 });
+
+describe('category identity', () => {
+  it('tells two categories of one name apart by their ids', async () => {
+    const { list } = await started();
+    const [first, second] = [
+      normal(10, 1),
+      Category.fromJson({ id: 11, name: 'Under 1', grand: { id: 1, name: 'Main' } }),
+    ];
+    expect([
+      list.areItemsTheSame(first, second),
+      list.areItemsTheSame(first, normal(10, 1)),
+    ]).toEqual([false, true]);
+  });
+});
