@@ -38,14 +38,14 @@ function shownTop(stack: StackNavigator): [string, string] {
 }
 
 describe('the app route table', () => {
-  it.each<[string, string, string]>([
-    ['/add_product', 'AddProductRoute', ''],
-    ['/home/categories', 'CategoriesRoute', ''],
-  ])('builds %s by path as %s', (path, name, args) => {
-    const stack = navigator();
-    void stack.pushPath(path);
-    expect(shownTop(stack)).toEqual([name, args]);
-  });
+  it.each<[string, string, string]>([['/add_product', 'AddProductRoute', '']])(
+    'builds %s by path as %s',
+    (path, name, args) => {
+      const stack = navigator();
+      void stack.pushPath(path);
+      expect(shownTop(stack)).toEqual([name, args]);
+    },
+  );
 
   it.each([
     ['/home/order/browsing-alternative-products', 'BrowsingAltProductsRoute'],
@@ -78,12 +78,6 @@ describe('the app route table', () => {
       '/home/order/browsing-alternative-products',
       'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
     ],
-    [
-      'category products',
-      new CategoryProductsRoute({ mainCategory: main }),
-      '/home/categories/products',
-      `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
-    ],
   ])('builds %s from its route object', (_, route, location, args) => {
     const stack = navigator();
     void stack.push(route);
@@ -113,6 +107,7 @@ describe('the app route table', () => {
     ['/contactUs', 'ContactUsScreen'],
     ['/notification', 'NotificationScreen'],
     ['/home/chat', 'ChatScreen'],
+    ['/home/categories', 'CategoriesScreen'],
   ])(
     'opens %s on %s, loaded on demand',
     async (path, name) => {
@@ -170,6 +165,19 @@ describe('the app route table', () => {
     const { state } = page.props.load;
     expect(state.status === 'ready' && state.component.name).toBe(name);
   });
+  it('hands the category products their arguments', async () => {
+    const stack = navigator();
+    void stack.push(new CategoryProductsRoute({ mainCategory: main }));
+    expect(stack.current?.location).toBe('/home/categories/products');
+    const page = stack.current?.page as ReactElement<LazyPageProps<{ args: object }>>;
+    expect(page.type).toBe(LazyPage);
+    expect(String(page.props.props.args)).toBe(
+      `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
+    );
+    await page.props.load.prefetch();
+    const { state } = page.props.load;
+    expect(state.status === 'ready' && state.component.name).toBe('CategoryProductsScreen');
+  }, 30_000);
 
   it('hands a complaint its id', () => {
     const stack = navigator();

@@ -209,11 +209,22 @@ export const appRoutes: readonly RouteDefinition[] = [
       }),
     ),
   },
-  { name: CategoriesRoute.routeName, path: '/home/categories', build: screen('categories') },
+  {
+    name: CategoriesRoute.routeName,
+    path: '/home/categories',
+    build: lazyScreen(
+      () => import('../ui/screens/categories/categories_screen'),
+      'CategoriesScreen',
+    ),
+  },
   {
     name: CategoryProductsRoute.routeName,
     path: '/home/categories/products',
-    build: screen('products', (route) => route.requireArgs(Args.CategoryProductsRouteArgs)),
+    build: lazyScreen(
+      () => import('../ui/screens/category_products/category_products_screen'),
+      'CategoryProductsScreen',
+      (route) => ({ args: route.requireArgs(Args.CategoryProductsRouteArgs) }),
+    ),
   },
   {
     name: EditProfileRoute.routeName,

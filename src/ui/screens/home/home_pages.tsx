@@ -1,44 +1,25 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { translator } from '../../../values/translations/translator';
-import { h, sp, w } from '../../resources/design_units';
+import { CategoriesScreen } from '../categories/categories_screen';
 import { HomeTab } from './home_params';
 import { MainPage } from './main_page/main_page';
 import { PublicAppealList } from './main_page/public_appeal_list';
 
-/** A page of the shell whose content lands with the categories. `slot` names where it plugs in. */
-function PendingPage({ titleKey, slot }: { readonly titleKey: string; readonly slot: string }) {
-  return (
-    <Box
-      data-testid={slot}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(8),
-        px: w(24),
-        pt: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <Typography component="h1" sx={{ fontSize: sp(20), fontWeight: 600 }}>
-        {translator.tr(titleKey)}
-      </Typography>
-    </Box>
-  );
-}
-
 /**
- * The page of each bottom-bar tab. The home page's banners, bell, work-status switch and order
- * tabs, the category browser and the public-appeal list plug in here; "more" opens the drawer
- * and has no page.
+ * The page of each bottom-bar tab: the main page with its order tabs, the categories and the
+ * public-appeal list; "more" opens the drawer and has no page.
  */
 export function homePage(index: number): ReactNode {
   switch (index) {
     case HomeTab.categories:
-      return <PendingPage titleKey="categories_tab" slot="home-page-categories" />;
+      return (
+        <Box
+          data-testid="home-page-categories"
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+        >
+          <CategoriesScreen />
+        </Box>
+      );
     case HomeTab.publicAppeal:
       return <PublicAppealList />;
     case HomeTab.home:

@@ -15,7 +15,9 @@ import { refreshList } from './refresh_list';
 export type PagedListLayout =
   | { readonly kind: 'vertical' }
   | { readonly kind: 'horizontal' }
-  | { readonly kind: 'grid'; readonly columns: number };
+  | { readonly kind: 'grid'; readonly columns: number }
+  /** A grid of `rows` rows that scrolls sideways, each column `columnWidth` (CSS) wide. */
+  | { readonly kind: 'horizontalGrid'; readonly rows: number; readonly columnWidth: string };
 
 export interface PagedListViewProps<T extends Identified> {
   /** The list model (a `BaseCrudViewModel`'s `pagingController`). */
@@ -77,6 +79,14 @@ function itemsBox(layout: PagedListLayout, gap: string): object {
       return { display: 'flex', flexDirection: 'row', gap, alignItems: 'stretch' };
     case 'grid':
       return { display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap };
+    case 'horizontalGrid':
+      return {
+        display: 'grid',
+        gridTemplateRows: `repeat(${layout.rows}, 1fr)`,
+        gridAutoFlow: 'column',
+        gridAutoColumns: layout.columnWidth,
+        gap,
+      };
   }
 }
 
@@ -108,7 +118,7 @@ export function PagedListView<T extends Identified>({
   const listed = useMemo(() => state.items.map((entry) => entry.item), [state.items]);
   const items = useAnimatedItems(listed, keyOf);
   const onRefresh = useCallback(() => refreshList(list), [list]);
-  const horizontal = layout.kind === 'horizontal';
+  const horizontal = layout.kind === 'horizontal' || layout.kind === 'horizontalGrid';
 
   let body: ReactNode;
   if (state.error !== null && state.items.length === 0) {
