@@ -67,13 +67,13 @@ describe("the app's routes in the browser", () => {
     await page.locator('[data-route="ProductDetailsRoute"]').waitFor();
     expect(await topRoute(page)).toBe('ProductDetailsRoute');
 
-    await page.getByRole('button', { name: 'Alternatives' }).click();
-    await expect.poll(() => hash(page)).toBe('#/home/order/browsing-alternative-products');
+    await page.getByRole('button', { name: 'Policy' }).click();
+    await expect.poll(() => hash(page)).toBe('#/policy');
     await expect
       .poll(() => top(page))
       .toEqual([
-        'BrowsingAltProductsRoute',
-        'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
+        'PrivacyAndConditionsRoute',
+        'PrivacyAndConditionsRouteArgs{key: null, source: PolicySource.privacy}',
       ]);
     expect(await page.locator('[data-route="ProductDetailsRoute"]').count()).toBe(1);
     await page.waitForTimeout(400);
@@ -82,7 +82,7 @@ describe("the app's routes in the browser", () => {
     await page.goBack();
     await expect.poll(() => hash(page)).toBe('#/home/product-details/12');
     await expect
-      .poll(() => page.locator('[data-route="BrowsingAltProductsRoute"]').count())
+      .poll(() => page.locator('[data-route="PrivacyAndConditionsRoute"]').count())
       .toBe(0);
     expect(await topRoute(page)).toBe('ProductDetailsRoute');
   });

@@ -18,8 +18,14 @@ import {
 } from './app_routes';
 import { DefaultCategory } from '../models/data/category';
 import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
-import { ProductDetailsRouteArgs, SplashRouteArgs } from './route_args';
+import type {
+  BrowsingAltProductsRouteArgs} from './route_args';
+import {
+  ProductDetailsRouteArgs,
+  SplashRouteArgs,
+} from './route_args';
 import { StackNavigator } from './stack_navigator';
+import { standInOrder } from '../ui/screens/browsing_alt_products/alternatives_order_kit';
 
 const navigator = () => new StackNavigator({ routes: appRoutes });
 
@@ -87,12 +93,6 @@ describe('the app route table', () => {
       'PrivacyAndConditionsRouteArgs{key: null, source: PolicySource.privacy}',
     ],
     [
-      'the alternatives',
-      new BrowsingAltProductsRoute({ canOrderPrescription: true }),
-      '/home/order/browsing-alternative-products',
-      'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
-    ],
-    [
       'category products',
       new CategoryProductsRoute({ mainCategory: main }),
       '/home/categories/products',
@@ -144,6 +144,25 @@ describe('the app route table', () => {
     },
     30_000,
   );
+
+  it('hands the alternatives their arguments, the order among them, and loads them on demand', async () => {
+    const stack = navigator();
+    const order = standInOrder();
+    void stack.push(new BrowsingAltProductsRoute({ order, canOrderPrescription: true }));
+    expect(stack.current?.location).toBe('/home/order/browsing-alternative-products');
+    const page = stack.current?.page as ReactElement<
+      LazyPageProps<{ readonly args: BrowsingAltProductsRouteArgs }>
+    >;
+    expect(page.type).toBe(LazyPage);
+    const { args } = page.props.props;
+    expect(args.order).toBe(order);
+    expect(String(args)).toBe(
+      'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
+    );
+    await page.props.load.prefetch();
+    const { state } = page.props.load;
+    expect(state.status === 'ready' && state.component.name).toBe('BrowsingAltProductsScreen');
+  }, 30_000);
 
   it('hands a complaint its id', () => {
     const stack = navigator();

@@ -79,8 +79,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: BrowsingAltProductsRoute.routeName,
     path: '/home/order/browsing-alternative-products',
-    build: screen('alternative_product', (route) =>
-      route.requireArgs(Args.BrowsingAltProductsRouteArgs),
+    build: lazyScreen(
+      () => import('../ui/screens/browsing_alt_products/browsing_alt_products_screen'),
+      'BrowsingAltProductsScreen',
+      (route) => ({ args: route.requireArgs(Args.BrowsingAltProductsRouteArgs) }),
     ),
   },
   {
