@@ -18,12 +18,8 @@ import {
 } from './app_routes';
 import { DefaultCategory } from '../models/data/category';
 import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
-import type {
-  BrowsingAltProductsRouteArgs} from './route_args';
-import {
-  ProductDetailsRouteArgs,
-  SplashRouteArgs,
-} from './route_args';
+import type { BrowsingAltProductsRouteArgs } from './route_args';
+import { ProductDetailsRouteArgs, SplashRouteArgs } from './route_args';
 import { StackNavigator } from './stack_navigator';
 import { standInOrder } from '../ui/screens/browsing_alt_products/alternatives_order_kit';
 
@@ -49,7 +45,6 @@ describe('the app route table', () => {
       'NativeBarcodeScannerRoute',
       'NativeBarcodeScannerRouteArgs{key: null, returnBarcode: false}',
     ],
-    ['/add_product', 'AddProductRoute', ''],
     ['/notification', 'NotificationRoute', ''],
     ['/home/faq', 'FaqRoute', ''],
     ['/contactUs', 'ContactUsRoute', ''],
@@ -129,6 +124,7 @@ describe('the app route table', () => {
     ['/home/register_complaints', 'ComplaintsListScreen'],
     ['/home/complaints', 'ComplaintsScreen'],
     ['/home/search', 'SearchScreen'],
+    ['/add_product', 'AddProductScreen'],
   ])(
     'opens %s on %s, loaded on demand',
     async (path, name) => {

@@ -67,7 +67,14 @@ export const appRoutes: readonly RouteDefinition[] = [
         new Args.NativeBarcodeScannerRouteArgs(),
     ),
   },
-  { name: AddProductRoute.routeName, path: '/add_product', build: screen('ask_add_product') },
+  {
+    name: AddProductRoute.routeName,
+    path: '/add_product',
+    build: lazyScreen(
+      () => import('../ui/screens/add_product/request/add_product_screen'),
+      'AddProductScreen',
+    ),
+  },
   {
     name: PharmacyProfileRoute.routeName,
     path: '/home/pharmacy-profile',
