@@ -5,6 +5,7 @@ import {
   openOrderApp,
   orderLine,
   posts,
+  requests,
   snap,
   text,
   waitForRoute,
@@ -108,6 +109,69 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       });
       const rejected = checkout?.['rejectedProducts'] as { product: { id: number } }[];
       expect(rejected.map((line) => line.product.id)).toEqual([panadol.id, aspirin.id]);
+    },
+  );
+  it(
+    'adds catalogue products for the prescription as prescription lines',
+    { timeout: 60_000 },
+    async () => {
+      const id = await preparingOrder();
+      const { top, open, page } = await openOrderApp(locale, scheme);
+      await open(id);
+      const details = top();
+      await details.getByTestId('prescription-section').getByTestId('add-prescription').click();
+      await waitForRoute(page, 'BrowsingAltProductsRoute');
+      const screen = top();
+      const cards = screen.getByTestId('product-browsing-card');
+      // Every product is listed, those the customer asked for among them.
+      await cards.filter({ hasText: panadol.name }).waitFor();
+      await cards.filter({ hasText: voltaren.name }).click();
+      await page
+        .getByTestId('product-with-note-sheet')
+        .getByRole('button', { name: text(locale, 'add'), exact: true })
+        .click();
+      await expect
+        .poll(() =>
+          cards
+            .filter({ hasText: voltaren.name })
+            .getByTestId('chosen-marker')
+            .getAttribute('data-chosen'),
+        )
+        .toBe('true');
+
+      await page.goBack();
+      await waitForRoute(page, 'OrderDetailsRoute');
+      const added = details
+        .getByTestId('basket-section')
+        .getByTestId('basket-card')
+        .filter({ hasText: voltaren.name });
+      await added.waitFor();
+      expect(await added.getByTestId('from-prescription-badge').count()).toBe(1);
+      expect(await details.getByTestId('fulfilled-card').count()).toBe(0);
+    },
+  );
+
+  it(
+    'shows the request to add a product, whose button sends nothing',
+    { timeout: 60_000 },
+    async () => {
+      const { page } = await openOrderApp(locale, scheme);
+      await page.evaluate(() => window.openPath?.('/add_product'));
+      await waitForRoute(page, 'AddProductRoute');
+      const form = page.getByTestId('add-product-form');
+      await form.waitFor();
+      await page.getByText(text(locale, 'ask_add_product')).first().waitFor();
+      const fields = form.locator('input');
+      expect(await fields.count()).toBe(5);
+      expect(await fields.nth(4).inputValue()).toBe('0');
+      await fields.first().fill('Zinc 50');
+      await fields.first().press('Enter');
+      const before = (await requests()).length;
+      await form.getByTestId('request-add-product').click();
+      await page.waitForTimeout(500);
+      expect((await requests()).length).toBe(before);
+      await waitForRoute(page, 'AddProductRoute');
+      await snap(page, `add-product-request-${locale}-${scheme}`);
     },
   );
 });
