@@ -19,6 +19,8 @@ beforeEach(async () => {
 const panadol = { id: 1, name: 'بانادول إكسترا' };
 const aspirin = { id: 3, name: 'أسبرين 100' };
 const voltaren = { id: 4, name: 'فولتارين جل', price: '8400' };
+// Sold by its unit, the sachet, at 472.5 a sachet.
+const vitaminC = { name: 'فيتامين سي 1000', unit: 'ظرف', unitPrice: '472.5' };
 
 const preparingOrder = () =>
   addOrder({
@@ -139,6 +141,14 @@ describe.each<[TestLocale, 'light' | 'dark']>([
         )
         .toBe('true');
 
+      // A product sold by unit asks how it is bought first; by unit, the sheet has its unit price.
+      await cards.filter({ hasText: vitaminC.name }).click();
+      await page.getByRole('button', { name: vitaminC.unit, exact: true }).click();
+      const sheet = page.getByTestId('product-with-note-sheet');
+      await expect.poll(() => sheet.locator('input').first().inputValue()).toBe(vitaminC.unitPrice);
+      await sheet.getByRole('button', { name: text(locale, 'add'), exact: true }).click();
+      await expect.poll(() => sheet.count()).toBe(0);
+
       await page.goBack();
       await waitForRoute(page, 'OrderDetailsRoute');
       const added = details
@@ -147,6 +157,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
         .filter({ hasText: voltaren.name });
       await added.waitFor();
       expect(await added.getByTestId('from-prescription-badge').count()).toBe(1);
+      await details.getByTestId('basket-card').filter({ hasText: vitaminC.name }).waitFor();
       expect(await details.getByTestId('fulfilled-card').count()).toBe(0);
     },
   );

@@ -9,7 +9,7 @@ import { generalSettingsPrices } from '../../../viewmodels/products/general_sett
 import { useViewContext } from '../../core/overlay/use_view_context';
 import type { ViewContext } from '../../core/overlay/view_context';
 import { h, w } from '../../resources/design_units';
-import { Dialogs } from '../../widgets/dialogs/dialogs';
+import { Dialogs, type DialogHandle } from '../../widgets/dialogs/dialogs';
 import { LiveDataTextField } from '../../widgets/fields/live_data_text_field';
 import { NoItemsPlaceHolder } from '../../widgets/no_items_placeholder';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
@@ -39,14 +39,15 @@ function chooseProduct(
       partialPurchase,
       canOrderPrescription,
     });
-  if (product.soldByUnit)
-    Dialogs.addToOrderDialog(
-      context,
-      () => openSheet(false),
-      () => openSheet(true),
-      product,
-    );
-  else openSheet(false);
+  if (product.soldByUnit) {
+    const closeThenOpen =
+      (partialPurchase: boolean) =>
+      (dialog: DialogHandle): void => {
+        dialog.close();
+        openSheet(partialPurchase);
+      };
+    Dialogs.addToOrderDialog(context, closeThenOpen(false), closeThenOpen(true), product);
+  } else openSheet(false);
 }
 
 function AltProductsContent({
