@@ -3,16 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control, openPage, screenshot } from './harness';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
-/** The placeholder of the page on top: its route and the text of its arguments. */
-function top(page: Page): Promise<[string, string]> {
-  return page.evaluate(() => {
-    const layer = [...document.querySelectorAll('[data-route]:not([inert])')].pop();
-    const text = (id: string) => layer?.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
-    return [text('placeholder-route'), text('placeholder-args')];
-  });
-}
-
-/** The route of the page on top (product details is a screen of its own, not a placeholder). */
+/** The route of the page on top. */
 const topRoute = (page: Page): Promise<string | null> =>
   page.evaluate(
     () =>
@@ -67,14 +58,9 @@ describe("the app's routes in the browser", () => {
     await page.locator('[data-route="ProductDetailsRoute"]').waitFor();
     expect(await topRoute(page)).toBe('ProductDetailsRoute');
 
-    await page.getByRole('button', { name: 'Alternatives' }).click();
-    await expect.poll(() => hash(page)).toBe('#/home/order/browsing-alternative-products');
-    await expect
-      .poll(() => top(page))
-      .toEqual([
-        'BrowsingAltProductsRoute',
-        'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
-      ]);
+    await page.getByRole('button', { name: 'Policy' }).click();
+    await expect.poll(() => hash(page)).toBe('#/policy');
+    await expect.poll(() => topRoute(page)).toBe('PrivacyAndConditionsRoute');
     expect(await page.locator('[data-route="ProductDetailsRoute"]').count()).toBe(1);
     await page.waitForTimeout(400);
     await screenshot(page, 'router-app-order-pushed');
@@ -82,7 +68,7 @@ describe("the app's routes in the browser", () => {
     await page.goBack();
     await expect.poll(() => hash(page)).toBe('#/home/product-details/12');
     await expect
-      .poll(() => page.locator('[data-route="BrowsingAltProductsRoute"]').count())
+      .poll(() => page.locator('[data-route="PrivacyAndConditionsRoute"]').count())
       .toBe(0);
     expect(await topRoute(page)).toBe('ProductDetailsRoute');
   });

@@ -3,7 +3,7 @@ import Stack from '@mui/material/Stack';
 import { createRoot } from 'react-dom/client';
 import { ReevaluateRouteChangeNotifier } from '../src/events/reevaluate_route_change_notifier';
 import { startAppRouter } from '../src/router/app_router';
-import { BrowsingAltProductsRoute, FaqRoute, SplashRoute } from '../src/router/app_routes';
+import { FaqRoute, PrivacyAndConditionsRoute, SplashRoute } from '../src/router/app_routes';
 import { AppStackView } from '../src/router/app_stack_view';
 import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
 import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
@@ -12,7 +12,7 @@ import { bindOverlaysToPages } from '../src/ui/core/overlay/overlay_page_binding
 import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
 
 // The app's route table, guard and deep-link rule with a sign-in state from the query
-// ("?signed-in", "?guest"), and buttons over the stack: two open pages, one opens a dialog
+// ("?signed-in", "?guest"), and buttons over the stack: two open pages (one with its arguments object), one opens a dialog
 // owned by the page on top, one signs out (the guard runs again), one restarts at the splash.
 const query = new URLSearchParams(location.search);
 const signIn = { isAuthenticated: query.has('signed-in'), isGuest: query.has('guest') };
@@ -37,10 +37,10 @@ if (container !== null) {
         <Button
           variant="contained"
           onClick={() =>
-            void router.navigator.push(new BrowsingAltProductsRoute({ canOrderPrescription: true }))
+            void router.navigator.push(new PrivacyAndConditionsRoute({ source: 'privacy' }))
           }
         >
-          Alternatives
+          Policy
         </Button>
         <Button
           variant="contained"

@@ -3,7 +3,8 @@ import { OrderDetailsRoute } from '../src/router/app_routes';
 import { APP_ROUTER } from '../src/services/app_registrations';
 import { findInstance } from '../src/services/instance_container';
 
-// The real app, with a hook through which the tests open an order the way each list opens it.
+// The real app, with hooks through which the tests open an order the way each list opens it,
+// or any page by its path.
 
 interface OpenAs {
   readonly isPublic?: boolean;
@@ -14,8 +15,12 @@ interface OpenAs {
 declare global {
   interface Window {
     openOrderDetails?: (id: number, as?: OpenAs) => void;
+    /** Opens a page by its path, as a link into the app does. */
+    openPath?: (path: string) => void;
   }
 }
 
 window.openOrderDetails = (id, as = {}) =>
   void findInstance(APP_ROUTER).navigator.push(new OrderDetailsRoute({ id, ...as }));
+
+window.openPath = (path) => void findInstance(APP_ROUTER).navigator.pushPath(path);

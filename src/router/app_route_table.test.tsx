@@ -1,7 +1,5 @@
-import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppThemeProvider } from '../ui/resources/app_theme_provider';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { appRoutes } from './app_route_table';
 import { LazyPage, type LazyPageProps } from './lazy_screen';
@@ -19,34 +17,14 @@ import {
 } from './app_routes';
 import { DefaultCategory } from '../models/data/category';
 import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
+import type { BrowsingAltProductsRouteArgs } from './route_args';
 import { ProductDetailsRouteArgs, SplashRouteArgs } from './route_args';
 import { StackNavigator } from './stack_navigator';
+import { standInOrder } from '../ui/screens/browsing_alt_products/alternatives_order_kit';
 
 const navigator = () => new StackNavigator({ routes: appRoutes });
 
-/** Shows the top page and answers its route's name and its arguments' text ("" for none). */
-function shownTop(stack: StackNavigator): [string, string] {
-  render(
-    <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
-      {stack.current?.page}
-    </AppThemeProvider>,
-  );
-  return [
-    screen.getByTestId('placeholder-route').textContent,
-    screen.queryByTestId('placeholder-args')?.textContent ?? '',
-  ];
-}
-
 describe('the app route table', () => {
-  it.each<[string, string, string]>([['/add_product', 'AddProductRoute', '']])(
-    'builds %s by path as %s',
-    (path, name, args) => {
-      const stack = navigator();
-      void stack.pushPath(path);
-      expect(shownTop(stack)).toEqual([name, args]);
-    },
-  );
-
   it.each([
     ['/home/order/browsing-alternative-products', 'BrowsingAltProductsRoute'],
     ['/policy', 'PrivacyAndConditionsRoute'],
@@ -71,19 +49,6 @@ describe('the app route table', () => {
   });
 
   const main = new DefaultCategory({ id: 3, name: 'Painkillers' });
-  it.each<[string, PageRouteInfo, string, string]>([
-    [
-      'the alternatives',
-      new BrowsingAltProductsRoute({ canOrderPrescription: true }),
-      '/home/order/browsing-alternative-products',
-      'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
-    ],
-  ])('builds %s from its route object', (_, route, location, args) => {
-    const stack = navigator();
-    void stack.push(route);
-    expect(stack.current?.location).toBe(location);
-    expect(shownTop(stack)).toEqual([route.name, args]);
-  });
 
   it.each(['/splash', '/'])('opens %s on the splash screen of the entry code', (path) => {
     const stack = navigator();
@@ -108,6 +73,7 @@ describe('the app route table', () => {
     ['/notification', 'NotificationScreen'],
     ['/home/chat', 'ChatScreen'],
     ['/home/categories', 'CategoriesScreen'],
+    ['/add_product', 'AddProductScreen'],
   ])(
     'opens %s on %s, loaded on demand',
     async (path, name) => {
@@ -177,6 +143,25 @@ describe('the app route table', () => {
     await page.props.load.prefetch();
     const { state } = page.props.load;
     expect(state.status === 'ready' && state.component.name).toBe('CategoryProductsScreen');
+  }, 30_000);
+
+  it('hands the alternatives their arguments, the order among them, and loads them on demand', async () => {
+    const stack = navigator();
+    const order = standInOrder();
+    void stack.push(new BrowsingAltProductsRoute({ order, canOrderPrescription: true }));
+    expect(stack.current?.location).toBe('/home/order/browsing-alternative-products');
+    const page = stack.current?.page as ReactElement<
+      LazyPageProps<{ readonly args: BrowsingAltProductsRouteArgs }>
+    >;
+    expect(page.type).toBe(LazyPage);
+    const { args } = page.props.props;
+    expect(args.order).toBe(order);
+    expect(String(args)).toBe(
+      'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
+    );
+    await page.props.load.prefetch();
+    const { state } = page.props.load;
+    expect(state.status === 'ready' && state.component.name).toBe('BrowsingAltProductsScreen');
   }, 30_000);
 
   it('hands a complaint its id', () => {

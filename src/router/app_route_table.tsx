@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import {
   AddProductRoute,
@@ -28,20 +27,8 @@ import {
   WelcomeRoute,
 } from './app_routes';
 import { lazyScreen } from './lazy_screen';
-import type { PageRouteInfo } from './page_route_info';
-import type { PageBuilder, RouteDefinition } from './route_definition';
+import type { RouteDefinition } from './route_definition';
 import * as Args from './route_args';
-
-/**
- * The page of a route: the screen's stand-in with its title and what the route hands it. The
- * arguments are read before the page is made, so a route that cannot be built fails at once.
- */
-function screen(titleKey: string, argsOf?: (route: PageRouteInfo) => object): PageBuilder {
-  return (route) => {
-    const args = argsOf?.(route);
-    return <PlaceholderScreen routeName={route.name} titleKey={titleKey} args={args} />;
-  };
-}
 
 /**
  * The app's routes, all on one stack. The splash is in the entry code; every other screen is
@@ -68,7 +55,14 @@ export const appRoutes: readonly RouteDefinition[] = [
         new Args.NativeBarcodeScannerRouteArgs(),
     ),
   },
-  { name: AddProductRoute.routeName, path: '/add_product', build: screen('ask_add_product') },
+  {
+    name: AddProductRoute.routeName,
+    path: '/add_product',
+    build: lazyScreen(
+      () => import('../ui/screens/add_product/request/add_product_screen'),
+      'AddProductScreen',
+    ),
+  },
   {
     name: PharmacyProfileRoute.routeName,
     path: '/home/pharmacy-profile',
@@ -80,8 +74,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: BrowsingAltProductsRoute.routeName,
     path: '/home/order/browsing-alternative-products',
-    build: screen('alternative_product', (route) =>
-      route.requireArgs(Args.BrowsingAltProductsRouteArgs),
+    build: lazyScreen(
+      () => import('../ui/screens/browsing_alt_products/browsing_alt_products_screen'),
+      'BrowsingAltProductsScreen',
+      (route) => ({ args: route.requireArgs(Args.BrowsingAltProductsRouteArgs) }),
     ),
   },
   {

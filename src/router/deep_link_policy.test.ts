@@ -1,6 +1,5 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { PlaceholderScreenProps } from '../ui/screens/placeholder/placeholder_screen';
 import { appRoutes } from './app_route_table';
 import { HomeRoute } from './app_routes';
 import { deepLinkPolicy } from './deep_link_policy';
@@ -38,11 +37,8 @@ const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entr
 /** The text form of what the top page was built with. */
 function shownArgs(navigator: StackNavigator): string {
   const page = navigator.current?.page;
-  if (!isValidElement<PlaceholderScreenProps | LazyPageProps<{ args: unknown }>>(page)) {
-    return 'no page';
-  }
-  const props = page.props;
-  return String('load' in props ? props.props.args : props.args);
+  if (!isValidElement<LazyPageProps<{ args: unknown }>>(page)) return 'no page';
+  return String(page.props.props.args);
 }
 
 describe('the deep-link rule', () => {

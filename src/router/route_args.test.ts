@@ -13,6 +13,7 @@ import {
   UserVerificationRouteArgs,
   ViewComplaintsRouteArgs,
 } from './route_args';
+import { standInOrder } from '../ui/screens/browsing_alt_products/alternatives_order_kit';
 
 const main = new DefaultCategory({ id: 3, name: 'Painkillers' });
 const tag = TagCategory.fromJson({
@@ -81,12 +82,16 @@ describe('the text form of route arguments', () => {
     ],
     [
       'an alternative without a line',
-      new BrowsingAltProductsRouteArgs({ canOrderPrescription: true }),
+      new BrowsingAltProductsRouteArgs({ order: standInOrder(), canOrderPrescription: true }),
       'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
     ],
     [
       'an alternative of a line',
-      new BrowsingAltProductsRouteArgs({ canOrderPrescription: false, productCountOrder: line }),
+      new BrowsingAltProductsRouteArgs({
+        order: standInOrder(),
+        canOrderPrescription: false,
+        productCountOrder: line,
+      }),
       `BrowsingAltProductsRouteArgs{canOrderPrescription: false, productCountOrder: ${String(line)}, key: null}`,
     ],
     [

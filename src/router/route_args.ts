@@ -1,5 +1,6 @@
 import type { Category, TagCategory } from '../models/data/category';
 import type { ProductCountOrder } from '../models/data/product_count_order';
+import type { AlternativesOrder } from '../ui/screens/browsing_alt_products/alternatives_order';
 
 /** Which legal text the policy screen shows: the terms and conditions or the privacy policy. */
 export type PolicySource = 'terms' | 'privacy';
@@ -51,15 +52,22 @@ export class NativeBarcodeScannerRouteArgs extends RouteArgs {
 
 export class BrowsingAltProductsRouteArgs extends RouteArgs {
   protected readonly argsName = 'BrowsingAltProductsRouteArgs';
+  /**
+   * The open order the products are picked for. It lives in memory only and stays out of the
+   * text form.
+   */
+  readonly order: AlternativesOrder;
   readonly canOrderPrescription: boolean;
   /** The order line to replace; absent when a product is chosen for the prescription. */
   readonly productCountOrder: ProductCountOrder | undefined;
 
   constructor(init: {
+    readonly order: AlternativesOrder;
     readonly canOrderPrescription: boolean;
     readonly productCountOrder?: ProductCountOrder;
   }) {
     super();
+    this.order = init.order;
     this.canOrderPrescription = init.canOrderPrescription;
     this.productCountOrder = init.productCountOrder;
   }

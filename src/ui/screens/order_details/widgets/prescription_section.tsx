@@ -1,6 +1,7 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useInstance } from '../../../../mixins/owner_scope';
 import type { Order } from '../../../../models/data/order';
 import { BrowsingAltProductsRoute } from '../../../../router/app_routes';
 import { usePageNavigator } from '../../../../router/stack_view';
@@ -10,6 +11,7 @@ import { h, r, sp, w } from '../../../resources/design_units';
 import { AlertWidget } from '../../../widgets/display/alert_widget';
 import { ExpandableItemWidget } from '../../../widgets/display/expandable_item_widget';
 import { BlendShimmerImage } from '../../../widgets/images/blend_shimmer_image';
+import { OrderDetailsViewModel } from '../order_details_view_model';
 
 /** Whether the order has a prescription to show: its pictures or the customer's note. */
 export const hasPrescription = (order: Order): boolean =>
@@ -18,6 +20,7 @@ export const hasPrescription = (order: Order): boolean =>
 /** The prescription's pictures, the customer's note and, for the first pharmacy, its products. */
 export function PrescriptionSection({ order }: { readonly order: Order }) {
   const page = usePageNavigator();
+  const viewModel = useInstance(OrderDetailsViewModel);
   const note = order.clientNote ?? '';
   return (
     <ExpandableItemWidget
@@ -66,7 +69,10 @@ export function PrescriptionSection({ order }: { readonly order: Order }) {
               startIcon={<AddRounded sx={{ fontSize: 17 }} />}
               onClick={() =>
                 void page.push(
-                  new BrowsingAltProductsRoute({ canOrderPrescription: !order.recipeWasTaken }),
+                  new BrowsingAltProductsRoute({
+                    order: viewModel,
+                    canOrderPrescription: !order.recipeWasTaken,
+                  }),
                 )
               }
               sx={{ height: h(42), fontSize: sp(14), textDecoration: 'underline' }}

@@ -80,6 +80,7 @@ export function ProductOrderCard(props: ProductOrderCardProps) {
   const alternative = (): void =>
     void page.push(
       new BrowsingAltProductsRoute({
+        order: viewModel,
         canOrderPrescription: props.canOrderPrescription,
         productCountOrder: line,
       }),
