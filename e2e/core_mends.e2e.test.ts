@@ -81,8 +81,8 @@ describe('dialogs owned by their page', () => {
 
   it('hides the dialog under a page opened over it and shows it again after back', async () => {
     const page = await openWithDialog();
-    await press(page, 'Order 15');
-    await expect.poll(() => topRoute(page)).toBe('OrderDetailsRoute');
+    await press(page, 'Policy');
+    await expect.poll(() => topRoute(page)).toBe('PrivacyAndConditionsRoute');
     await page.getByText(PAGE_DIALOG).waitFor({ state: 'hidden', timeout: 5_000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'core-order-over-dialog');

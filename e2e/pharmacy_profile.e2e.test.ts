@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { waitForOnlyPage, waitForRoute } from './app_session';
+import { publicMessageFault, waitForOnlyPage, waitForRoute } from './app_session';
 import { photo } from './pictures';
 import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
 
@@ -23,6 +23,8 @@ const sent = async (method: string, path: string): Promise<LoggedRequest[]> =>
   (await requests()).filter((entry) => entry.method === method && entry.path === path);
 
 async function openStore(locale: TestLocale, dark = false): Promise<Page> {
+  // No public message over home: the checks below count the dialogs.
+  await publicMessageFault(false, '', -1);
   const { token } = await control<{ token: string }>('token', { userId: 1 });
   const { page } = await openPage('/', {
     locale,

@@ -316,8 +316,11 @@ describe('guards of the sign-in', () => {
     await expect
       .poll(async () => (await requests()).filter((entry) => entry.kind === 'socket').length)
       .toBeGreaterThan(0);
+    // The registry and the pictures the home screen shows are not switched by the review.
+    const unswitched = ['/registry/', '/media/'];
     const platformCalls = (await requests()).filter(
-      (entry) => entry.kind === 'http' && !(entry.path?.startsWith('/registry/') ?? false),
+      (entry) =>
+        entry.kind === 'http' && !unswitched.some((prefix) => entry.path?.startsWith(prefix)),
     );
     expect(platformCalls.length).toBeGreaterThan(0);
     expect(platformCalls.filter((entry) => !(entry.path?.startsWith(base) ?? false))).toEqual([]);
