@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control, openPage, screenshot, type TestLocale } from './harness';
+import { topRoute } from './app_session';
 
 const PAGE_DIALOG = 'A dialog of the page';
-
-/** The route of the page on top. */
-const topRoute = (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-route]:not([inert])')]
-        .pop()
-        ?.getAttribute('data-route') ?? null,
-  );
 
 /** Presses a button of the test page, which may lie beneath an open dialog's barrier. */
 const press = (page: Page, name: string) =>

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import ar from '../src/values/translations/ar_SA.json';
 import en from '../src/values/translations/en_US.json';
 import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
+import { waitForRoute } from './app_session';
+
+export { waitForRoute };
 
 // What the order details tests share: a signed-in start on the real app, opening an order the
 // way a list does, the app's own texts and the request log.
@@ -37,18 +39,6 @@ export async function posts(path: string): Promise<readonly Record<string, unkno
   return (await requests())
     .filter((entry) => entry.method === 'POST' && entry.path === `/api${path}`)
     .map((entry) => entry.body as Record<string, unknown>);
-}
-
-const topRoute = (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-route]:not([inert])')]
-        .pop()
-        ?.getAttribute('data-route') ?? null,
-  );
-
-export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
 }
 
 /** The ids of the orders in one of the pharmacy's lists, as the platform answers it. */

@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control, openPage, screenshot } from './harness';
+import { topRoute } from './app_session';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
-/** The route of the page on top. */
-const topRoute = (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-route]:not([inert])')]
-        .pop()
-        ?.getAttribute('data-route') ?? null,
-  );
-
 /** The link the splash screen keeps for the end of start-up ("" for none). */
 const keptLink = (page: Page): Promise<string | null> =>
   page

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { argbChannels, type Argb } from '../src/ui/resources/argb_color';
 import { darkColorScheme, lightColorScheme } from '../src/ui/resources/color_scheme';
 import { control, openPage, screenshot, type TestLocale } from './harness';
+import { waitForRoute } from './app_session';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -26,15 +27,6 @@ const routes = (page: Page): Promise<(string | null)[]> =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route')),
   );
-const topRoute = async (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-route]:not([inert])')]
-        .pop()
-        ?.getAttribute('data-route') ?? null,
-  );
-const waitForRoute = (page: Page, route: string) =>
-  expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
 
 const phoneInput = (page: Page) => page.getByTestId('phone-field').locator('input');
 const cells = (page: Page) => page.getByTestId('code-cells').locator('input');
