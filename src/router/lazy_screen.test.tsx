@@ -70,6 +70,16 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByRole('button')).toBeTruthy();
   });
 
+  it('keeps a shown failure when the idle prefetch reaches the route afterwards', async () => {
+    const module = controlledModule();
+    const build = lazyScreen(module.load, 'Greeting', () => ({ name: 'x' }));
+    show(build(route));
+    await act(async () => module.calls[0]?.reject());
+    await act(async () => build.prefetch?.());
+    expect(module.calls).toHaveLength(1);
+    expect(screen.getByRole('button')).toBeTruthy();
+  });
+
   it('loads afresh when its page opens after a prefetch failed unseen', async () => {
     const module = controlledModule();
     const build = lazyScreen(module.load, 'Greeting', () => ({ name: 'later' }));

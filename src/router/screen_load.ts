@@ -42,6 +42,8 @@ export class ScreenLoad<P> {
 
   private run(keepFailure: boolean): Promise<void> {
     if (this.current.status === 'ready') return Promise.resolve();
+    // A page shows this failure with its reload: a prefetch must not turn it back into nothing.
+    if (!keepFailure && this.current.status === 'failed') return Promise.resolve();
     if (this.running !== null) {
       if (keepFailure) this.keepFailure = true;
       return this.running;
