@@ -31,9 +31,9 @@ describe.each<[TestLocale, 'light' | 'dark']>([
 
     // No reason, then "other" without words: each is refused in place and nothing is sent.
     await reject.getByTestId('reason-submit').click();
-    expect(await reject.getByTestId('reason-error').textContent()).toBe(
-      text(locale, 'invalid_choice'),
-    );
+    await expect
+      .poll(() => reject.getByTestId('reason-error').textContent())
+      .toBe(text(locale, 'invalid_choice'));
     await reason(reject, 'other_denying_option').click();
     await reject.getByTestId('reason-submit').click();
     await reject.getByText(text(locale, 'should_not_be_empty')).waitFor();
@@ -45,8 +45,11 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     await reject.getByRole('button', { name: text(locale, 'cancel'), exact: true }).click();
     await reject.waitFor({ state: 'detached' });
     await top().getByTestId('reject-order').click();
-    expect(await reason(reject, 'other_denying_option').getAttribute('aria-pressed')).toBe('true');
-    expect(await otherField(reject).inputValue()).toBe('Customer unreachable');
+    await reject.waitFor();
+    await expect
+      .poll(() => reason(reject, 'other_denying_option').getAttribute('aria-pressed'))
+      .toBe('true');
+    await expect.poll(() => otherField(reject).inputValue()).toBe('Customer unreachable');
     await reject.getByRole('button', { name: text(locale, 'cancel'), exact: true }).click();
     await reject.waitFor({ state: 'detached' });
 
@@ -56,12 +59,12 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     const cancel = page.getByTestId('cancel-sheet');
     await cancel.waitFor();
     await reason(cancel, 'other_canceling_option').click();
-    expect(await otherField(cancel).inputValue()).toBe('Customer unreachable');
+    await expect.poll(() => otherField(cancel).inputValue()).toBe('Customer unreachable');
     await snap(page, `cancel-sheet-other-${locale}-${scheme}`);
 
     // Another reason hides the words and is sent as its text in the language shown.
     await reason(cancel, 'first_canceling_option').click();
-    expect(await cancel.getByTestId('other-reason').count()).toBe(0);
+    await expect.poll(() => cancel.getByTestId('other-reason').count()).toBe(0);
     await cancel.getByTestId('reason-submit').click();
     await waitForRoute(page, 'HomeRoute');
     expect(await posts('/cancel-order')).toEqual([
