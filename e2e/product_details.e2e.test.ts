@@ -148,10 +148,10 @@ describe('product details against the seeded catalogue', () => {
     await screenshot(page, `product-details-${id}-${locale}`);
   });
 
-  it('lists product 1 properties under "specification", extra name first, every kind', async () => {
+  it('lists product 1 properties under the properties tab, extra name first, every kind', async () => {
     const page = await openDetails('/home/product-details/1', 'en-US', 'dark');
     const details = await shownDetails(page);
-    await details.getByTestId('tab-specification').click();
+    await details.getByTestId('tab-properties').click();
     const rows = details.getByTestId('attribute-row');
     await rows.first().waitFor();
     const names = await rows.evaluateAll((nodes) =>
@@ -177,12 +177,12 @@ describe('product details against the seeded catalogue', () => {
     ]);
     expect(await rows.nth(8).getByTestId('attribute-color').count()).toBe(2);
     expect(await rows.nth(9).getByTestId('checkbox-false').count()).toBe(1);
-    await screenshot(page, 'product-details-1-specification-dark');
+    await screenshot(page, 'product-details-1-properties-dark');
     await details.getByTestId('view-more').click();
     await details.getByTestId('tab-overview').click();
-    await details.getByTestId('tab-specification').click();
+    await details.getByTestId('tab-properties').click();
     expect(await details.getByTestId('tab-area').getAttribute('data-expanded')).toBe('true');
-    await screenshot(page, 'product-details-1-specification-expanded-dark');
+    await screenshot(page, 'product-details-1-properties-expanded-dark');
   });
 
   it.each<TestLocale>(['ar-SA', 'en-US'])(

@@ -17,7 +17,11 @@ import type { ProductDetailsViewModel } from './product_details_view_model';
 /** The tab area's height while it is not expanded, in pixels. */
 export const COLLAPSED_TAB_HEIGHT = 200;
 
-const tabKeys = ['overview', 'specification'] as const;
+/** The two tabs: their ids, and the translation keys of their titles. */
+const tabs = [
+  { id: 'overview', titleKey: 'overview' },
+  { id: 'properties', titleKey: 'specification' },
+] as const;
 
 /** The description and properties tabs, cut at 200 pixels until "show more". */
 export function ProductDetailsTabs({
@@ -37,11 +41,11 @@ export function ProductDetailsTabs({
         onChange={(_, index: number) => viewModel.onPageChanged(index)}
         variant="fullWidth"
       >
-        {tabKeys.map((key) => (
+        {tabs.map(({ id, titleKey }) => (
           <Tab
-            key={key}
-            data-testid={`tab-${key}`}
-            label={translator.tr(key)}
+            key={id}
+            data-testid={`tab-${id}`}
+            label={translator.tr(titleKey)}
             sx={{ fontSize: sp(18), fontWeight: 600, fontFamily: currentAlternativeFont() }}
           />
         ))}
