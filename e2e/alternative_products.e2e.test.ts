@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cameraArgs, KNOWN_BARCODE } from './fake_camera';
 import { control, type TestLocale } from './harness';
 import {
   addOrder,
@@ -113,6 +114,45 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       expect(rejected.map((line) => line.product.id)).toEqual([panadol.id, aspirin.id]);
     },
   );
+  it(
+    "searches for the text of a scanned barcode, still without the line's own product",
+    {
+      timeout: 60_000,
+    },
+    async () => {
+      const id = await preparingOrder();
+      const { top, open, page } = await openOrderApp(locale, scheme, cameraArgs(KNOWN_BARCODE));
+      await open(id);
+      await top()
+        .getByTestId('basket-section')
+        .getByTestId('basket-card')
+        .filter({ hasText: panadol.name })
+        .getByTestId('line-alternative')
+        .click();
+      await waitForRoute(page, 'BrowsingAltProductsRoute');
+      const screen = top();
+      await screen.getByTestId('product-browsing-card').first().waitFor();
+      const field = screen.getByTestId('alternatives-search').locator('input');
+      expect(await field.inputValue()).toBe('');
+
+      await screen.getByTestId('alternatives-scan').click();
+      await waitForRoute(page, 'NativeBarcodeScannerRoute');
+      // The scanner closes with the barcode it saw and the search shows and runs its text.
+      await waitForRoute(page, 'BrowsingAltProductsRoute');
+      await expect.poll(() => field.inputValue()).toBe(KNOWN_BARCODE);
+    await snap(page, `alternatives-scanned-${locale}-${scheme}`);
+      const searched = async () =>
+        (await requests())
+          .map((entry) => decodeURIComponent(entry.url ?? ''))
+          .filter((path) => path.includes(`keyword=${KNOWN_BARCODE}`));
+      await expect.poll(async () => (await searched()).length).toBe(1);
+      const [query] = await searched();
+      expect(query).toContain(
+        `filters[0][name]=id&filters[0][value]=${panadol.id}&filters[0][operation]=not-in`,
+      );
+    },
+  );
+
   it(
     'adds catalogue products for the prescription as prescription lines',
     { timeout: 60_000 },

@@ -1,26 +1,9 @@
-import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import settingsSeed from '../local-platform/seed/settings.json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
+import { cameraArgs, KNOWN_BARCODE as KNOWN, UNKNOWN_BARCODE as UNKNOWN } from './fake_camera';
 import { appUrl, control, openPage, screenshot, type TestLocale } from './harness';
-
-// Chromium's fake camera plays a still video of a real EAN-13 barcode, made by
-// scripts/make_barcode_video.mjs: one of a product of the stand-in's catalogue, one unknown there.
-const KNOWN = '5901234123457';
-const UNKNOWN = '2000000000008';
-const video = (code: string) =>
-  resolve(
-    import.meta.dirname,
-    'fixtures',
-    code === KNOWN ? 'ean13_known.y4m' : 'ean13_unknown.y4m',
-  );
-
-const cameraArgs = (code: string) => [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-video-capture=${video(code)}`,
-];
 
 /** Before the app runs: every camera track it gets is kept, so the test can see which still run. */
 function recordTracks(): void {

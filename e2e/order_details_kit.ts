@@ -13,6 +13,7 @@ export interface LoggedRequest {
   readonly kind: 'http' | 'socket' | 'socket-event';
   readonly method?: string;
   readonly path?: string;
+  readonly url?: string;
   readonly body?: unknown;
 }
 
@@ -63,11 +64,13 @@ export interface OrderApp {
 export async function openOrderApp(
   locale: TestLocale,
   colorScheme: 'light' | 'dark' = 'light',
+  browserArgs: readonly string[] = [],
 ): Promise<OrderApp> {
   const { token } = await control<{ token: string }>('token', { userId: 1 });
   const { page } = await openPage('/test-pages/order_details.html', {
     locale,
     colorScheme,
+    browserArgs,
     localStorage: {
       'CapacitorStorage.token': token,
       'CapacitorStorage.locale': locale === 'ar-SA' ? 'ar_SA' : 'en_US',

@@ -1,14 +1,18 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
 import type { Product } from '../../../models/data/product';
 import type { BrowsingAltProductsRouteArgs } from '../../../router/route_args';
+import { usePageNavigator } from '../../../router/stack_view';
 import { findInstance } from '../../../services/instance_container';
 import { translator } from '../../../values/translations/translator';
 import { generalSettingsPrices } from '../../../viewmodels/products/general_settings_prices';
 import { useViewContext } from '../../core/overlay/use_view_context';
 import type { ViewContext } from '../../core/overlay/view_context';
-import { h, w } from '../../resources/design_units';
+import { useSingleFlight } from '../../core/use_single_flight';
+import { DesignIcon } from '../../resources/design_icon';
+import { h, spFixed, w } from '../../resources/design_units';
 import { Dialogs, type DialogHandle } from '../../widgets/dialogs/dialogs';
 import { LiveDataTextField } from '../../widgets/fields/live_data_text_field';
 import { NoItemsPlaceHolder } from '../../widgets/no_items_placeholder';
@@ -16,9 +20,11 @@ import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { ProductBrowsingCard } from '../../widgets/products/product_browsing_card';
 import { ScaffoldPage } from '../../widgets/scaffold_page';
 import { showProductWithNoteBottomSheet } from '../add_product/show_product_with_note_bottom_sheet';
+import { scanBarcode } from '../qr_scanner/scan_barcode';
 import { BrowsingAltProductsViewModel } from './browsing_alt_products_view_model';
 
 const searchErrorImage = 'assets/images/search-error.png';
+const barcodeGlyph = 59532;
 
 /**
  * Opens the product-line sheet for `product` on the screen's order; a product sold by unit first
@@ -50,6 +56,25 @@ function chooseProduct(
   } else openSheet(false);
 }
 
+/** Scans a barcode and searches for its raw text; a scanner closed without one changes nothing. */
+function ScanSearchButton({ viewModel }: { readonly viewModel: BrowsingAltProductsViewModel }) {
+  const navigator = usePageNavigator();
+  const scan = useSingleFlight(async () => {
+    const rawValue = await scanBarcode(navigator);
+    if (rawValue !== null) viewModel.onSubmitted(rawValue);
+  });
+  return (
+    <Button
+      variant="outlined"
+      data-testid="alternatives-scan"
+      onClick={() => void scan()}
+      sx={{ height: h(52), minWidth: h(52), px: w(8), flexShrink: 0 }}
+    >
+      <DesignIcon codePoint={barcodeGlyph} size={spFixed(36)} />
+    </Button>
+  );
+}
+
 function AltProductsContent({
   viewModel,
   canOrderPrescription,
@@ -64,14 +89,17 @@ function AltProductsContent({
       title={line === null ? '' : translator.tr('alternative_of', { args: [line.product.name] })}
       isLoading={viewModel.baseParams.isLoading}
     >
-      <Box sx={{ px: w(12), py: h(10) }} data-testid="alternatives-search">
-        <LiveDataTextField
-          input={viewModel.params.searchText}
-          onChanged={(input, text) => viewModel.formzTextChanged(input, text)}
-          onSubmitted={(text) => viewModel.onSubmitted(text)}
-          textInputAction="search"
-          hint={translator.tr('medicine_name')}
-        />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(12), py: h(10) }}>
+        <Box sx={{ flex: 1 }} data-testid="alternatives-search">
+          <LiveDataTextField
+            input={viewModel.params.searchText}
+            onChanged={(input, text) => viewModel.formzTextChanged(input, text)}
+            onSubmitted={(text) => viewModel.onSubmitted(text)}
+            textInputAction="search"
+            hint={translator.tr('medicine_name')}
+          />
+        </Box>
+        <ScanSearchButton viewModel={viewModel} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="alternatives-list">
         <PagedListView
