@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { getDevicePlatform } from './platform/device_platform';
 import { appRoutes } from './router/app_route_table';
-import { prefetchRoutesWhenIdle } from './router/screen_prefetch';
-import { prepareApp, registerRootServices } from './services/app_registrations';
+import { SplashRoute } from './router/app_routes';
+import { prefetchRoutesAfterStart } from './router/screen_prefetch';
+import { APP_ROUTER, prepareApp, registerRootServices } from './services/app_registrations';
+import { findInstance } from './services/instance_container';
 import { MyApp } from './ui/core/my_app';
 import { startDesignUnits } from './ui/resources/design_units';
 import './ui/resources/fonts';
@@ -17,5 +19,6 @@ await startDesignUnits(platform.chrome);
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 createRoot(container).render(<MyApp />);
-// The other screens' code loads in the idle moments after the first screen shows.
-prefetchRoutesWhenIdle(appRoutes);
+// The other screens' code loads in idle moments once the start screen has made way, so that
+// nothing competes with it and its first requests.
+prefetchRoutesAfterStart(findInstance(APP_ROUTER).navigator, SplashRoute.routeName, appRoutes);

@@ -5,7 +5,12 @@ import { AppThemeProvider } from '../ui/resources/app_theme_provider';
 import { lazyScreen, type LazyPageProps } from './lazy_screen';
 import { PageRouteInfo } from './page_route_info';
 import type { RouteDefinition } from './route_definition';
-import { prefetchRoutesWhenIdle, type IdleScheduler } from './screen_prefetch';
+import {
+  prefetchRoutesAfterStart,
+  prefetchRoutesWhenIdle,
+  type IdleScheduler,
+  type StackWatch,
+} from './screen_prefetch';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p data-testid="greeting">Hello {name}</p>;
@@ -113,5 +118,41 @@ describe('the idle prefetch', () => {
     await act(async () => first.calls[0]?.reject());
     idleQueue.shift()?.();
     expect(second.calls).toHaveLength(1);
+  });
+
+  it('waits until the start screen has made way, and not at all once stopped', () => {
+    const module = controlledModule();
+    const routes: RouteDefinition[] = [
+      { name: 'A', path: '/a', build: lazyScreen(module.load, 'Greeting', () => ({ name: 'a' })) },
+    ];
+    const listeners = new Set<() => void>();
+    let top: string | undefined;
+    const stack: StackWatch = {
+      get current() {
+        return top === undefined ? undefined : { route: { name: top } };
+      },
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const move = (name: string): void => {
+      top = name;
+      for (const listener of [...listeners]) listener();
+    };
+    const idleQueue: (() => void)[] = [];
+    const idle: IdleScheduler = (callback) => idleQueue.push(callback);
+
+    prefetchRoutesAfterStart(stack, 'SplashRoute', routes, idle);
+    move('SplashRoute');
+    expect(idleQueue).toHaveLength(0);
+    move('WelcomeRoute');
+    expect(idleQueue).toHaveLength(1);
+    expect(listeners.size).toBe(0);
+
+    const stopped = prefetchRoutesAfterStart(stack, 'WelcomeRoute', routes, idle);
+    stopped();
+    move('LoginRoute');
+    expect(idleQueue).toHaveLength(1);
   });
 });

@@ -23,3 +23,35 @@ export function prefetchRoutesWhenIdle(
   };
   next();
 }
+
+/** What the prefetch watches of the stack: its top page and its changes. */
+export interface StackWatch {
+  readonly current: { readonly route: { readonly name: string } } | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Starts the idle prefetch once a page other than `startRoute` is on top, so that nothing
+ * competes with the start screen and its first requests. Answers the call that stops waiting.
+ */
+export function prefetchRoutesAfterStart(
+  stack: StackWatch,
+  startRoute: string,
+  routes: readonly RouteDefinition[],
+  idle: IdleScheduler = whenIdle,
+): () => void {
+  let waiting = true;
+  const check = (): void => {
+    const top = stack.current;
+    if (!waiting || top === undefined || top.route.name === startRoute) return;
+    stop();
+    prefetchRoutesWhenIdle(routes, idle);
+  };
+  const unsubscribe = stack.subscribe(check);
+  const stop = (): void => {
+    waiting = false;
+    unsubscribe();
+  };
+  check();
+  return stop;
+}

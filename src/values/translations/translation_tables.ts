@@ -1,3 +1,4 @@
+import arSaText from './ar_SA.json?raw';
 import { isLocaleName, type LocaleName } from './locales';
 
 export type PluralCategory = Intl.LDMLPluralRule;
@@ -10,16 +11,17 @@ export type TranslationEntry = string | PluralEntry;
 export type TranslationTable = Readonly<Record<string, TranslationEntry>>;
 
 /**
- * The tables built into the app, keyed by the locale's text form; each loads on first use. They
- * come as text and are parsed here: bundled as script objects, the Arabic texts would be escaped
- * and the table half as large again.
+ * The tables built into the app, keyed by the locale's text form. Arabic, the start language,
+ * comes with the app's first scripts; English loads on first use. They come as text and are
+ * parsed here: bundled as script objects, the Arabic texts would be escaped and the table half as
+ * large again.
  */
 const builtInTableTexts: Readonly<Record<LocaleName, () => Promise<{ default: string }>>> = {
-  ar_SA: () => import('./ar_SA.json?raw'),
+  ar_SA: () => Promise.resolve({ default: arSaText }),
   en_US: () => import('./en_US.json?raw'),
 };
 
-/** The built-in table of a locale, loaded apart from the app's entry script. */
+/** The built-in table of a locale; only the English one loads apart from the first scripts. */
 export function loadBuiltInTable(locale: LocaleName): Promise<TranslationTable> {
   return builtInTableTexts[locale]().then(
     (module) => JSON.parse(module.default) as TranslationTable,

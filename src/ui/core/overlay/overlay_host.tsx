@@ -1,10 +1,7 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Zoom from '@mui/material/Zoom';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { RenderFailure } from '../../widgets/render_failure';
-import { ErrorBoundary } from '../error_boundary';
-import type { OverlayController, OverlayEntry } from './overlay_controller';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { ScreenLoad } from '../../../router/screen_load';
+import type { OverlayController } from './overlay_controller';
+import type { OverlayViewsProps } from './overlay_views';
 
 const OverlayContext = createContext<OverlayController | null>(null);
 
@@ -20,91 +17,38 @@ export function useOptionalOverlay(): OverlayController | null {
   return useContext(OverlayContext);
 }
 
-/** Entry and exit of the dialogs, and the dimming behind every overlay. */
-export const dialogTransitionMs = 300;
-export const barrierColor = 'rgba(0, 0, 0, 0.54)';
-
-type CloseReason = 'backdropClick' | 'escapeKeyDown';
-
-/** The barrier and the Escape key (the back key of a desktop browser) follow the overlay's rules. */
-function dismiss(entry: OverlayEntry, reason: CloseReason): void {
-  const allowed =
-    reason === 'backdropClick' ? entry.spec.closesOnOutsideTap : entry.spec.closesOnBack;
-  if (allowed) entry.handle.close();
-}
-
-function OverlayBody({ entry }: { entry: OverlayEntry }) {
-  return entry.spec.render(entry.handle);
-}
-
-/** An overlay's content; one that fails to render shows the failure with "close" instead. */
-function OverlayContent({ entry }: { entry: OverlayEntry }) {
-  const failure = <RenderFailure actionKey="close" onAction={() => entry.handle.close()} />;
-  return (
-    <ErrorBoundary fallback={failure}>
-      <OverlayBody entry={entry} />
-    </ErrorBoundary>
-  );
-}
-
-function OverlayView({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
-  const { spec } = entry;
-  const common = {
-    // An overlay covered by a later page is hidden but kept, with what was typed into it.
-    open: !entry.closed && entry.shown,
-    keepMounted: !entry.closed,
-    onClose: (_event: object, reason: CloseReason) => dismiss(entry, reason),
-    disableRestoreFocus: true,
-  };
-  const backdrop = { style: { backgroundColor: barrierColor } };
-  if (spec.kind === 'sheet') {
-    return (
-      <Drawer
-        {...common}
-        anchor="bottom"
-        data-overlay="sheet"
-        slotProps={{
-          backdrop,
-          transition: { onExited },
-          paper: {
-            style: { maxHeight: spec.maxHeight, maxWidth: spec.maxWidth, marginInline: 'auto' },
-          },
-        }}
-      >
-        <OverlayContent entry={entry} />
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      {...common}
-      data-overlay="dialog"
-      slots={{ transition: Zoom }}
-      slotProps={{ backdrop, transition: { timeout: dialogTransitionMs, onExited } }}
-    >
-      <OverlayContent entry={entry} />
-    </Dialog>
-  );
-}
+/** The code that draws dialogs and sheets: it loads with the first overlay that opens. */
+export const overlayViews = new ScreenLoad<OverlayViewsProps>(() =>
+  import('./overlay_views').then((module) => module.OverlayViews),
+);
 
 export interface OverlayHostProps {
   readonly controller: OverlayController;
   /** The app (or the part of it) over which the overlays are shown. */
   readonly children?: ReactNode;
+  /** Where the drawing code comes from; the app's own chunk by default. */
+  readonly views?: ScreenLoad<OverlayViewsProps>;
 }
 
 /**
  * Gives its subtree the overlay stack and draws the stack's dialogs and sheets over it, in the
  * order they were opened. A closed overlay plays its exit and is then dropped.
  */
-export function OverlayHost({ controller, children }: OverlayHostProps) {
+export function OverlayHost({
+  controller,
+  children,
+  views: load = overlayViews,
+}: OverlayHostProps) {
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const views = useSyncExternalStore(load.subscribe, () => load.state);
+  // Asked for whenever the overlays change, so that a load that failed is tried again then.
+  useEffect(() => {
+    if (entries.length > 0 && load.state.status !== 'ready') void load.start();
+  }, [entries, load]);
   return (
     <OverlayContext.Provider value={controller}>
       {children}
-      {entries.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} onExited={() => controller.remove(entry.id)} />
-      ))}
+      {views.status === 'ready' && <views.component controller={controller} entries={entries} />}
     </OverlayContext.Provider>
   );
 }
