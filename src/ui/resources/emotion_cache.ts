@@ -1,5 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { mirroringPlugin } from './mirroring_plugin';
 import type { TextDirection } from './app_theme';
 
 const caches = new Map<TextDirection, EmotionCache>();
@@ -14,7 +14,7 @@ export function emotionCacheFor(direction: TextDirection): EmotionCache {
   if (cache === undefined) {
     cache =
       direction === 'rtl'
-        ? createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] })
+        ? createCache({ key: 'rtl', stylisPlugins: [mirroringPlugin] })
         : createCache({ key: 'ltr' });
     caches.set(direction, cache);
   }
