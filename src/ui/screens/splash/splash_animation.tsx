@@ -27,8 +27,9 @@ async function play(
   const json: unknown = await response.json();
   signal.throwIfAborted();
   const reading = readShapeDocument(json);
-  if (reading.kind === 'malformed')
+  if (reading.kind === 'malformed') {
     throw new Error(`The splash animation ${url} is ${reading.reason}`);
+  }
   if (reading.kind === 'supported') {
     const animation = playShapeAnimation(container, reading.document, onPlaying);
     return () => animation.destroy();

@@ -58,6 +58,21 @@ describe('valueAt on the splash', () => {
     values.forEach((value, index) => expect(value).toBeCloseTo(expected[index] ?? NaN, 4));
   });
 
+  it('holds a keyframe marked "h", then goes on at the next one', () => {
+    const held = structuredClone(light);
+    const rotation = held.layers[0]?.ks.r.k;
+    if (!Array.isArray(rotation) || rotation[0] === undefined) throw new Error('no rotation');
+    Object.assign(rotation[0], { h: 1 });
+    const [capsule] = read(held).layers;
+    if (capsule === undefined) throw new Error('no capsule');
+    expect([41, 51.9, 52, 61].map((frame) => valueAt(capsule.rotation, frame)[0])).toEqual([
+      -135,
+      -135,
+      -45,
+      valueAt(layer('capsule').rotation, 61)[0],
+    ]);
+  });
+
   it('plays the same motion in both themes', () => {
     const strip = (document: ShapeDocument) =>
       document.layers.map(({ opacity, rotation, scale }) => [opacity, rotation, scale]);

@@ -24,10 +24,16 @@ describe('drawShapes', () => {
     const [tile, cross, capsule] = groups as [Element, Element, Element];
     expect([...tile.children].map((rect) => attributes(rect, RECT))).toEqual([
       {
-        x: '-86', y: '-86', width: '172', height: '172', rx: '52', ry: '52',
-        fill: 'rgb(217, 226, 255)', 'fill-opacity': '1',
+        x: '-86',
+        y: '-86',
+        width: '172',
+        height: '172',
+        rx: '52',
+        ry: '52',
+        fill: 'rgb(217, 226, 255)',
+        'fill-opacity': '1',
       },
-    ]); // prettier-ignore
+    ]);
     expect([...cross.children].map((rect) => attributes(rect, ['width', 'height', 'rx']))).toEqual([
       { width: '100', height: '30', rx: '9' },
       { width: '30', height: '100', rx: '9' },
@@ -72,8 +78,12 @@ describe('drawShapes', () => {
     } as (typeof tile)[1];
     const rect = drawShapes(read(document)).svg.querySelector('rect');
     expect(attributes(rect as Element, ['rx', 'ry', 'y', 'fill', 'fill-opacity'])).toEqual({
-      rx: '50', ry: '50', y: '-50', fill: 'rgb(0, 128, 255)', 'fill-opacity': '0.25',
-    }); // prettier-ignore
+      rx: '50',
+      ry: '50',
+      y: '-50',
+      fill: 'rgb(0, 128, 255)',
+      'fill-opacity': '0.25',
+    });
   });
 });
 
