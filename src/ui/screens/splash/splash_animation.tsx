@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../assets/asset_urls';
 import { reportUncaught } from '../../../utils/observable/later_task';
+import { readShapeDocument } from '../../widgets/shape_animation/shape_document';
+import { playShapeAnimation } from '../../widgets/shape_animation/shape_player';
 import { SplashLogo, SplashLottieLogo } from '../../resources/asset_extensions';
 import { w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
@@ -10,9 +12,44 @@ import { useThemeExtension } from '../../resources/use_theme_extension';
 const elementTiming = { elementtiming: 'splash-logo' };
 
 /**
+ * Plays the animation at `url` in `container`, looping, and answers the function that stops it.
+ * Our own animations play in the small shape player; any other document in the full player,
+ * loaded apart from the first screen's script.
+ */
+async function play(
+  container: HTMLElement,
+  url: string,
+  onPlaying: () => void,
+  signal: AbortSignal,
+): Promise<() => void> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`The splash animation ${url} answered ${response.status}`);
+  const json: unknown = await response.json();
+  signal.throwIfAborted();
+  const reading = readShapeDocument(json);
+  if (reading.kind === 'malformed') {
+    throw new Error(`The splash animation ${url} is ${reading.reason}`);
+  }
+  if (reading.kind === 'supported') {
+    const animation = playShapeAnimation(container, reading.document, onPlaying);
+    return () => animation.destroy();
+  }
+  const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+  signal.throwIfAborted();
+  const animation = lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: true,
+    autoplay: true,
+    animationData: json,
+  });
+  animation.addEventListener('DOMLoaded', onPlaying);
+  return () => animation.destroy();
+}
+
+/**
  * The start-up animation of the current theme, looping. The theme's still logo is drawn at once
- * and stays until the player, loaded apart from the first screen's script after the first paint,
- * has drawn the animation's first frame.
+ * and stays until the animation's first frame is drawn.
  */
 export function SplashAnimation() {
   const { asset } = useThemeExtension(SplashLottieLogo);
@@ -23,25 +60,20 @@ export function SplashAnimation() {
     const container = host.current;
     if (container === null) return;
     setPlaying(false);
-    let ended = false;
-    let stop = (): void => {
-      ended = true;
-    };
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (ended) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: assetUrl(asset),
-        });
-        animation.addEventListener('DOMLoaded', () => setPlaying(true));
-        stop = () => animation.destroy();
+    const ended = new AbortController();
+    let stop = (): void => {};
+    play(container, assetUrl(asset), () => setPlaying(true), ended.signal)
+      .then((stopPlaying) => {
+        if (ended.signal.aborted) stopPlaying();
+        else stop = stopPlaying;
       })
-      .catch(reportUncaught);
-    return () => stop();
+      .catch((error: unknown) => {
+        if (!ended.signal.aborted) reportUncaught(error);
+      });
+    return () => {
+      ended.abort();
+      stop();
+    };
   }, [asset]);
   return (
     <Box sx={{ position: 'relative', width: w(260), height: w(260) }}>
