@@ -39,7 +39,8 @@ export class Translator {
   readonly #loadTable: (locale: LocaleName) => Promise<TranslationTable>;
   readonly #listeners = new Set<() => void>();
   #locale: LocaleName;
-  #pluralRules: Intl.PluralRules;
+  /** Made at the first plural text: the locale data behind it is slow to load at start-up. */
+  #pluralRules: Intl.PluralRules | null = null;
 
   constructor(
     locale: LocaleName = startLocale,
@@ -49,7 +50,6 @@ export class Translator {
     this.#tables = { ...tables };
     this.#loadTable = loadTable;
     this.#locale = locale;
-    this.#pluralRules = new Intl.PluralRules(intlLocaleTag(locale));
   }
 
   get locale(): LocaleName {
@@ -74,7 +74,7 @@ export class Translator {
   setLocale(locale: LocaleName): void {
     if (locale === this.#locale) return;
     this.#locale = locale;
-    this.#pluralRules = new Intl.PluralRules(intlLocaleTag(locale));
+    this.#pluralRules = null;
     for (const listener of [...this.#listeners]) listener();
   }
 
@@ -115,6 +115,7 @@ export class Translator {
 
   #pluralText(entry: PluralEntry, count: number): string | undefined {
     if (count === 0 && entry.zero !== undefined) return entry.zero;
+    this.#pluralRules ??= new Intl.PluralRules(intlLocaleTag(this.#locale));
     return entry[this.#pluralRules.select(count)] ?? entry.other;
   }
 }
