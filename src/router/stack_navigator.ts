@@ -125,6 +125,12 @@ export class StackNavigator {
     return this.navigate(this.routesOf(path, options), (entries) => entries);
   }
 
+  /** Loads the code of the page `route` would open, ahead of need; a failure leaves no trace. */
+  prefetch(route: PageRouteInfo): Promise<void> {
+    const definition = this.options.routes.find((candidate) => candidate.name === route.name);
+    return definition?.build.prefetch?.() ?? Promise.resolve();
+  }
+
   /** The routes a path opens, without navigating; throws `RouteNotFoundError` when none does. */
   routesOf(path: string, options: PathMatchOptions = {}): PageRouteInfo[] {
     return this.matcher.match(path, options);

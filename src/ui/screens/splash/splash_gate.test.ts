@@ -69,7 +69,9 @@ function gateWith(setup: Setup = {}) {
     checkLocationStatus: vi.fn(async () => (refuse ? Promise.reject(new Error('x')) : true)),
   };
   const stacks: string[][] = [];
+  const prefetched: string[] = [];
   const navigation = {
+    prefetch: (route: PageRouteInfo) => prefetched.push(route.name),
     replaceAll: (routes: readonly PageRouteInfo[]) =>
       stacks.push(routes.map((route) => route.name)),
     routesOf: (path: string) =>
@@ -114,6 +116,7 @@ function gateWith(setup: Setup = {}) {
     services,
     permissions,
     stacks,
+    prefetched,
     shown,
     retries,
     tapped,
@@ -129,6 +132,16 @@ afterEach(() => {
 });
 
 describe('the start-up gate', () => {
+  it.each([
+    ['signed out', {}, ['WelcomeRoute']],
+    ['signed in', { signedIn: true }, ['HomeRoute']],
+    ['without its services', { noSession: true }, []],
+  ])('loads the likely last screen while it waits, %s', (_name, setup, prefetched) => {
+    const run = gateWith(setup);
+    run.gate.onReady();
+    expect(run.prefetched).toEqual(prefetched);
+  });
+
   it('asks the registry 350 ms after the start and lands a signed-out device on welcome', async () => {
     const run = gateWith();
     run.gate.onReady();

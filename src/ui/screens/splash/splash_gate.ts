@@ -27,6 +27,8 @@ export interface GateDialogs {
 export interface GateNavigation {
   /** Puts `routes` in place of the whole stack, bottom first. */
   replaceAll(routes: readonly PageRouteInfo[]): void;
+  /** Loads the code of the page `route` opens, so that it is there when the gate is done. */
+  prefetch(route: PageRouteInfo): void;
   /** The routes `path` opens with its prefix matches, or null when none does. */
   routesOf(path: string): readonly PageRouteInfo[] | null;
 }
@@ -54,12 +56,16 @@ export class SplashGate {
 
   constructor(private readonly deps: SplashGateDeps) {}
 
-  /** The start step: a pending check, the version check 350 ms later, permissions beside it. */
+  /**
+   * The start step: a pending check, the version check 350 ms later, permissions beside it, and
+   * the code of the screen the gate most likely ends on loading meanwhile.
+   */
   onReady(): void {
     if (this.#disposed) return;
     const { isConnected } = this.deps.viewModel.params;
     isConnected.setValue(undefined);
     this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));
+    this.#prefetchDestination();
     void this.#askPermissions();
   }
 
@@ -167,6 +173,18 @@ export class SplashGate {
         ? undefined
         : () => void viewModel.openLink({ isDirect: true }),
     );
+  }
+
+  #prefetchDestination(): void {
+    let signedIn: boolean;
+    try {
+      const session = this.deps.session();
+      signedIn = session.isSignedIn || session.isGuest;
+    } catch {
+      // The version check reports a start without its services.
+      return;
+    }
+    this.deps.navigation.prefetch(signedIn ? new HomeRoute() : new WelcomeRoute());
   }
 
   async #askPermissions(): Promise<void> {

@@ -77,6 +77,7 @@ function gateDialogs(context: ViewContext): GateDialogs {
 function gateNavigation(navigator: StackNavigator): GateNavigation {
   return {
     replaceAll: (routes) => void navigator.replaceAll(routes),
+    prefetch: (route) => void navigator.prefetch(route),
     routesOf: (path) => {
       try {
         return navigator.routesOf(path, { includePrefixMatches: true });
