@@ -2,14 +2,9 @@
 // requests leave (target: one, about 300 ms after the last key) and the time from the answer's
 // arrival to the suggestions on screen, median of a few runs. Every time is taken on the page's
 // own clock: the last input event, the request's timing, the suggestions' mutation.
-import { rmSync } from 'node:fs';
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { startPlatform } from '../local-platform/src/server';
-import { buildApp } from './start/builds';
+import { withBenchApp } from './start/bench_app';
 import { watchRequests } from './start/page_marks';
 import { median } from './start/pairs';
-import { platformControl } from './start/platform_control';
 import { signedInContext } from './start/signed_in_context';
 
 const TEXT = 'فيتامين سي';
@@ -34,13 +29,7 @@ declare global {
   }
 }
 
-const platform = await startPlatform({ port: 0 });
-const control = platformControl(platform.url);
-
-const outDir = await buildApp(platform.url, 'e2e');
-const server = await serveStatic(outDir);
-const browser = await launchChromium();
-try {
+await withBenchApp(async ({ appUrl, control, browser }) => {
   const counts: number[] = [];
   const lastKeyToRequest: number[] = [];
   const answerToShown: number[] = [];
@@ -51,7 +40,7 @@ try {
       storage: { 'CapacitorStorage.locale': 'ar_SA' },
     });
     const page = await context.newPage();
-    await page.goto(`${server.url}/test-pages/search.html`);
+    await page.goto(`${appUrl}/test-pages/search.html`);
     await page.locator('[data-route="HomeRoute"]').waitFor({ timeout: 20_000 });
     await page.evaluate(() => window.__search?.open());
     const screen = page.locator('[data-route="SearchRoute"]');
@@ -88,8 +77,4 @@ try {
       `sent ${median(lastKeyToRequest).toFixed(0)} ms after the last key (target: about ${DEBOUNCE_MS}), ` +
       `answer to suggestions shown ${median(answerToShown).toFixed(1)} ms (median of ${RUNS})`,
   );
-} finally {
-  await browser.close();
-  await Promise.all([server.close(), platform.close()]);
-  rmSync(outDir, { recursive: true, force: true });
-}
+}, 'e2e');

@@ -4,12 +4,8 @@
 // wait that gathers a burst of them), so the figure comes in its parts: message to the list's
 // request, the request to its reply, and the reply to the card leaving and to the next frame.
 // Every time is taken on the page's own clock. Medians over the rounds.
-import { rmSync } from 'node:fs';
 import { reloadCoalesceMs } from '../src/ui/screens/home/viewmodels/coalesced_reload';
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { startPlatform } from '../local-platform/src/server';
-import { buildApp } from './start/builds';
+import { withBenchApp } from './start/bench_app';
 import { CPU_SLOWDOWN, slowDownCpu } from './start/cold_start';
 import {
   lastUpdateAt,
@@ -19,7 +15,7 @@ import {
   type TimedRequest,
 } from './start/page_marks';
 import { median } from './start/pairs';
-import { platformControl, publicMessageOff } from './start/platform_control';
+import { publicMessageOff } from './start/platform_control';
 import { signedInContext } from './start/signed_in_context';
 
 const ROUNDS = 11;
@@ -29,12 +25,7 @@ const LIST = '[data-testid="orders-list-0"]';
 const CARDS = `${LIST} [data-item-key]:not([data-leaving])`;
 const FRAME_MS = 1000 / 60;
 
-const platform = await startPlatform({ port: 0 });
-const control = platformControl(platform.url);
-const dist = await buildApp(platform.url);
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-try {
+await withBenchApp(async ({ appUrl, control, browser }) => {
   await publicMessageOff(control);
   // Enough waiting orders that every round finds one listed.
   for (let index = 0; index < ROUNDS + WARM_UP; index++) {
@@ -44,10 +35,17 @@ try {
   await context.addInitScript(watchSocketMessages);
   const page = await context.newPage();
   await slowDownCpu(page);
-  await page.goto(`${server.url}/`);
+  await page.goto(`${appUrl}/`);
   const cards = page.locator(CARDS);
   await cards.first().waitFor({ timeout: 30_000 });
   const waitingRequests = await watchRequests(page, '/api/investor-order-waiting');
+  const listRequests = await watchRequests(page, '/api/investor-order-');
+  // The screens' code fetched while the page idles is all in before the first round.
+  const codeRequests = await watchRequests(page, '/assets/');
+  for (let seen = -1; seen !== (await codeRequests()).length;) {
+    seen = (await codeRequests()).length;
+    await page.waitForTimeout(1500);
+  }
 
   /** The list's request sent after the message at `message`, once its timing is in. */
   const requestAfter = async (message: number): Promise<TimedRequest> => {
@@ -59,10 +57,14 @@ try {
     throw new Error('the waiting list sent no request after the message');
   };
 
-  const parts = { toRequest: [], toReply: [], toGone: [], toFrame: [], total: [] } as Record<
-    'toRequest' | 'toReply' | 'toGone' | 'toFrame' | 'total',
-    number[]
-  >;
+  const parts: Record<'toRequest' | 'toReply' | 'toGone' | 'toFrame' | 'total', number[]> = {
+    toRequest: [],
+    toReply: [],
+    toGone: [],
+    toFrame: [],
+    total: [],
+  };
+  const listsRead: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     const id = (await cards.first().getAttribute('data-item-key')) ?? '';
     const leaving = await watchLeaving(page, `${LIST} [data-item-key="${id}"]`);
@@ -71,6 +73,10 @@ try {
     const message = await lastUpdateAt(page);
     const request = await requestAfter(message);
     if (round >= WARM_UP) {
+      const lists = await listRequests();
+      listsRead.push(
+        lists.filter((entry) => entry.startTime >= message && entry.startTime <= frame).length,
+      );
       parts.toRequest.push(request.startTime - message);
       parts.toReply.push(request.responseEnd - request.startTime);
       parts.toGone.push(gone - request.responseEnd);
@@ -83,8 +89,8 @@ try {
   const ms = (values: readonly number[]) => `${median(values).toFixed(1)} ms`;
   const toFrame = median(parts.toFrame);
   console.log(
-    `socket update to paint: ${ms(parts.total)} (median of ${ROUNDS}, CPU ${CPU_SLOWDOWN}x slower), ` +
-      `a customer's cancel leaving the waiting list`,
+    `socket update to paint: ${ms(parts.total)} (median of ${ROUNDS}); CPU ${CPU_SLOWDOWN}x slower, ` +
+      `a customer's cancel leaving the waiting list, ${median(listsRead)} order lists read again per message`,
   );
   console.log(
     `  message to list request ${ms(parts.toRequest)} (of it ${reloadCoalesceMs} ms gathering a burst), ` +
@@ -92,8 +98,4 @@ try {
       `reply to paint ${toFrame.toFixed(1)} ms (target: within one frame after the list's reply, ` +
       `${FRAME_MS.toFixed(1)} ms) ${toFrame <= FRAME_MS ? 'ok' : 'OVER'}`,
   );
-} finally {
-  await browser.close();
-  await Promise.all([server.close(), platform.close()]);
-  rmSync(dist, { recursive: true, force: true });
-}
+});
