@@ -2,89 +2,24 @@
 // from the socket message's arrival in the page to the card leaving the screen (marked leaving:
 // hidden from touch and from assistive technology, its fade starting), and to the next frame
 // painted after it. Medians over the trials.
-import { rmSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import settingsSeed from '../local-platform/seed/settings.json' with { type: 'json' };
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { startPlatform } from '../local-platform/src/server';
-import { buildApp } from './start/builds';
+import { withBenchApp } from './start/bench_app';
+import { lastUpdateAt, watchLeaving, watchSocketMessages } from './start/page_marks';
+import { median } from './start/pairs';
+import { publicMessageOff } from './start/platform_control';
+import { signedInContext } from './start/signed_in_context';
 
 const ORDERS = 100;
 const TRIALS = 15;
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-
-/** Records, in the page, when the last socket message naming an order update arrived. */
-function watchSocketMessages(): void {
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(url: string | URL, protocols?: string | string[]) {
-      super(url, protocols);
-      this.addEventListener('message', (event: MessageEvent<unknown>) => {
-        if (typeof event.data === 'string' && event.data.includes('order_info_updated')) {
-          (window as unknown as { __lastUpdateAt: number }).__lastUpdateAt = performance.now();
-        }
-      });
-    }
-  };
-}
-
-/** Resolves in the page with [message → card leaving, message → next frame], in ms. */
-function timeRemoval(page: Page, id: string): Promise<[number, number]> {
-  return page.evaluate(
-    (key) =>
-      new Promise<[number, number]>((resolve) => {
-        const card = document.querySelector(
-          `[data-testid="public-appeal-list"] [data-item-key="${key}"]`,
-        );
-        const observer = new MutationObserver(() => {
-          if (card?.isConnected === true && card.getAttribute('data-leaving') === null) return;
-          observer.disconnect();
-          const gone = performance.now();
-          requestAnimationFrame(() => {
-            const at = (window as unknown as { __lastUpdateAt: number }).__lastUpdateAt;
-            resolve([gone - at, performance.now() - at]);
-          });
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      }),
-    id,
-  );
-}
-
-const platform = await startPlatform({ port: 0 });
-const controlCall = (path: string, body: unknown, method = 'POST') =>
-  fetch(`${platform.url}/__control/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((response) => response.json() as Promise<Record<string, unknown>>);
-const dist = await buildApp(platform.url);
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-try {
-  await controlCall('fault', {
-    method: 'GET',
-    path: '/api/general-settings',
-    status: 200,
-    body: { ...settingsSeed, activatePublicMessagePharmacist: false },
-    count: -1,
-  });
+await withBenchApp(async ({ appUrl, control, browser }) => {
+  await publicMessageOff(control);
   for (let i = 0; i < ORDERS; i++) {
-    await controlCall('orders', { order: { currentStore: null }, notify: false });
+    await control('orders', { order: { currentStore: null }, notify: false });
   }
-  const { token } = (await controlCall('token', { userId: 1 })) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await signedInContext(browser, control);
   await context.addInitScript(watchSocketMessages);
-  await context.addInitScript((bearer: string) => {
-    localStorage.setItem('CapacitorStorage.token', bearer);
-  }, token);
   const page = await context.newPage();
-  await page.goto(`${server.url}/`);
+  await page.goto(`${appUrl}/`);
   await page.getByTestId('home-tab-2').click();
   const list = page.getByTestId('public-appeal-list');
   const cards = list.locator('[data-item-key]:not([data-leaving])');
@@ -99,18 +34,18 @@ try {
   const toFrame: number[] = [];
   for (let trial = 0; trial < TRIALS; trial++) {
     const id = (await cards.nth(trial % 5).getAttribute('data-item-key')) ?? '';
-    const timing = timeRemoval(page, id);
-    await controlCall(`orders/${id}`, { changes: { status: 2, currentStore: 2 } }, 'PATCH');
-    const [leave, frame] = await timing;
-    toLeave.push(leave);
-    toFrame.push(frame);
+    const leaving = await watchLeaving(
+      page,
+      `[data-testid="public-appeal-list"] [data-item-key="${id}"]`,
+    );
+    await control(`orders/${id}`, { changes: { status: 2, currentStore: 2 } }, 'PATCH');
+    const { gone, frame } = await leaving();
+    const message = await lastUpdateAt(page);
+    toLeave.push(gone - message);
+    toFrame.push(frame - message);
     await page.waitForTimeout(300);
   }
   console.log(
     `public order taken elsewhere, list of ${listed}: message to card leaving ${median(toLeave).toFixed(1)} ms, to the next frame ${median(toFrame).toFixed(1)} ms, median of ${TRIALS} (target: within 16 ms)`,
   );
-} finally {
-  await browser.close();
-  await Promise.all([server.close(), platform.close()]);
-  rmSync(dist, { recursive: true, force: true });
-}
+});

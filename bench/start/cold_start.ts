@@ -2,6 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 
+/** Slows the CPU of `page` down by `CPU_SLOWDOWN`, as a mid-range phone's. */
+export async function slowDownCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 /** A script, style sheet or font the page requested, by its path in the build. */
 export interface LoadedFile {
   readonly path: string;
@@ -89,8 +95,7 @@ export async function coldStart(
         files.push({ path: new URL(request.url()).pathname, kind });
       }
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDownCpu(page);
     await page.goto(url);
     const firstPaint = Number(await (await firstPaintOf(page)).jsonValue());
     const logo = options.logo === true ? await logoOf(page) : undefined;
