@@ -136,9 +136,12 @@ describe('the start-up gate', () => {
     ['signed out', {}, ['WelcomeRoute']],
     ['signed in', { signedIn: true }, ['HomeRoute']],
     ['without its services', { noSession: true }, []],
-  ])('loads the likely last screen while it waits, %s', (_name, setup, prefetched) => {
+  ])('loads the likely last screen beside the version check, %s', async (_n, setup, prefetched) => {
     const run = gateWith(setup);
     run.gate.onReady();
+    await vi.advanceTimersByTimeAsync(349);
+    expect(run.prefetched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(run.prefetched).toEqual(prefetched);
   });
 

@@ -57,15 +57,18 @@ export class SplashGate {
   constructor(private readonly deps: SplashGateDeps) {}
 
   /**
-   * The start step: a pending check, the version check 350 ms later, permissions beside it, and
-   * the code of the screen the gate most likely ends on loading meanwhile.
+   * The start step: a pending check, the version check 350 ms later, permissions beside it. The
+   * code of the screen the gate most likely ends on loads beside the version check, once the
+   * splash has had its time to show.
    */
   onReady(): void {
     if (this.#disposed) return;
     const { isConnected } = this.deps.viewModel.params;
     isConnected.setValue(undefined);
-    this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));
-    this.#prefetchDestination();
+    this.#after(VERSION_CHECK_DELAY_MS, () => {
+      this.#prefetchDestination();
+      isConnected.setValue(true);
+    });
     void this.#askPermissions();
   }
 
