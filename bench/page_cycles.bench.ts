@@ -1,6 +1,12 @@
 // The heap over 100 open/close cycles of a page: the login screen pushed over the welcome screen
 // and closed by the back button, with a forced collection before each reading. The growth from
 // cycle 10 to cycle 100 is what a page left behind would add.
+//
+// The page runs on V8's interpreter alone. With its compilers on, the heap also holds the machine
+// code of every function hot enough to be compiled, and more functions cross that line as the
+// cycles go on: that code grows by some 6 KiB a cycle up to cycle 100 and levels off near 900 KiB
+// after about 300 cycles, while the objects on the heap stay level throughout. It is V8's own,
+// not something a page left behind, and it would hide a page's leak of a kilobyte a cycle.
 import { rmSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
@@ -11,6 +17,7 @@ import { buildApp } from './start/builds';
 const CYCLES = 100;
 const EARLY = 10;
 const KIB = 1024;
+const INTERPRETER_ONLY = '--js-flags=--no-sparkplug --no-maglev --no-opt';
 
 /** The used heap after a forced collection, in bytes. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -33,7 +40,7 @@ async function openAndClose(page: Page): Promise<void> {
 const platform = await startPlatform({ port: 0 });
 const dist = await buildApp(platform.url);
 const server = await serveStatic(dist);
-const browser = await launchChromium();
+const browser = await launchChromium([INTERPRETER_ONLY]);
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
