@@ -47,6 +47,33 @@ describe('PagingController', () => {
     expect(h.list.state.value).toMatchObject({ isComplete: true, isLoading: false, total: 23 });
   });
 
+  it('keeps the objects of unchanged items through a refresh, so their views are not redrawn', () => {
+    /** A row compared by value, as the app's records are. */
+    class ValueRow {
+      constructor(
+        readonly id: number,
+        readonly name: string,
+      ) {}
+      equals(other: unknown): boolean {
+        return other instanceof ValueRow && other.id === this.id && other.name === this.name;
+      }
+      hashCode(): number {
+        return this.id;
+      }
+    }
+    const held = heldPagingList<ValueRow>();
+    held.list.requestPage();
+    held.succeed(0, [new ValueRow(1, 'a'), new ValueRow(2, 'b'), new ValueRow(3, 'c')], 3);
+    const [first, second] = held.list.items;
+    held.list.refresh();
+    held.list.requestPage();
+    held.succeed(1, [new ValueRow(2, 'b'), new ValueRow(1, 'a'), new ValueRow(3, 'changed')], 3);
+    const items = held.list.items;
+    expect(items[0]).toBe(second);
+    expect(items[1]).toBe(first);
+    expect(items[2]?.item).toEqual(new ValueRow(3, 'changed'));
+  });
+
   it('admits one load at a time', () => {
     const h = harness();
     h.list.requestPage();

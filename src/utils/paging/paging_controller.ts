@@ -1,4 +1,5 @@
 import type { SingleSubscriptionStream } from '../../events/event_emitter';
+import { valueEquals } from '../../models/core/value_equality';
 import { StandardErrors, type ErrorWrapper } from '../error_handling/error_wrapper';
 import { LiveData } from '../observable/live_data';
 import type { Identified, ItemId } from './item_identity';
@@ -166,8 +167,13 @@ export class PagingController<T extends Identified> {
     } else {
       this.#error = null;
       const base = this.#replaceOnNext ? [] : this.#items;
+      const added = newEntries(base, result.items, result.load.page);
+      // A reloaded item that has not changed stays the same object, so its view is not redrawn.
+      this.#items = [
+        ...base,
+        ...(this.#replaceOnNext ? keptWhereUnchanged(this.#items, added) : added),
+      ];
       this.#replaceOnNext = false;
-      this.#items = [...base, ...newEntries(base, result.items, result.load.page)];
       this.#total = result.total;
       this.#page = result.load.page + 1;
       this.#endReached = result.items.length === 0;
@@ -199,6 +205,19 @@ function tagged<T>(item: T, page: number): PagedItem<T> {
 }
 
 /** The page's items whose id is neither listed nor earlier in the page, tagged with `page`. */
+function keptWhereUnchanged<T extends Identified>(
+  previous: readonly PagedItem<T>[],
+  reloaded: readonly PagedItem<T>[],
+): PagedItem<T>[] {
+  const byId = new Map<ItemId, PagedItem<T>>();
+  for (const entry of previous) if (entry.item.id !== null) byId.set(entry.item.id, entry);
+  return reloaded.map((entry) => {
+    const before = entry.item.id === null ? undefined : byId.get(entry.item.id);
+    if (before === undefined || !valueEquals(before.item, entry.item)) return entry;
+    return before.page === entry.page ? before : tagged(before.item, entry.page);
+  });
+}
+
 function newEntries<T extends Identified>(
   listed: readonly PagedItem<T>[],
   items: readonly T[],
