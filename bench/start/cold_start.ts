@@ -17,7 +17,7 @@ export interface LoadedFile {
 /** What one cold start of a page showed, in milliseconds since navigation start. */
 export interface ColdStart {
   readonly firstPaint: number;
-  /** The render time of the element marked `elementtiming="splash-logo"`, if asked for. */
+  /** When the splash's still logo was drawn, if asked for. */
   readonly logo?: number;
   /** When the welcome screen was the page on top, if asked for. */
   readonly welcome?: number;
@@ -37,22 +37,39 @@ const firstPaintOf = (page: Page) =>
     { polling: 'raf' },
   );
 
-/** The render time of the splash logo, from the Element Timing entries. */
-const logoOf = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list
-            .getEntries()
-            .find(
-              (item) =>
-                (item as PerformanceEntry & { identifier?: string }).identifier === 'splash-logo',
-            );
-          if (entry !== undefined) resolve(entry.startTime);
-        }).observe({ type: 'element', buffered: true });
-      }),
+/**
+ * Before the app runs: notes when the splash's still logo enters the page and when the frame
+ * after that has been drawn.
+ */
+function watchLogo(): void {
+  const marks: { inserted?: number; drawn?: number } = {};
+  Object.assign(window, { __splashLogo: marks });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-still-logo"]') === null) return;
+    observer.disconnect();
+    marks.inserted = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * When the splash logo was drawn. The logo is inline markup: put in before the first contentful
+ * paint, it is drawn by that paint; put in later, by the frame after its insertion.
+ */
+const logoOf = async (page: Page, firstPaint: number): Promise<number> => {
+  const marks = await page.waitForFunction(
+    () => {
+      const seen = (window as unknown as { __splashLogo: { inserted?: number; drawn?: number } })
+        .__splashLogo;
+      return seen.drawn === undefined ? null : seen;
+    },
+    undefined,
+    { polling: 'raf' },
   );
+  const { inserted, drawn } = (await marks.jsonValue()) as { inserted: number; drawn: number };
+  return inserted <= firstPaint ? firstPaint : drawn;
+};
 
 const welcomeOf = (page: Page) =>
   page.waitForFunction(
@@ -95,10 +112,11 @@ export async function coldStart(
         files.push({ path: new URL(request.url()).pathname, kind });
       }
     });
+    if (options.logo === true) await page.addInitScript(watchLogo);
     await slowDownCpu(page);
     await page.goto(url);
     const firstPaint = Number(await (await firstPaintOf(page)).jsonValue());
-    const logo = options.logo === true ? await logoOf(page) : undefined;
+    const logo = options.logo === true ? await logoOf(page, firstPaint) : undefined;
     if (options.logo === true) await animationPlaying(page);
     else await page.waitForLoadState('networkidle');
     firstScreenDone = true;

@@ -29,7 +29,8 @@ describe('SplashAnimation', () => {
     const fetched = vi.fn(answer(JSON.stringify(dark)));
     vi.stubGlobal('fetch', fetched);
     const { unmount } = renderThemed(<SplashAnimation />);
-    expect(screen.getByTestId('splash-still-logo')).toHaveAttribute('elementtiming', 'splash-logo');
+    // The still logo is markup, drawn with the first paint.
+    expect(screen.getByTestId('splash-still-logo').querySelector('svg > rect')).not.toBeNull();
     expect(animation()).toHaveAttribute('data-asset', 'assets/lotties/dark_splash.json');
     await waitFor(() => expect(animation()).toHaveAttribute('data-playing', 'true'));
     expect(String(fetched.mock.calls[0]?.[0])).toMatch(/dark_splash\.json/);

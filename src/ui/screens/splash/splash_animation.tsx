@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../assets/asset_urls';
+import { inlineSvg } from '../../../assets/inline_svgs';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import { readShapeDocument } from '../../widgets/shape_animation/shape_document';
 import { playShapeAnimation } from '../../widgets/shape_animation/shape_player';
 import { SplashLogo, SplashLottieLogo } from '../../resources/asset_extensions';
 import { w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
-
-/** Marks the still logo for the browser's element timing: when it was drawn on screen. */
-const elementTiming = { elementtiming: 'splash-logo' };
 
 /**
  * Plays the animation at `url` in `container`, looping, and answers the function that stops it.
@@ -47,6 +45,24 @@ async function play(
   return () => animation.destroy();
 }
 
+/** The theme's still logo, inline so that the first paint has it. */
+function StillLogo({ asset }: { readonly asset: string }) {
+  return (
+    <Box
+      aria-hidden
+      data-testid="splash-still-logo"
+      dangerouslySetInnerHTML={{ __html: inlineSvg(asset) }}
+      sx={{
+        position: 'absolute',
+        inset: w(40),
+        width: w(180),
+        height: w(180),
+        '& > svg': { display: 'block', width: '100%', height: '100%' },
+      }}
+    />
+  );
+}
+
 /**
  * The start-up animation of the current theme, looping. The theme's still logo is drawn at once
  * and stays until the animation's first frame is drawn.
@@ -77,16 +93,7 @@ export function SplashAnimation() {
   }, [asset]);
   return (
     <Box sx={{ position: 'relative', width: w(260), height: w(260) }}>
-      {!playing && (
-        <Box
-          component="img"
-          src={assetUrl(stillLogo)}
-          alt=""
-          {...elementTiming}
-          data-testid="splash-still-logo"
-          sx={{ position: 'absolute', inset: w(40), width: w(180), height: w(180) }}
-        />
-      )}
+      {!playing && <StillLogo asset={stillLogo} />}
       <Box
         ref={host}
         data-testid="splash-animation"
