@@ -177,18 +177,42 @@ export function record<T extends JsonRecord>(reader: () => RecordSource<T>): Cod
   };
 }
 
+/**
+ * The place of a list's items while the list is read: one object per list, whose key is only
+ * spelled out when a read fails.
+ */
+class ItemPlace implements ReadPlace {
+  readonly className: string;
+  index = 0;
+
+  constructor(private readonly list: ReadPlace) {
+    this.className = list.className;
+  }
+
+  get key(): string {
+    return `${this.list.key}[${this.index}]`;
+  }
+}
+
+/** What every empty list reads as: lists are frozen, so one serves them all. */
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
 /** A JSON array whose elements are read by `element`; stored and handed out frozen. */
 export function list<T>(element: Codec<T>): Codec<readonly T[]> {
   return {
     decode(value, place) {
       if (!Array.isArray(value)) throw readFailure(place, value, 'type');
-      return Object.freeze(
-        value.map((item: JsonValue, index) => {
-          const itemPlace = { ...place, key: `${place.key}[${index}]` };
-          if (item === null) throw readFailure(itemPlace, item, 'type');
-          return element.decode(item, itemPlace);
-        }),
-      );
+      const items = value as readonly JsonValue[];
+      if (items.length === 0) return NO_ITEMS;
+      const itemPlace = new ItemPlace(place);
+      const decoded: T[] = [];
+      for (let index = 0; index < items.length; index++) {
+        const item = items[index] as JsonValue;
+        itemPlace.index = index;
+        if (item === null) throw readFailure(itemPlace, item, 'type');
+        decoded.push(element.decode(item, itemPlace));
+      }
+      return Object.freeze(decoded);
     },
     encode: (items) => items.map((item) => element.encode(item)),
     equals: (a, b) =>
@@ -202,9 +226,8 @@ export function list<T>(element: Codec<T>): Codec<readonly T[]> {
 export function enumOf<M extends string>(enumeration: Enumeration<M>, unknown?: M): Codec<M> {
   return {
     decode: (value, place) =>
-      unknown === undefined
-        ? enumeration.read(value, place.className, place.key)
-        : (enumeration.fromWire(value) ?? unknown),
+      enumeration.fromWire(value) ??
+      (unknown === undefined ? enumeration.read(value, place.className, place.key) : unknown),
     encode: (member) => enumeration.toWire(member),
     equals: (a, b) => a === b,
     hash: (member) => combineHashes(hashString(enumeration.name), enumeration.index(member)),

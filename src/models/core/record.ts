@@ -68,16 +68,6 @@ export interface RecordClass<F extends FieldMap> {
   fromJson<T>(this: new (init: Init<F>, hidden?: HiddenState) => T, json: unknown): T;
 }
 
-const HIDDEN = Symbol('hidden');
-
-interface Internals {
-  readonly [HIDDEN]: HiddenState;
-}
-
-function hiddenOf(record: object): HiddenState {
-  return (record as Internals)[HIDDEN];
-}
-
 const NO_REALS: ReadonlySet<string> = new Set();
 
 const heldItem = (item: unknown): unknown => (isChangeableDate(item) ? frozenDate(item) : item);
@@ -88,6 +78,7 @@ const heldItem = (item: unknown): unknown => (isChangeableDate(item) ? frozenDat
  * was passed in nor what the record hands out can change the record.
  */
 function held(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
   if (value instanceof Date) return frozenDate(value);
   if (Array.isArray(value)) {
     const items = value as readonly unknown[];
@@ -100,6 +91,21 @@ function held(value: unknown): unknown {
     return frozenJsonCopy(value, MAX_NESTING) ?? Object.freeze({ ...value });
   }
   return value;
+}
+
+/** The hidden state of the many records without a tag or a real number: one shared object. */
+const PLAIN: HiddenState = Object.freeze({ tag: undefined, reals: NO_REALS });
+
+function hiddenState(tag: string | undefined, reals: ReadonlySet<string>): HiddenState {
+  return tag === undefined && reals === NO_REALS ? PLAIN : { tag, reals };
+}
+
+/** What a reader hands the constructor: the fields' values in declaration order. */
+class ReadValues {
+  constructor(
+    readonly items: readonly unknown[],
+    readonly hidden: HiddenState,
+  ) {}
 }
 
 function realsOf(
@@ -124,6 +130,8 @@ export function defineRecord<const F extends FieldMap>(
   options: RecordOptions = {},
 ): RecordClass<F> {
   const entries = Object.entries(fields);
+  const keys = entries.map(([key]) => key);
+  const fieldList = entries.map(([, field]) => field);
   const compared = options.equalBy
     ? entries.filter(([key]) => options.equalBy?.includes(key))
     : entries;
@@ -137,42 +145,55 @@ export function defineRecord<const F extends FieldMap>(
     static readonly recordName = name;
     static readonly fields = fields;
 
+    /** The variant tag and the real-number fields; a private field, so never enumerated. */
+    readonly #hidden: HiddenState;
+
     constructor(init: Init<F>, hidden: HiddenState = {}) {
-      const given = init as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      for (const [key, field] of entries) {
-        const value = given[key];
-        self[key] = held(value === undefined ? field.initial() : value);
+      if (init instanceof ReadValues) {
+        const items = init.items;
+        for (let index = 0; index < keys.length; index++) {
+          self[keys[index] as string] = held(items[index]);
+        }
+        this.#hidden = init.hidden;
+      } else {
+        const given = init as Record<string, unknown>;
+        for (let index = 0; index < keys.length; index++) {
+          const key = keys[index] as string;
+          const value = given[key];
+          self[key] = held(value === undefined ? (fieldList[index] as AnyField).initial() : value);
+        }
+        const reals = hidden.reals ?? realsOf(self, numberFields);
+        this.#hidden = hiddenState(hidden.tag ?? options.tag?.default, reals);
       }
-      const reals = hidden.reals ?? realsOf(self, numberFields);
-      const state: HiddenState = { tag: hidden.tag ?? options.tag?.default, reals };
-      Object.defineProperty(this, HIDDEN, { value: state });
       Object.freeze(this);
     }
 
     static fromJson<T>(this: new (init: Init<F>, hidden?: HiddenState) => T, json: unknown): T {
       if (!isJsonObject(json)) throw new JsonReadError(name, '', json, 'type');
       const source = options.preRead ? options.preRead(copyJsonObject(json)) : json;
-      const values: Record<string, unknown> = {};
+      const items: unknown[] = [];
       let reals: Set<string> | undefined;
-      for (const [key, field] of entries) {
-        values[key] = field.read(source, name);
-        if (field.realIn?.(source)) (reals ??= new Set()).add(key);
+      for (let index = 0; index < keys.length; index++) {
+        const field = fieldList[index] as AnyField;
+        items.push(field.read(source, name));
+        if (field.realIn?.(source)) (reals ??= new Set()).add(keys[index] as string);
       }
       let tag: string | undefined;
       if (options.tag) {
         const raw = member(source, options.tag.key);
         tag = typeof raw === 'string' ? raw : options.tag.default;
       }
-      return new this(values as Init<F>, { tag, reals: reals ?? NO_REALS });
+      const read = new ReadValues(items, hiddenState(tag, reals ?? NO_REALS));
+      return new this(read as unknown as Init<F>);
     }
 
     get variantTag(): string | null {
-      return hiddenOf(this).tag ?? null;
+      return this.#hidden.tag ?? null;
     }
 
     isReal(key: string): boolean {
-      return hiddenOf(this).reals?.has(key) ?? false;
+      return this.#hidden.reals?.has(key) ?? false;
     }
 
     equals(other: unknown): boolean {
@@ -204,14 +225,14 @@ export function defineRecord<const F extends FieldMap>(
         const written = field.write(fieldValue(this, key));
         if (written !== undefined) out[field.writeKey] = written;
       }
-      if (options.tag) out[options.tag.key] = hiddenOf(this).tag ?? options.tag.default;
+      if (options.tag) out[options.tag.key] = this.#hidden.tag ?? options.tag.default;
       return out;
     }
 
     copyWith(changes: Changes<F>): this {
       const given = changes as Record<string, unknown>;
       const values: Record<string, unknown> = {};
-      const reals = new Set(hiddenOf(this).reals);
+      const reals = new Set(this.#hidden.reals);
       for (const [key, field] of entries) {
         const change = given[key];
         const keep = change === undefined || (change === null && !field.nullable);
@@ -222,7 +243,7 @@ export function defineRecord<const F extends FieldMap>(
         }
       }
       const Self = this.constructor as new (init: Init<F>, hidden?: HiddenState) => this;
-      return new Self(values as Init<F>, { tag: hiddenOf(this).tag, reals });
+      return new Self(values as Init<F>, { tag: this.#hidden.tag, reals });
     }
   }
 
