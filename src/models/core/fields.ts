@@ -1,6 +1,7 @@
 import type { ReadPlace } from '../../utils/serializers/converter';
 import { readFailure } from '../../utils/serializers/converter';
 import type { Codec } from './codecs';
+import { held } from './held_value';
 import { member, type JsonObject, type JsonValue } from './json';
 import { NULL_HASH } from './value_equality';
 
@@ -14,6 +15,7 @@ export interface Field<T, Omittable extends boolean = boolean> {
   readonly nullable: boolean;
   readonly writeKey: string | null;
   initial(): T;
+  /** The member's value in the form a record keeps it: lists frozen, dates that cannot change. */
   read(json: JsonObject, className: string): T;
   /** The JSON value to write, or undefined to leave the key out. */
   write(value: T): JsonValue | undefined;
@@ -114,13 +116,14 @@ export function defaulted<T>(
   options: FieldOptions<T> = {},
 ): Field<T, true> {
   const place = placeOf(key);
+  const kept = held(fallback) as T;
   return {
     ...required(key, codec, options),
     omittable: true,
-    initial: () => fallback,
+    initial: () => kept,
     read(json, className) {
       const value = member(json, key);
-      return value === null ? fallback : codec.decode(value, place(className));
+      return value === null ? kept : codec.decode(value, place(className));
     },
   };
 }
@@ -130,5 +133,5 @@ export function computed<T, O extends boolean>(
   read: (json: JsonObject, className: string) => T,
   template: Field<T, O>,
 ): Field<T, O> {
-  return { ...template, read };
+  return { ...template, read: (json, className) => held(read(json, className)) as T };
 }

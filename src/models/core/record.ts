@@ -1,9 +1,7 @@
-import { MAX_NESTING } from './codecs';
-import { frozenDate, isChangeableDate } from './frozen_date';
+import { held } from './held_value';
 import {
   copyJsonObject,
   member,
-  frozenJsonCopy,
   isJsonObject,
   type JsonObject,
   type MutableJsonObject,
@@ -70,29 +68,6 @@ export interface RecordClass<F extends FieldMap> {
 
 const NO_REALS: ReadonlySet<string> = new Set();
 
-const heldItem = (item: unknown): unknown => (isChangeableDate(item) ? frozenDate(item) : item);
-
-/**
- * What a record keeps of a value it is built with: lists and JSON maps as frozen copies (unless
- * already frozen) and dates, also inside lists, as dates that cannot change, so that neither what
- * was passed in nor what the record hands out can change the record.
- */
-function held(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (value instanceof Date) return frozenDate(value);
-  if (Array.isArray(value)) {
-    const items = value as readonly unknown[];
-    return Object.isFrozen(items) && !items.some(isChangeableDate)
-      ? items
-      : Object.freeze(items.map(heldItem));
-  }
-  if (Object.isFrozen(value)) return value;
-  if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
-    return frozenJsonCopy(value, MAX_NESTING) ?? Object.freeze({ ...value });
-  }
-  return value;
-}
-
 /** The hidden state of the many records without a tag or a real number: one shared object. */
 const PLAIN: HiddenState = Object.freeze({ tag: undefined, reals: NO_REALS });
 
@@ -137,9 +112,8 @@ export function defineRecord<const F extends FieldMap>(
     : entries;
   const textName = options.textName ?? name;
   const typeHash = hashString(name);
-  const numberFields = entries
-    .filter(([, field]) => field.realIn !== undefined)
-    .map(([key]) => key);
+  const numberEntries = entries.filter(([, field]) => field.realIn !== undefined);
+  const numberFields = numberEntries.map(([key]) => key);
 
   class DefinedRecord implements ValueObject {
     static readonly recordName = name;
@@ -152,9 +126,9 @@ export function defineRecord<const F extends FieldMap>(
       const self = this as unknown as Record<string, unknown>;
       if (init instanceof ReadValues) {
         const items = init.items;
-        for (let index = 0; index < keys.length; index++) {
-          self[keys[index] as string] = held(items[index]);
-        }
+        // Fields read their values in the form a record keeps (see `Field.read`).
+        for (let index = 0; index < keys.length; index++)
+          self[keys[index] as string] = items[index];
         this.#hidden = init.hidden;
       } else {
         const given = init as Record<string, unknown>;
@@ -172,12 +146,13 @@ export function defineRecord<const F extends FieldMap>(
     static fromJson<T>(this: new (init: Init<F>, hidden?: HiddenState) => T, json: unknown): T {
       if (!isJsonObject(json)) throw new JsonReadError(name, '', json, 'type');
       const source = options.preRead ? options.preRead(copyJsonObject(json)) : json;
-      const items: unknown[] = [];
-      let reals: Set<string> | undefined;
+      const items: unknown[] = new Array(keys.length);
       for (let index = 0; index < keys.length; index++) {
-        const field = fieldList[index] as AnyField;
-        items.push(field.read(source, name));
-        if (field.realIn?.(source)) (reals ??= new Set()).add(keys[index] as string);
+        items[index] = (fieldList[index] as AnyField).read(source, name);
+      }
+      let reals: Set<string> | undefined;
+      for (const [key, field] of numberEntries) {
+        if (field.realIn?.(source)) (reals ??= new Set()).add(key);
       }
       let tag: string | undefined;
       if (options.tag) {
