@@ -75,13 +75,8 @@ function hiddenState(tag: string | undefined, reals: ReadonlySet<string>): Hidde
   return tag === undefined && reals === NO_REALS ? PLAIN : { tag, reals };
 }
 
-/** What a reader hands the constructor: the fields' values in declaration order. */
-class ReadValues {
-  constructor(
-    readonly items: readonly unknown[],
-    readonly hidden: HiddenState,
-  ) {}
-}
+/** What a reader passes the constructor: make the instance, the reader fills it in and freezes it. */
+const READING: unique symbol = Symbol('reading');
 
 function realsOf(
   values: Record<string, unknown>,
@@ -120,35 +115,31 @@ export function defineRecord<const F extends FieldMap>(
     static readonly fields = fields;
 
     /** The variant tag and the real-number fields; a private field, so never enumerated. */
-    readonly #hidden: HiddenState;
+    #hidden: HiddenState = PLAIN;
 
     constructor(init: Init<F>, hidden: HiddenState = {}) {
+      if ((init as unknown) === READING) return;
+      const given = init as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      if (init instanceof ReadValues) {
-        const items = init.items;
-        // Fields read their values in the form a record keeps (see `Field.read`).
-        for (let index = 0; index < keys.length; index++)
-          self[keys[index] as string] = items[index];
-        this.#hidden = init.hidden;
-      } else {
-        const given = init as Record<string, unknown>;
-        for (let index = 0; index < keys.length; index++) {
-          const key = keys[index] as string;
-          const value = given[key];
-          self[key] = held(value === undefined ? (fieldList[index] as AnyField).initial() : value);
-        }
-        const reals = hidden.reals ?? realsOf(self, numberFields);
-        this.#hidden = hiddenState(hidden.tag ?? options.tag?.default, reals);
+      for (let index = 0; index < keys.length; index++) {
+        const key = keys[index] as string;
+        const value = given[key];
+        self[key] = held(value === undefined ? (fieldList[index] as AnyField).initial() : value);
       }
+      const reals = hidden.reals ?? realsOf(self, numberFields);
+      this.#hidden = hiddenState(hidden.tag ?? options.tag?.default, reals);
       Object.freeze(this);
     }
 
     static fromJson<T>(this: new (init: Init<F>, hidden?: HiddenState) => T, json: unknown): T {
       if (!isJsonObject(json)) throw new JsonReadError(name, '', json, 'type');
       const source = options.preRead ? options.preRead(copyJsonObject(json)) : json;
-      const items: unknown[] = new Array(keys.length);
+      const made = new this(READING as unknown as Init<F>);
+      const record = made as unknown as DefinedRecord;
+      const self = made as unknown as Record<string, unknown>;
+      // Fields read their values in the form a record keeps (see `Field.read`).
       for (let index = 0; index < keys.length; index++) {
-        items[index] = (fieldList[index] as AnyField).read(source, name);
+        self[keys[index] as string] = (fieldList[index] as AnyField).read(source, name);
       }
       let reals: Set<string> | undefined;
       for (const [key, field] of numberEntries) {
@@ -159,8 +150,9 @@ export function defineRecord<const F extends FieldMap>(
         const raw = member(source, options.tag.key);
         tag = typeof raw === 'string' ? raw : options.tag.default;
       }
-      const read = new ReadValues(items, hiddenState(tag, reals ?? NO_REALS));
-      return new this(read as unknown as Init<F>);
+      record.#hidden = hiddenState(tag, reals ?? NO_REALS);
+      Object.freeze(record);
+      return made;
     }
 
     get variantTag(): string | null {
