@@ -41,9 +41,17 @@ interface NullableOptions<T> extends FieldOptions<T> {
 }
 
 /** The place of a field's key, kept per class so that reading allocates nothing for it. */
-function placeOf(key: string): (className: string) => ReadPlace {
-  let last: ReadPlace = { className: '', key };
-  return (className) => (last.className === className ? last : (last = { className, key }));
+class KeyPlace {
+  #last: ReadPlace;
+
+  constructor(key: string) {
+    this.#last = { className: '', key };
+  }
+
+  in(className: string): ReadPlace {
+    const last = this.#last;
+    return last.className === className ? last : (this.#last = { className, key: last.key });
+  }
 }
 
 function writer<T>(codec: Codec<T>, options: FieldOptions<T>): (value: T) => JsonValue {
@@ -64,7 +72,7 @@ export function required<T>(
   options: FieldOptions<T> = {},
 ): Field<T, false> {
   const write = writer(codec, options);
-  const place = placeOf(key);
+  const place = new KeyPlace(key);
   return {
     ...base(key, codec, options),
     omittable: false,
@@ -74,8 +82,8 @@ export function required<T>(
     },
     read(json, className) {
       const value = member(json, key);
-      if (value === null) throw readFailure(place(className), value, 'missing');
-      return codec.decode(value, place(className));
+      if (value === null) throw readFailure(place.in(className), value, 'missing');
+      return codec.decode(value, place.in(className));
     },
     write,
     equals: codec.equals,
@@ -91,7 +99,7 @@ export function optional<T>(
   options: NullableOptions<T> = {},
 ): Field<T | null, true> {
   const write = writer(codec, options);
-  const place = placeOf(key);
+  const place = new KeyPlace(key);
   return {
     ...base(key, codec, options),
     omittable: true,
@@ -99,7 +107,7 @@ export function optional<T>(
     initial: () => null,
     read(json, className) {
       const value = member(json, key);
-      return value === null ? null : codec.decode(value, place(className));
+      return value === null ? null : codec.decode(value, place.in(className));
     },
     write: (value) => (value === null ? (options.omitIfNull ? undefined : null) : write(value)),
     equals: (a, b) => (a === null || b === null ? a === b : codec.equals(a, b)),
@@ -115,7 +123,7 @@ export function defaulted<T>(
   fallback: T,
   options: FieldOptions<T> = {},
 ): Field<T, true> {
-  const place = placeOf(key);
+  const place = new KeyPlace(key);
   const kept = held(fallback) as T;
   return {
     ...required(key, codec, options),
@@ -123,7 +131,7 @@ export function defaulted<T>(
     initial: () => kept,
     read(json, className) {
       const value = member(json, key);
-      return value === null ? kept : codec.decode(value, place(className));
+      return value === null ? kept : codec.decode(value, place.in(className));
     },
   };
 }
