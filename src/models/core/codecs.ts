@@ -5,6 +5,7 @@ import { formatLocalDateTimeText } from '../../utils/serializers/iso_date_time';
 import { parseDecimal, tryParseNum } from '../../utils/serializers/number_parsing';
 import { UrlSerializer } from '../../utils/serializers/url_serializer';
 import type { Enumeration } from './enumeration';
+import { frozenDate } from './frozen_date';
 import {
   frozenJsonCopy,
   isJsonObject,
@@ -27,6 +28,7 @@ import {
  * printed. Member kinds (required, optional, defaulted) are added by the field builders.
  */
 export interface Codec<T> {
+  /** The value in the form a record keeps it as it stands: lists frozen, dates that cannot change. */
   decode(value: JsonValue, place: ReadPlace): T;
   encode(value: T): JsonValue;
   equals(a: T, b: T): boolean;
@@ -158,6 +160,7 @@ export function record<T extends JsonRecord>(reader: () => RecordType<T>): Codec
 // eslint-disable-next-line @typescript-eslint/unified-signatures -- a class must infer its instance type first
 export function record<T extends JsonRecord>(reader: () => RecordReader<T>): Codec<T>;
 export function record<T extends JsonRecord>(reader: () => RecordSource<T>): Codec<T> {
+  let source: RecordSource<T> | undefined;
   return {
     decode(value, place) {
       if (!isJsonObject(value)) throw readFailure(place, value, 'type');
@@ -165,7 +168,9 @@ export function record<T extends JsonRecord>(reader: () => RecordSource<T>): Cod
         throw readFailure(place, value, 'format', 'records nested too deeply');
       nesting++;
       try {
-        return readWith(reader(), value);
+        // Looked up on first use: record types refer to each other across modules.
+        source ??= reader();
+        return readWith(source, value);
       } finally {
         nesting--;
       }
@@ -177,18 +182,42 @@ export function record<T extends JsonRecord>(reader: () => RecordSource<T>): Cod
   };
 }
 
+/**
+ * The place of a list's items while the list is read: one object per list, whose key is only
+ * spelled out when a read fails.
+ */
+class ItemPlace implements ReadPlace {
+  readonly className: string;
+  index = 0;
+
+  constructor(private readonly list: ReadPlace) {
+    this.className = list.className;
+  }
+
+  get key(): string {
+    return `${this.list.key}[${this.index}]`;
+  }
+}
+
+/** What every empty list reads as: lists are frozen, so one serves them all. */
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
 /** A JSON array whose elements are read by `element`; stored and handed out frozen. */
 export function list<T>(element: Codec<T>): Codec<readonly T[]> {
   return {
     decode(value, place) {
       if (!Array.isArray(value)) throw readFailure(place, value, 'type');
-      return Object.freeze(
-        value.map((item: JsonValue, index) => {
-          const itemPlace = { ...place, key: `${place.key}[${index}]` };
-          if (item === null) throw readFailure(itemPlace, item, 'type');
-          return element.decode(item, itemPlace);
-        }),
-      );
+      const items = value as readonly JsonValue[];
+      if (items.length === 0) return NO_ITEMS;
+      const itemPlace = new ItemPlace(place);
+      const decoded: T[] = new Array<T>(items.length);
+      for (let index = 0; index < items.length; index++) {
+        const item = items[index] as JsonValue;
+        itemPlace.index = index;
+        if (item === null) throw readFailure(itemPlace, item, 'type');
+        decoded[index] = element.decode(item, itemPlace);
+      }
+      return Object.freeze(decoded);
     },
     encode: (items) => items.map((item) => element.encode(item)),
     equals: (a, b) =>
@@ -202,9 +231,8 @@ export function list<T>(element: Codec<T>): Codec<readonly T[]> {
 export function enumOf<M extends string>(enumeration: Enumeration<M>, unknown?: M): Codec<M> {
   return {
     decode: (value, place) =>
-      unknown === undefined
-        ? enumeration.read(value, place.className, place.key)
-        : (enumeration.fromWire(value) ?? unknown),
+      enumeration.fromWire(value) ??
+      (unknown === undefined ? enumeration.read(value, place.className, place.key) : unknown),
     encode: (member) => enumeration.toWire(member),
     equals: (a, b) => a === b,
     hash: (member) => combineHashes(hashString(enumeration.name), enumeration.index(member)),
@@ -227,7 +255,7 @@ export function enumOrNull<M extends string>(enumeration: Enumeration<M>): Codec
 /** A moment through a date converter; compared by instant. */
 export function moment(converter: Converter<ReadonlyDate>): Codec<ReadonlyDate> {
   return {
-    decode: (value, place) => converter.fromJson(value, place),
+    decode: (value, place) => frozenDate(converter.fromJson(value, place)),
     encode: (value) => converter.toJson(value),
     equals: (a, b) => a.getTime() === b.getTime(),
     hash: (value) => hashNumber(value.getTime()),

@@ -1,6 +1,7 @@
 import type { ReadPlace } from '../../utils/serializers/converter';
 import { readFailure } from '../../utils/serializers/converter';
 import type { Codec } from './codecs';
+import { held } from './held_value';
 import { member, type JsonObject, type JsonValue } from './json';
 import { NULL_HASH } from './value_equality';
 
@@ -14,6 +15,7 @@ export interface Field<T, Omittable extends boolean = boolean> {
   readonly nullable: boolean;
   readonly writeKey: string | null;
   initial(): T;
+  /** The member's value in the form a record keeps it: lists frozen, dates that cannot change. */
   read(json: JsonObject, className: string): T;
   /** The JSON value to write, or undefined to leave the key out. */
   write(value: T): JsonValue | undefined;
@@ -39,9 +41,17 @@ interface NullableOptions<T> extends FieldOptions<T> {
 }
 
 /** The place of a field's key, kept per class so that reading allocates nothing for it. */
-function placeOf(key: string): (className: string) => ReadPlace {
-  let last: ReadPlace = { className: '', key };
-  return (className) => (last.className === className ? last : (last = { className, key }));
+class KeyPlace {
+  #last: ReadPlace;
+
+  constructor(key: string) {
+    this.#last = { className: '', key };
+  }
+
+  in(className: string): ReadPlace {
+    const last = this.#last;
+    return last.className === className ? last : (this.#last = { className, key: last.key });
+  }
 }
 
 function writer<T>(codec: Codec<T>, options: FieldOptions<T>): (value: T) => JsonValue {
@@ -62,7 +72,7 @@ export function required<T>(
   options: FieldOptions<T> = {},
 ): Field<T, false> {
   const write = writer(codec, options);
-  const place = placeOf(key);
+  const place = new KeyPlace(key);
   return {
     ...base(key, codec, options),
     omittable: false,
@@ -72,8 +82,8 @@ export function required<T>(
     },
     read(json, className) {
       const value = member(json, key);
-      if (value === null) throw readFailure(place(className), value, 'missing');
-      return codec.decode(value, place(className));
+      if (value === null) throw readFailure(place.in(className), value, 'missing');
+      return codec.decode(value, place.in(className));
     },
     write,
     equals: codec.equals,
@@ -89,7 +99,7 @@ export function optional<T>(
   options: NullableOptions<T> = {},
 ): Field<T | null, true> {
   const write = writer(codec, options);
-  const place = placeOf(key);
+  const place = new KeyPlace(key);
   return {
     ...base(key, codec, options),
     omittable: true,
@@ -97,7 +107,7 @@ export function optional<T>(
     initial: () => null,
     read(json, className) {
       const value = member(json, key);
-      return value === null ? null : codec.decode(value, place(className));
+      return value === null ? null : codec.decode(value, place.in(className));
     },
     write: (value) => (value === null ? (options.omitIfNull ? undefined : null) : write(value)),
     equals: (a, b) => (a === null || b === null ? a === b : codec.equals(a, b)),
@@ -113,14 +123,15 @@ export function defaulted<T>(
   fallback: T,
   options: FieldOptions<T> = {},
 ): Field<T, true> {
-  const place = placeOf(key);
+  const place = new KeyPlace(key);
+  const kept = held(fallback) as T;
   return {
     ...required(key, codec, options),
     omittable: true,
-    initial: () => fallback,
+    initial: () => kept,
     read(json, className) {
       const value = member(json, key);
-      return value === null ? fallback : codec.decode(value, place(className));
+      return value === null ? kept : codec.decode(value, place.in(className));
     },
   };
 }
@@ -130,5 +141,5 @@ export function computed<T, O extends boolean>(
   read: (json: JsonObject, className: string) => T,
   template: Field<T, O>,
 ): Field<T, O> {
-  return { ...template, read };
+  return { ...template, read: (json, className) => held(read(json, className)) as T };
 }

@@ -14,7 +14,7 @@ import {
   text,
 } from './codecs';
 import { defineEnum, type MemberOf } from './enumeration';
-import { defaulted, optional, required } from './fields';
+import { computed, defaulted, optional, required } from './fields';
 import type { JsonReadError } from './json_read_error';
 import { readFailureOf as captureReadError } from '../../../test-support/fixtures/read_failure';
 import { defineRecord } from './record';
@@ -143,6 +143,34 @@ describe('safe copying', () => {
     expect(Object.isFrozen(sample.leaves)).toBe(true);
     expect(Object.isFrozen(sample.meta?.['a'])).toBe(true);
     expect(Object.isFrozen(sample)).toBe(true);
+  });
+
+  it('reads a record just as it builds one: its fields alone as own members, in order, frozen', () => {
+    const read = Sample.fromJson({ id: 1, amount: '2.50' });
+    const built = new Sample({ id: 1, amount: 2.5 });
+    expect(Object.keys(read)).toEqual(Object.keys(Sample.fields));
+    expect(Reflect.ownKeys(read)).toEqual(Reflect.ownKeys(built));
+    expect(read).toEqual(built);
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(read.isReal('amount')).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', { id: 1, leaves: [] }],
+    ['a missing list', { id: 1 }],
+  ])('hands out %s frozen', (_, json) => {
+    const { leaves } = Sample.fromJson(json);
+    expect(leaves).toEqual([]);
+    expect(() => (leaves as Leaf[]).push(new Leaf({ id: 2 }))).toThrow(TypeError);
+  });
+
+  it('holds what a field of its own rule reads as it holds given values', () => {
+    class Ruled extends defineRecord('Ruled', {
+      days: computed(() => [new Date(0)], defaulted('days', list(moment(DateSerializer)), [])),
+    }) {}
+    const { days } = Ruled.fromJson({});
+    expect(Object.isFrozen(days)).toBe(true);
+    expect(() => (days[0] as Date).setTime(1)).toThrow(TypeError);
   });
 });
 

@@ -1,9 +1,7 @@
-import { MAX_NESTING } from './codecs';
-import { frozenDate, isChangeableDate } from './frozen_date';
+import { held } from './held_value';
 import {
   copyJsonObject,
   member,
-  frozenJsonCopy,
   isJsonObject,
   type JsonObject,
   type MutableJsonObject,
@@ -68,39 +66,17 @@ export interface RecordClass<F extends FieldMap> {
   fromJson<T>(this: new (init: Init<F>, hidden?: HiddenState) => T, json: unknown): T;
 }
 
-const HIDDEN = Symbol('hidden');
-
-interface Internals {
-  readonly [HIDDEN]: HiddenState;
-}
-
-function hiddenOf(record: object): HiddenState {
-  return (record as Internals)[HIDDEN];
-}
-
 const NO_REALS: ReadonlySet<string> = new Set();
 
-const heldItem = (item: unknown): unknown => (isChangeableDate(item) ? frozenDate(item) : item);
+/** The hidden state of the many records without a tag or a real number: one shared object. */
+const PLAIN: HiddenState = Object.freeze({ tag: undefined, reals: NO_REALS });
 
-/**
- * What a record keeps of a value it is built with: lists and JSON maps as frozen copies (unless
- * already frozen) and dates, also inside lists, as dates that cannot change, so that neither what
- * was passed in nor what the record hands out can change the record.
- */
-function held(value: unknown): unknown {
-  if (value instanceof Date) return frozenDate(value);
-  if (Array.isArray(value)) {
-    const items = value as readonly unknown[];
-    return Object.isFrozen(items) && !items.some(isChangeableDate)
-      ? items
-      : Object.freeze(items.map(heldItem));
-  }
-  if (Object.isFrozen(value)) return value;
-  if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
-    return frozenJsonCopy(value, MAX_NESTING) ?? Object.freeze({ ...value });
-  }
-  return value;
+function hiddenState(tag: string | undefined, reals: ReadonlySet<string>): HiddenState {
+  return tag === undefined && reals === NO_REALS ? PLAIN : { tag, reals };
 }
+
+/** What a reader passes the constructor: make the instance, the reader fills it in and freezes it. */
+const READING: unique symbol = Symbol('reading');
 
 function realsOf(
   values: Record<string, unknown>,
@@ -124,39 +100,49 @@ export function defineRecord<const F extends FieldMap>(
   options: RecordOptions = {},
 ): RecordClass<F> {
   const entries = Object.entries(fields);
+  const keys = entries.map(([key]) => key);
+  const fieldList = entries.map(([, field]) => field);
   const compared = options.equalBy
     ? entries.filter(([key]) => options.equalBy?.includes(key))
     : entries;
   const textName = options.textName ?? name;
   const typeHash = hashString(name);
-  const numberFields = entries
-    .filter(([, field]) => field.realIn !== undefined)
-    .map(([key]) => key);
+  const numberEntries = entries.filter(([, field]) => field.realIn !== undefined);
+  const numberFields = numberEntries.map(([key]) => key);
 
   class DefinedRecord implements ValueObject {
     static readonly recordName = name;
     static readonly fields = fields;
 
+    /** The variant tag and the real-number fields; a private field, so never enumerated. */
+    #hidden: HiddenState = PLAIN;
+
     constructor(init: Init<F>, hidden: HiddenState = {}) {
+      if ((init as unknown) === READING) return;
       const given = init as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      for (const [key, field] of entries) {
+      for (let index = 0; index < keys.length; index++) {
+        const key = keys[index] as string;
         const value = given[key];
-        self[key] = held(value === undefined ? field.initial() : value);
+        self[key] = held(value === undefined ? (fieldList[index] as AnyField).initial() : value);
       }
       const reals = hidden.reals ?? realsOf(self, numberFields);
-      const state: HiddenState = { tag: hidden.tag ?? options.tag?.default, reals };
-      Object.defineProperty(this, HIDDEN, { value: state });
+      this.#hidden = hiddenState(hidden.tag ?? options.tag?.default, reals);
       Object.freeze(this);
     }
 
     static fromJson<T>(this: new (init: Init<F>, hidden?: HiddenState) => T, json: unknown): T {
       if (!isJsonObject(json)) throw new JsonReadError(name, '', json, 'type');
       const source = options.preRead ? options.preRead(copyJsonObject(json)) : json;
-      const values: Record<string, unknown> = {};
+      const made = new this(READING as unknown as Init<F>);
+      const record = made as unknown as DefinedRecord;
+      const self = made as unknown as Record<string, unknown>;
+      // Fields read their values in the form a record keeps (see `Field.read`).
+      for (let index = 0; index < keys.length; index++) {
+        self[keys[index] as string] = (fieldList[index] as AnyField).read(source, name);
+      }
       let reals: Set<string> | undefined;
-      for (const [key, field] of entries) {
-        values[key] = field.read(source, name);
+      for (const [key, field] of numberEntries) {
         if (field.realIn?.(source)) (reals ??= new Set()).add(key);
       }
       let tag: string | undefined;
@@ -164,15 +150,17 @@ export function defineRecord<const F extends FieldMap>(
         const raw = member(source, options.tag.key);
         tag = typeof raw === 'string' ? raw : options.tag.default;
       }
-      return new this(values as Init<F>, { tag, reals: reals ?? NO_REALS });
+      record.#hidden = hiddenState(tag, reals ?? NO_REALS);
+      Object.freeze(record);
+      return made;
     }
 
     get variantTag(): string | null {
-      return hiddenOf(this).tag ?? null;
+      return this.#hidden.tag ?? null;
     }
 
     isReal(key: string): boolean {
-      return hiddenOf(this).reals?.has(key) ?? false;
+      return this.#hidden.reals?.has(key) ?? false;
     }
 
     equals(other: unknown): boolean {
@@ -204,14 +192,14 @@ export function defineRecord<const F extends FieldMap>(
         const written = field.write(fieldValue(this, key));
         if (written !== undefined) out[field.writeKey] = written;
       }
-      if (options.tag) out[options.tag.key] = hiddenOf(this).tag ?? options.tag.default;
+      if (options.tag) out[options.tag.key] = this.#hidden.tag ?? options.tag.default;
       return out;
     }
 
     copyWith(changes: Changes<F>): this {
       const given = changes as Record<string, unknown>;
       const values: Record<string, unknown> = {};
-      const reals = new Set(hiddenOf(this).reals);
+      const reals = new Set(this.#hidden.reals);
       for (const [key, field] of entries) {
         const change = given[key];
         const keep = change === undefined || (change === null && !field.nullable);
@@ -222,7 +210,7 @@ export function defineRecord<const F extends FieldMap>(
         }
       }
       const Self = this.constructor as new (init: Init<F>, hidden?: HiddenState) => this;
-      return new Self(values as Init<F>, { tag: hiddenOf(this).tag, reals });
+      return new Self(values as Init<F>, { tag: this.#hidden.tag, reals });
     }
   }
 

@@ -8,8 +8,21 @@ export interface ParsedNumber {
 const DECIMAL_LITERAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const INTEGER_LITERAL = /^\s*[+-]?\d+\s*$/;
 
+// The last text parsed and its number (shared, so read-only): a record reads a number, then asks
+// what kind it was.
+let lastText: string | undefined;
+let lastParsed: ParsedNumber | null = null;
+
 /** A finite decimal number literal, or null (non-finite results such as "1e400" count as not parsing). */
 export function parseDecimal(text: string): ParsedNumber | null {
+  if (text !== lastText) {
+    lastParsed = parseLiteral(text);
+    lastText = text;
+  }
+  return lastParsed;
+}
+
+function parseLiteral(text: string): ParsedNumber | null {
   if (!DECIMAL_LITERAL.test(text)) return null;
   const value = Number(text);
   if (!Number.isFinite(value)) return null;

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../models/core/json';
 import { expectText, readFailure, type Converter, type ReadPlace } from './converter';
 import type { ReadonlyDate } from './iso_date_time';
-import { localFields, localInstant, timeZone } from './time_zone';
+import { localFields, timeZone, wallClockInstant } from './time_zone';
 
 const TIME_OF_DAY = /^(\d{2}):(\d{2})$/;
 const MINUTES_PER_DAY = 24 * 60;
@@ -19,18 +19,8 @@ export const TimeSerializer: Converter<ReadonlyDate> = {
     const minute = Number(match?.[2]);
     if (!match || hour > 23 || minute > 59) throw readFailure(place, value, 'format');
     const utcMinutes = hour * 60 + minute + timeZone().offsetMinutes(Date.now());
-    return new Date(
-      localInstant({
-        year: 1970,
-        month: 1,
-        day: 1,
-        hour: 0,
-        minute: 0,
-        second: 0,
-        millisecond: 0,
-      }) +
-        utcMinutes * 60_000,
-    );
+    // Minutes after the local midnight that began 1 January 1970.
+    return new Date(wallClockInstant(0) + utcMinutes * 60_000);
   },
   toJson(value: ReadonlyDate): JsonValue {
     const fields = localFields(value.getTime());

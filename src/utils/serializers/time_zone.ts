@@ -62,7 +62,11 @@ const DAY = 24 * 60 * MINUTE;
  * its first instant and stays that day.
  */
 export function localInstant(fields: CalendarFields): number {
-  const asUtc = utcInstant(fields);
+  return wallClockInstant(utcInstant(fields));
+}
+
+/** `localInstant` of the fields that UTC shows at `asUtc`. */
+export function wallClockInstant(asUtc: number): number {
   const zone = timeZone();
   const offsetBefore = zone.offsetMinutes(asUtc - DAY);
   const offsetAfter = zone.offsetMinutes(asUtc + DAY);
@@ -74,8 +78,12 @@ export function localInstant(fields: CalendarFields): number {
 }
 
 export function utcInstant(fields: CalendarFields): number {
+  const { year, month, day, hour, minute, second, millisecond } = fields;
+  // `Date.UTC` takes the years 0 to 99 for 1900 to 1999; `setUTCFullYear` takes every year as is.
+  if (year < 0 || year > 99)
+    return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
   const date = new Date(0);
-  date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  date.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
   return date.getTime();
 }
