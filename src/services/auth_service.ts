@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { EventBus } from '../events/event_bus';
 import { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
 import type { User } from '../models/data/user';
@@ -9,6 +8,7 @@ import { PreferenceKeys } from '../storage/preference_keys';
 import { TokenStorage } from '../storage/token_storage';
 import { StandardErrors } from '../utils/error_handling/error_wrapper';
 import { fromDioException } from '../utils/error_handling/http_error_mapping';
+import { isHttpClientFailure } from '../utils/error_handling/http_failure_guards';
 import { LiveData } from '../utils/observable/live_data';
 import { signInStateKey } from './registration_keys';
 import { isRejectedToken, signInFailure } from './auth/sign_in_failure';
@@ -128,7 +128,7 @@ export class AuthService implements AuthServiceContract, SignInState {
       this.authUser = value;
       this.isNewUser = false;
     } catch (failure) {
-      if (!axios.isAxiosError(failure)) throw failure;
+      if (!isHttpClientFailure(failure)) throw failure;
       if (failure.response?.status === 401) this.clearAuthStorage();
       if (isRejectedToken(failure) || this.#guest) return;
       throw fromDioException(failure);

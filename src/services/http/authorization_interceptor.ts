@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { UnauthorizedEvent } from '../../events/bus_events';
+import { isHttpClientFailure } from '../../utils/error_handling/http_failure_guards';
 import type { HttpInterceptor } from './http_client';
 
 /** Where the bearer token comes from; null means nobody has signed in. */
@@ -26,7 +26,7 @@ export function authorizationInterceptor(session: TokenSource, bus: EventSink): 
       }
     },
     onError(failure) {
-      if (axios.isAxiosError(failure) && failure.response?.status === 401) {
+      if (isHttpClientFailure(failure) && failure.response?.status === 401) {
         bus.fire(new UnauthorizedEvent());
       }
     },

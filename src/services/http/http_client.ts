@@ -1,10 +1,11 @@
-import axios, {
+import type {
+  AxiosAdapter,
   AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type Method,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  Method,
 } from 'axios';
 import { serializeQueryParams } from '../../utils/serializers/query_string';
 import { InsecureTransportError, tokenMayGoTo } from './secure_transport';
@@ -76,13 +77,35 @@ export function exchangeTimeout(request: HttpRequest): number {
   return Math.max(0, ...limits.filter((limit): limit is number => limit !== null));
 }
 
-function withoutConnection(transport: AxiosAdapter): AxiosAdapter {
+function withoutConnection(axios: AxiosStatic, transport: AxiosAdapter): AxiosAdapter {
   return (config) => {
     if (!TRANSPORT_FORBIDS_CONNECTION) return transport(config);
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = axios.AxiosHeaders.from(config.headers);
     headers.delete('Connection');
     return transport({ ...config, headers });
   };
+}
+
+/** The transport's code, loaded with the first request of any client, not with the app. */
+let transportCode: Promise<AxiosStatic> | null = null;
+const loadTransport = (): Promise<AxiosStatic> => {
+  transportCode ??= import('axios').then(
+    (module) => module.default,
+    (failure: unknown) => {
+      // A load that failed is tried again by the next request.
+      transportCode = null;
+      throw failure;
+    },
+  );
+  return transportCode;
+};
+
+function newInstance(axios: AxiosStatic): AxiosInstance {
+  const transport = axios.getAdapter(axios.defaults.adapter);
+  const instance = axios.create({ adapter: withoutConnection(axios, transport) });
+  // Accept is added by the client's own steps, and only where a request has none.
+  delete instance.defaults.headers.common['Accept'];
+  return instance;
 }
 
 /**
@@ -91,15 +114,10 @@ function withoutConnection(transport: AxiosAdapter): AxiosAdapter {
  * steps were added: request steps before sending, then response or error steps.
  */
 export class HttpClient {
-  readonly #axios: AxiosInstance;
+  #instance: AxiosInstance | null = null;
   readonly #interceptors: HttpInterceptor[] = [];
 
-  constructor(readonly baseUrl: string) {
-    const transport = axios.getAdapter(axios.defaults.adapter);
-    this.#axios = axios.create({ adapter: withoutConnection(transport) });
-    // Accept is added by the client's own steps, and only where a request has none.
-    delete this.#axios.defaults.headers.common['Accept'];
-  }
+  constructor(readonly baseUrl: string) {}
 
   /** Appends a step to the chain; it runs after every step added before it. */
   addInterceptor(interceptor: HttpInterceptor): this {
@@ -108,13 +126,15 @@ export class HttpClient {
   }
 
   async send<T = unknown>(init: HttpRequestInit): Promise<HttpResponse<T>> {
-    const request = this.#newRequest(init);
+    const axios = await loadTransport();
+    this.#instance ??= newInstance(axios);
+    const request = this.#newRequest(init, axios);
     try {
       for (const step of this.#interceptors) await step.onRequest?.(request);
       if (request.headers.has('Authorization') && !tokenMayGoTo(request.baseUrl)) {
         throw new InsecureTransportError(request.baseUrl);
       }
-      const response = await this.#axios.request<T>(toAxiosConfig(request));
+      const response = await this.#instance.request<T>(toAxiosConfig(request));
       for (const step of this.#interceptors) await step.onResponse?.(response);
       return response;
     } catch (failure) {
@@ -123,8 +143,8 @@ export class HttpClient {
     }
   }
 
-  #newRequest(init: HttpRequestInit): HttpRequest {
-    const headers = new AxiosHeaders();
+  #newRequest(init: HttpRequestInit, axios: AxiosStatic): HttpRequest {
+    const headers = new axios.AxiosHeaders();
     for (const [name, value] of Object.entries(init.headers ?? {})) {
       if (value !== null && value !== undefined) headers.set(name, value);
     }

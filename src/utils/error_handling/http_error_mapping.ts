@@ -1,4 +1,5 @@
-import axios, { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { HttpFailureCode, isCancelledRequest, isHttpClientFailure } from './http_failure_guards';
 import { isJsonObject } from '../../models/core/json';
 import { ErrorWrapper, StandardErrors } from './error_wrapper';
 
@@ -78,13 +79,13 @@ function fromStatus(status: number, body: unknown): ErrorWrapper {
 
 /** The wrapper for a failure of the HTTP client. Never fails. */
 export function fromDioException(failure: AxiosError): ErrorWrapper {
-  if (axios.isCancel(failure) || failure.code === AxiosError.ERR_CANCELED)
+  if (isCancelledRequest(failure) || failure.code === HttpFailureCode.canceled)
     return StandardErrors.cancelled();
   const code = failure.code ?? '';
   if (TIMEOUT_CODES.has(code)) return StandardErrors.network();
   if (CERTIFICATE_CODES.has(code)) return StandardErrors.unexpected();
   if (failure.response) return fromStatus(failure.response.status, failure.response.data);
-  if (code === AxiosError.ERR_BAD_RESPONSE) return StandardErrors.unexpected();
+  if (code === HttpFailureCode.badResponse) return StandardErrors.unexpected();
   return StandardErrors.network();
 }
 
@@ -109,8 +110,8 @@ export class WaitTimeout extends Error {
 
 /** The wrapper for any failure of a repository call. */
 export function mapFailure(failure: unknown): ErrorWrapper {
-  if (axios.isAxiosError(failure)) return fromDioException(failure);
-  if (axios.isCancel(failure)) return StandardErrors.cancelled();
+  if (isHttpClientFailure(failure)) return fromDioException(failure);
+  if (isCancelledRequest(failure)) return StandardErrors.cancelled();
   if (isTimeout(failure) || SOCKET_CODES.has(textMember(failure, 'code')))
     return StandardErrors.network();
   return StandardErrors.unexpected();

@@ -3,39 +3,50 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dark from '../../../assets/lotties/dark_splash.json';
 import { renderThemed } from '../../widgets/widget_test_kit';
 import { SplashAnimation } from './splash_animation';
+import { playSplashAnimation } from './splash_player';
 
 const lottie = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: lottie }));
 
-const answer =
-  (body: string, status = 200) =>
-  (_url: string) =>
-    Promise.resolve(new Response(body, { status }));
+/** The frames asked for; a test draws them with `nextFrame`. */
+let frames: FrameRequestCallback[] = [];
+const nextFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const callback of due) callback(performance.now());
+};
+
+beforeEach(() => {
+  lottie.loadAnimation.mockReset();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames = frames.filter((_, index) => index + 1 !== id);
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('SplashAnimation', () => {
-  let reported: unknown[];
-  beforeEach(() => {
-    reported = [];
-    lottie.loadAnimation.mockReset();
-    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
-    vi.stubGlobal('requestAnimationFrame', () => 1);
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
   const animation = () => screen.getByTestId('splash-animation');
 
   it("plays the theme's animation in the shape player, then hides the still logo", async () => {
-    const fetched = vi.fn(answer(JSON.stringify(dark)));
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const fetched = vi.fn();
     vi.stubGlobal('fetch', fetched);
     const { unmount } = renderThemed(<SplashAnimation />);
     // The still logo is markup, drawn with the first paint.
     expect(screen.getByTestId('splash-still-logo').querySelector('svg > rect')).not.toBeNull();
     expect(animation()).toHaveAttribute('data-asset', 'assets/lotties/dark_splash.json');
+    // The animation waits for the frame that paints the still logo.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(animation()).toHaveAttribute('data-playing', 'false');
+    nextFrame();
     await waitFor(() => expect(animation()).toHaveAttribute('data-playing', 'true'));
-    expect(String(fetched.mock.calls[0]?.[0])).toMatch(/dark_splash\.json/);
     expect(animation().querySelectorAll('svg > g')).toHaveLength(3);
     expect(screen.queryByTestId('splash-still-logo')).toBeNull();
+    // Nothing is fetched: the animation comes with the first scripts.
+    expect(fetched).not.toHaveBeenCalled();
     expect(lottie.loadAnimation).not.toHaveBeenCalled();
     const drawn = animation();
     unmount();
@@ -43,52 +54,60 @@ describe('SplashAnimation', () => {
     expect(reported).toEqual([]);
   });
 
+  it('starts nothing when it leaves before its first frame', async () => {
+    const { unmount } = renderThemed(<SplashAnimation />);
+    const host = animation();
+    unmount();
+    nextFrame();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(host.childElementCount).toBe(0);
+  });
+});
+
+describe('playSplashAnimation', () => {
+  const container = () => document.createElement('div');
+
   it('plays a document beyond the shape player in the full player', async () => {
     const beyond = { ...dark, layers: [{ ...dark.layers[0], parent: 2 }, ...dark.layers.slice(1)] };
-    vi.stubGlobal('fetch', answer(JSON.stringify(beyond)));
     const destroy = vi.fn();
     lottie.loadAnimation.mockImplementation(() => ({
       addEventListener: (_: string, loaded: () => void) => loaded(),
       destroy,
     }));
-    const { unmount } = renderThemed(<SplashAnimation />);
-    await waitFor(() => expect(animation()).toHaveAttribute('data-playing', 'true'));
-    expect(lottie.loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({ container: animation(), loop: true, animationData: beyond }),
+    const host = container();
+    const playing = vi.fn();
+    const stop = await playSplashAnimation(
+      host,
+      JSON.stringify(beyond),
+      playing,
+      new AbortController().signal,
     );
-    unmount();
+    expect(lottie.loadAnimation).toHaveBeenCalledWith(
+      expect.objectContaining({ container: host, loop: true, animationData: beyond }),
+    );
+    expect(playing).toHaveBeenCalledOnce();
+    stop();
     expect(destroy).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['a failed answer', answer('', 404)],
-    ['a file that is no JSON', answer('{"layers": [')],
-    ['a file that is no animation', answer('{"layers": []}')],
-    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('keeps the still logo on %s and reports it', async (_, fetched) => {
-    vi.stubGlobal('fetch', vi.fn(fetched));
-    renderThemed(<SplashAnimation />);
-    await waitFor(() => expect(reported).toHaveLength(1));
-    expect(screen.getByTestId('splash-still-logo')).toBeVisible();
-    expect(animation()).toHaveAttribute('data-playing', 'false');
-    expect(animation().childElementCount).toBe(0);
+    ['a text that is no JSON', '{"layers": ['],
+    ['a document that is no animation', '{"layers": []}'],
+  ])('fails on %s and draws nothing', async (_, text) => {
+    const host = container();
+    await expect(
+      playSplashAnimation(host, text, () => {}, new AbortController().signal),
+    ).rejects.toThrow();
+    expect(host.childElementCount).toBe(0);
     expect(lottie.loadAnimation).not.toHaveBeenCalled();
   });
 
-  it('reports nothing when it leaves before the file arrives', async () => {
-    let arrive = (_: Response) => {};
-    vi.stubGlobal(
-      'fetch',
-      (_: string, init: RequestInit) =>
-        new Promise<Response>((resolve, reject) => {
-          arrive = resolve;
-          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
-        }),
-    );
-    const { unmount } = renderThemed(<SplashAnimation />);
-    unmount();
-    arrive(new Response(JSON.stringify(dark)));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(reported).toEqual([]);
+  it('starts no full player once the screen has left while its code loads', async () => {
+    const beyond = { ...dark, layers: [{ ...dark.layers[0], parent: 2 }] };
+    const left = new AbortController();
+    const played = playSplashAnimation(container(), JSON.stringify(beyond), () => {}, left.signal);
+    left.abort();
+    await expect(played).rejects.toThrow();
+    expect(lottie.loadAnimation).not.toHaveBeenCalled();
   });
 });

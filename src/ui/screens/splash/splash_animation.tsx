@@ -1,49 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../../assets/asset_urls';
-import { inlineSvg } from '../../../assets/inline_svgs';
+import { inlineAsset } from '../../../assets/inline_assets';
 import { reportUncaught } from '../../../utils/observable/later_task';
-import { readShapeDocument } from '../../widgets/shape_animation/shape_document';
-import { playShapeAnimation } from '../../widgets/shape_animation/shape_player';
 import { SplashLogo, SplashLottieLogo } from '../../resources/asset_extensions';
 import { w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
-
-/**
- * Plays the animation at `url` in `container`, looping, and answers the function that stops it.
- * Our own animations play in the small shape player; any other document in the full player,
- * loaded apart from the first screen's script.
- */
-async function play(
-  container: HTMLElement,
-  url: string,
-  onPlaying: () => void,
-  signal: AbortSignal,
-): Promise<() => void> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`The splash animation ${url} answered ${response.status}`);
-  const json: unknown = await response.json();
-  signal.throwIfAborted();
-  const reading = readShapeDocument(json);
-  if (reading.kind === 'malformed') {
-    throw new Error(`The splash animation ${url} is ${reading.reason}`);
-  }
-  if (reading.kind === 'supported') {
-    const animation = playShapeAnimation(container, reading.document, onPlaying);
-    return () => animation.destroy();
-  }
-  const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-  signal.throwIfAborted();
-  const animation = lottie.loadAnimation({
-    container,
-    renderer: 'svg',
-    loop: true,
-    autoplay: true,
-    animationData: json,
-  });
-  animation.addEventListener('DOMLoaded', onPlaying);
-  return () => animation.destroy();
-}
+import { playSplashAnimation } from './splash_player';
 
 /** The theme's still logo, inline so that the first paint has it. */
 function StillLogo({ asset }: { readonly asset: string }) {
@@ -51,7 +13,7 @@ function StillLogo({ asset }: { readonly asset: string }) {
     <Box
       aria-hidden
       data-testid="splash-still-logo"
-      dangerouslySetInnerHTML={{ __html: inlineSvg(asset) }}
+      dangerouslySetInnerHTML={{ __html: inlineAsset(asset) }}
       sx={{
         position: 'absolute',
         inset: w(40),
@@ -78,15 +40,22 @@ export function SplashAnimation() {
     setPlaying(false);
     const ended = new AbortController();
     let stop = (): void => {};
-    play(container, assetUrl(asset), () => setPlaying(true), ended.signal)
-      .then((stopPlaying) => {
-        if (ended.signal.aborted) stopPlaying();
-        else stop = stopPlaying;
-      })
-      .catch((error: unknown) => {
-        if (!ended.signal.aborted) reportUncaught(error);
-      });
+    const start = (): void => {
+      playSplashAnimation(container, inlineAsset(asset), () => setPlaying(true), ended.signal)
+        .then((stopPlaying) => {
+          if (ended.signal.aborted) stopPlaying();
+          else stop = stopPlaying;
+        })
+        .catch((error: unknown) => {
+          if (!ended.signal.aborted) reportUncaught(error);
+        });
+    };
+    // The still logo is painted first: the animation starts once the next frame is on screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(start)));
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       ended.abort();
       stop();
     };
