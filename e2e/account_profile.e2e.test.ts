@@ -56,6 +56,8 @@ async function signedIn(locale: TestLocale, extra: Record<string, string> = {}, 
 async function openEditor(page: Page): Promise<void> {
   await page.evaluate(() => window.__pushPath?.('/home/edit_profile'));
   await waitForRoute(page, 'EditProfileRoute');
+  // The screen's code may still be loading: its form is there once the save button is.
+  await page.locator('[data-route="EditProfileRoute"] [data-testid="save-profile"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cameraArgs, KNOWN_BARCODE } from './fake_camera';
 import { control, type TestLocale } from './harness';
@@ -37,6 +38,32 @@ const preparingOrder = () =>
     totalPrice: '11750',
   });
 
+/** The details of a new preparing order, opened as a list opens them. */
+async function openPreparingOrder(
+  locale: TestLocale,
+  scheme: 'light' | 'dark',
+  browserArgs?: readonly string[],
+) {
+  const id = await preparingOrder();
+  const app = await openOrderApp(locale, scheme, browserArgs);
+  await app.open(id);
+  return { ...app, details: app.top() };
+}
+
+/** Opens the alternatives screen from a control of the details screen; answers that screen. */
+async function openAlternatives(app: Awaited<ReturnType<typeof openPreparingOrder>>, tap: Locator) {
+  await tap.click();
+  await waitForRoute(app.page, 'BrowsingAltProductsRoute');
+  return app.top();
+}
+
+const alternativeOf = (details: Locator, name: string): Locator =>
+  details
+    .getByTestId('basket-section')
+    .getByTestId('basket-card')
+    .filter({ hasText: name })
+    .getByTestId('line-alternative');
+
 describe.each<[TestLocale, 'light' | 'dark']>([
   ['en-US', 'light'],
   ['ar-SA', 'dark'],
@@ -45,15 +72,10 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     'replaces a basket line by a chosen alternative and finishes with it',
     { timeout: 60_000 },
     async () => {
-      const id = await preparingOrder();
-      const { top, open, page } = await openOrderApp(locale, scheme);
-      await open(id);
-      const details = top();
+      const app = await openPreparingOrder(locale, scheme);
+      const { details, page } = app;
       const basket = details.getByTestId('basket-section').getByTestId('basket-card');
-      await basket.filter({ hasText: panadol.name }).getByTestId('line-alternative').click();
-      await waitForRoute(page, 'BrowsingAltProductsRoute');
-
-      const screen = top();
+      const screen = await openAlternatives(app, alternativeOf(details, panadol.name));
       await screen.getByText(text(locale, 'alternative_of', panadol.name)).waitFor();
       const cards = screen.getByTestId('product-browsing-card');
       await cards.first().waitFor();
@@ -120,17 +142,9 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       timeout: 60_000,
     },
     async () => {
-      const id = await preparingOrder();
-      const { top, open, page } = await openOrderApp(locale, scheme, cameraArgs(KNOWN_BARCODE));
-      await open(id);
-      await top()
-        .getByTestId('basket-section')
-        .getByTestId('basket-card')
-        .filter({ hasText: panadol.name })
-        .getByTestId('line-alternative')
-        .click();
-      await waitForRoute(page, 'BrowsingAltProductsRoute');
-      const screen = top();
+      const app = await openPreparingOrder(locale, scheme, cameraArgs(KNOWN_BARCODE));
+      const { page } = app;
+      const screen = await openAlternatives(app, alternativeOf(app.details, panadol.name));
       await screen.getByTestId('product-browsing-card').first().waitFor();
       const field = screen.getByTestId('alternatives-search').locator('input');
       expect(await field.inputValue()).toBe('');
@@ -140,7 +154,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       // The scanner closes with the barcode it saw and the search shows and runs its text.
       await waitForRoute(page, 'BrowsingAltProductsRoute');
       await expect.poll(() => field.inputValue()).toBe(KNOWN_BARCODE);
-    await snap(page, `alternatives-scanned-${locale}-${scheme}`);
+      await snap(page, `alternatives-scanned-${locale}-${scheme}`);
       const searched = async () =>
         (await requests())
           .map((entry) => decodeURIComponent(entry.url ?? ''))
@@ -157,13 +171,12 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     'adds catalogue products for the prescription as prescription lines',
     { timeout: 60_000 },
     async () => {
-      const id = await preparingOrder();
-      const { top, open, page } = await openOrderApp(locale, scheme);
-      await open(id);
-      const details = top();
-      await details.getByTestId('prescription-section').getByTestId('add-prescription').click();
-      await waitForRoute(page, 'BrowsingAltProductsRoute');
-      const screen = top();
+      const app = await openPreparingOrder(locale, scheme);
+      const { details, page } = app;
+      const screen = await openAlternatives(
+        app,
+        details.getByTestId('prescription-section').getByTestId('add-prescription'),
+      );
       const cards = screen.getByTestId('product-browsing-card');
       // Every product is listed, those the customer asked for among them.
       await cards.filter({ hasText: panadol.name }).waitFor();

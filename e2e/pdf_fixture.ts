@@ -1,3 +1,5 @@
+import { pdfFromObjects } from '../local-platform/src/media/pdf_file';
+
 /** A page of a test document: its text and the addresses of its links, one under another. */
 export interface FixturePage {
   readonly text: string;
@@ -31,15 +33,5 @@ export function fixturePdf(pages: readonly FixturePage[]): Buffer {
     );
   }
   objects[1] = `<< /Type /Pages /Kids [${kids.map((id) => `${id} 0 R`).join(' ')}] /Count ${kids.length} >>`;
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(text.length);
-    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text, 'latin1');
+  return pdfFromObjects(objects);
 }

@@ -1,3 +1,5 @@
+import { pdfFromObjects } from './pdf_file';
+
 /** A one-page PDF that shows `title`, standing in for a product leaflet. */
 export function leafletPdf(title: string): Buffer {
   const safeTitle = title.replace(/[^A-Za-z0-9 .,-]/g, '');
@@ -9,15 +11,5 @@ export function leafletPdf(title: string): Buffer {
     `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(text.length);
-    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text, 'latin1');
+  return pdfFromObjects(objects);
 }
