@@ -82,7 +82,16 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       // Every asset is a file of the app: the page's policy allows no "data:" addresses.
       assetsInlineLimit: 0,
-      rollupOptions: { input: pageInputs(mode) },
+      rollupOptions: {
+        input: pageInputs(mode),
+        // What the app runs at its start comes in one file instead of dozens of small shared
+        // ones. Not in the e2e build: its test pages would share that file, the app's own
+        // start-up with it.
+        output:
+          mode === 'e2e'
+            ? {}
+            : { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+      },
     },
   };
 });

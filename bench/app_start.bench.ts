@@ -45,12 +45,18 @@ try {
     report(label, `${ratio.toFixed(2)}x (${app})`, `<= ${target.toFixed(1)}x`, ratio <= target);
   }
 
-  const first = pairs[0]?.[0];
-  if (first !== undefined) {
-    const { code, fonts, sizes } = firstScreenTotals(appDist, first.files);
+  // What a start requests before its animation plays depends on how soon it plays: the run of
+  // the median total is reported.
+  const byTotal = pairs
+    .map(([app]) => firstScreenTotals(appDist, app.files))
+    .sort((a, b) => a.code.bytes - b.code.bytes);
+  const middle = byTotal[Math.floor(byTotal.length / 2)];
+  if (middle !== undefined) {
+    const { code, fonts, sizes } = middle;
+    const range = `${kib(byTotal[0]?.code.bytes ?? 0)} to ${kib(byTotal.at(-1)?.code.bytes ?? 0)}`;
     report(
-      'first screen JavaScript and CSS, gzipped',
-      `${kib(code.bytes)} in ${code.count} files`,
+      'first screen JavaScript and CSS, gzipped (median run)',
+      `${kib(code.bytes)} in ${code.count} files, runs from ${range}`,
       '<= 200 KiB',
       code.bytes <= 200 * KIB,
     );

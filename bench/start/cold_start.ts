@@ -21,7 +21,7 @@ export interface ColdStart {
   readonly logo?: number;
   /** When the welcome screen was the page on top, if asked for. */
   readonly welcome?: number;
-  /** Everything the page requested until its first screen was complete. */
+  /** The scripts, styles and fonts requested before the first screen was complete. */
   readonly files: readonly LoadedFile[];
 }
 
@@ -42,15 +42,22 @@ const firstPaintOf = (page: Page) =>
  * after that has been drawn.
  */
 function watchLogo(): void {
-  const marks: { inserted?: number; drawn?: number } = {};
+  const marks: { inserted?: number; drawn?: number; playing?: number } = {};
   Object.assign(window, { __splashLogo: marks });
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="splash-still-logo"]') === null) return;
-    observer.disconnect();
-    marks.inserted = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now())));
+    if (
+      marks.inserted === undefined &&
+      document.querySelector('[data-testid="splash-still-logo"]')
+    ) {
+      marks.inserted = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now())));
+    }
+    if (document.querySelector('[data-testid="splash-animation"][data-playing="true"]')) {
+      marks.playing = performance.now();
+      observer.disconnect();
+    }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 /**
@@ -83,11 +90,36 @@ const welcomeOf = (page: Page) =>
     { polling: 'raf', timeout: 60_000 },
   );
 
-/** The splash animation plays: the first screen has everything it asks for. */
-const animationPlaying = (page: Page) =>
-  page.waitForSelector('[data-testid="splash-animation"][data-playing="true"]', {
+/** When the splash animation began to play, in the page's clock: the first screen is complete. */
+const animationPlaying = async (page: Page): Promise<number> => {
+  await page.waitForSelector('[data-testid="splash-animation"][data-playing="true"]', {
     state: 'attached',
   });
+  return page.evaluate(
+    () => (window as unknown as { __splashLogo: { playing: number } }).__splashLogo.playing,
+  );
+};
+
+const fileKinds: Readonly<Record<string, LoadedFile['kind']>> = {
+  js: 'script',
+  css: 'stylesheet',
+  woff2: 'font',
+  woff: 'font',
+};
+
+/** The scripts, styles and fonts whose requests began by `until` in the page's clock. */
+const filesRequestedBy = async (page: Page, until: number): Promise<LoadedFile[]> => {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ url: entry.name, start: entry.startTime })),
+  );
+  return entries.flatMap(({ url, start }) => {
+    const path = new URL(url).pathname;
+    const kind = fileKinds[path.split('.').pop() ?? ''];
+    return start <= until && kind !== undefined ? [{ path, kind }] : [];
+  });
+};
 
 /** Opens `url` in a fresh phone-sized context with the CPU slowed down and times its start. */
 export async function coldStart(
@@ -103,23 +135,15 @@ export async function coldStart(
   });
   try {
     const page = await context.newPage();
-    const files: LoadedFile[] = [];
-    let firstScreenDone = false;
-    page.on('request', (request) => {
-      const kind = request.resourceType();
-      if (firstScreenDone) return;
-      if (kind === 'script' || kind === 'stylesheet' || kind === 'font') {
-        files.push({ path: new URL(request.url()).pathname, kind });
-      }
-    });
     if (options.logo === true) await page.addInitScript(watchLogo);
     await slowDownCpu(page);
     await page.goto(url);
     const firstPaint = Number(await (await firstPaintOf(page)).jsonValue());
     const logo = options.logo === true ? await logoOf(page, firstPaint) : undefined;
-    if (options.logo === true) await animationPlaying(page);
+    let complete = Number.POSITIVE_INFINITY;
+    if (options.logo === true) complete = await animationPlaying(page);
     else await page.waitForLoadState('networkidle');
-    firstScreenDone = true;
+    const files = await filesRequestedBy(page, complete);
     const welcome =
       options.welcome === true ? Number(await (await welcomeOf(page)).jsonValue()) : undefined;
     return { firstPaint, logo, welcome, files };
