@@ -5,7 +5,7 @@
 import { withBenchApp } from './start/bench_app';
 import { lastUpdateAt, watchLeaving, watchSocketMessages } from './start/page_marks';
 import { median } from './start/pairs';
-import { publicMessageOff } from './start/platform_control';
+import { publicMessageOff } from '../local-platform/src/control/control_client';
 import { signedInContext } from './start/signed_in_context';
 
 const ORDERS = 100;

@@ -15,7 +15,7 @@ import {
   type TimedRequest,
 } from './start/page_marks';
 import { median } from './start/pairs';
-import { publicMessageOff } from './start/platform_control';
+import { publicMessageOff } from '../local-platform/src/control/control_client';
 import { signedInContext } from './start/signed_in_context';
 
 const ROUNDS = 11;

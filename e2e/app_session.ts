@@ -1,6 +1,6 @@
+import { generalSettingsFault } from '../local-platform/src/control/control_client';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import settingsSeed from '../local-platform/seed/settings.json';
 import { control, openPage, type AppPage, type OpenPageOptions, type TestLocale } from './harness';
 
 export const TOKEN_KEY = 'CapacitorStorage.token';
@@ -36,17 +36,11 @@ export const localeStorage = (locale: TestLocale): Record<string, string> => ({
 
 /** The platform's general settings with its public message to pharmacists on or off. */
 export const publicMessageFault = (on: boolean, message: string, count: number) =>
-  control('fault', {
-    method: 'GET',
-    path: '/api/general-settings',
-    status: 200,
-    body: {
-      ...settingsSeed,
-      activatePublicMessagePharmacist: on,
-      publicMessagePharmacist: message,
-    },
+  generalSettingsFault(
+    control,
+    { activatePublicMessagePharmacist: on, publicMessagePharmacist: message },
     count,
-  });
+  );
 
 /** A signed-in start in `locale` that lands on the home screen, with the public message off. */
 export async function openSignedInHome(

@@ -1,5 +1,5 @@
+import { publicMessageOff } from '../local-platform/src/control/control_client';
 import type { Page, Route } from 'playwright-core';
-import settingsSeed from '../local-platform/seed/settings.json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
 import { cameraArgs, KNOWN_BARCODE as KNOWN, UNKNOWN_BARCODE as UNKNOWN } from './fake_camera';
@@ -83,14 +83,7 @@ const barcodeRequests = async (): Promise<string[]> =>
 
 beforeEach(async () => {
   await control('reset');
-  // Without the platform's public message, whose dialog would cover the home screen.
-  await control('fault', {
-    method: 'GET',
-    path: '/api/general-settings',
-    status: 200,
-    body: { ...settingsSeed, activatePublicMessagePharmacist: false },
-    count: -1,
-  });
+  await publicMessageOff(control);
 });
 
 describe('the barcode scanner with the camera', () => {

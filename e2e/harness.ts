@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, inject } from 'vitest';
+import { platformControl } from '../local-platform/src/control/control_client';
 import { launchChromium } from './chromium';
 
 export const appUrl: string = inject('appUrl');
@@ -82,23 +83,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-export type ControlMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
-
 /** Calls the stand-in platform's control API (see local-platform/README.md). */
-export async function control<T = unknown>(
-  path: string,
-  body?: unknown,
-  method: ControlMethod = 'POST',
-): Promise<T> {
-  const response = await fetch(`${platformUrl}/__control/${path.replace(/^\//, '')}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
-  const text = await response.text();
-  return (text === '' ? undefined : JSON.parse(text)) as T;
-}
+export const control = platformControl(platformUrl);
 
 afterEach(async () => {
   const contexts = openContexts.splice(0);

@@ -1,6 +1,6 @@
+import { publicMessageOff } from '../local-platform/src/control/control_client';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import settingsSeed from '../local-platform/seed/settings.json';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
 
@@ -16,13 +16,7 @@ async function openHome({
   colorScheme = 'light',
   beforeOpen,
 }: StartOptions = {}) {
-  await control('fault', {
-    method: 'GET',
-    path: '/api/general-settings',
-    status: 200,
-    body: { ...settingsSeed, activatePublicMessagePharmacist: false },
-    count: -1,
-  });
+  await publicMessageOff(control);
   const storage = {
     ...localeStorage(locale),
     ...(await signedInStorage()),

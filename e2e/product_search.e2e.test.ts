@@ -1,6 +1,6 @@
+import { generalSettingsFault } from '../local-platform/src/control/control_client';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import settingsSeed from '../local-platform/seed/settings.json';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 
@@ -46,16 +46,9 @@ interface Options {
 }
 
 async function openSearch({ locale = 'ar-SA', dark = false, settingsMinimum }: Options = {}) {
-  await control('fault', {
-    method: 'GET',
-    path: '/api/general-settings',
-    status: 200,
-    body: {
-      ...settingsSeed,
-      activatePublicMessagePharmacist: false,
-      ...(settingsMinimum === undefined ? {} : { min: settingsMinimum }),
-    },
-    count: -1,
+  await generalSettingsFault(control, {
+    activatePublicMessagePharmacist: false,
+    ...(settingsMinimum === undefined ? {} : { min: settingsMinimum }),
   });
   const storage = {
     ...localeStorage(locale),

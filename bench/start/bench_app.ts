@@ -4,7 +4,10 @@ import { launchChromium } from '../../e2e/chromium';
 import { serveStatic } from '../../e2e/static_server';
 import { startPlatform } from '../../local-platform/src/server';
 import { buildApp } from './builds';
-import { platformControl, type PlatformControl } from './platform_control';
+import {
+  platformControl,
+  type PlatformControl,
+} from '../../local-platform/src/control/control_client';
 
 /** The app's build served beside its stand-in platform, and a browser to open it in. */
 export interface BenchApp {

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext } from 'playwright-core';
-import type { PlatformControl } from './platform_control';
+import type { PlatformControl } from '../../local-platform/src/control/control_client';
 
 export interface SignedInOptions {
   readonly locale?: string;
