@@ -1,5 +1,5 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import type { Element, Middleware } from 'stylis';
+import { KEYFRAMES, RULESET, SUPPORTS, type Element, type Middleware } from 'stylis';
 
 /**
  * What the mirroring rewrites or reads: sides, resize cursors, the no-flip comment, addresses,
@@ -20,6 +20,9 @@ const mirroredParts = [
 ];
 const mirroredWords = new RegExp(mirroredParts.join('|'), 'i');
 
+/** The elements the mirroring rewrites; it passes every other one (declarations among them) by. */
+const mirroredTypes: ReadonlySet<string> = new Set([RULESET, KEYFRAMES, SUPPORTS]);
+
 function mayBeMirrored(element: Element): boolean {
   if (mirroredWords.test(element.value)) return true;
   const { children } = element;
@@ -34,4 +37,6 @@ function mayBeMirrored(element: Element): boolean {
  * every component it draws.
  */
 export const mirroringPlugin: Middleware = (element, index, children, callback) =>
-  mayBeMirrored(element) ? rtlPlugin(element, index, children, callback) : undefined;
+  mirroredTypes.has(element.type) && mayBeMirrored(element)
+    ? rtlPlugin(element, index, children, callback)
+    : undefined;
