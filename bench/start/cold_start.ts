@@ -30,75 +30,89 @@ export interface ColdStartOptions {
   readonly welcome?: boolean;
 }
 
-const firstPaintOf = (page: Page) =>
-  page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    undefined,
-    { polling: 'raf' },
-  );
+/** Marks taken inside the page on its own clock, in milliseconds since navigation start. */
+interface StartMarks {
+  firstPaint?: number;
+  /** The still logo entered the page, and the frame after that was drawn. */
+  logoInserted?: number;
+  logoDrawn?: number;
+  /** The splash animation began to play: the first screen is complete. */
+  playing?: number;
+  /** The welcome screen was the page on top. */
+  welcome?: number;
+}
+
+type MarkName = keyof StartMarks;
+
+/** How the page reports a mark: a console message of this prefix, the name and the time. */
+const MARK_MESSAGE = 'start-mark';
 
 /**
- * Before the app runs: notes when the splash's still logo enters the page and when the frame
- * after that has been drawn.
+ * Before the page runs: marks the first contentful paint, the splash's still logo, its animation
+ * playing and the welcome screen on top, each reported once as a console message. Observers take
+ * the marks as they happen and the page is asked nothing until its start is over: polling it or
+ * evaluating in it would run on its own thread, beside the start being timed, and slow it down.
+ * (Written without named arrow functions: the script runs from its source text, and the test
+ * runner wraps those in a helper that the page does not have.)
  */
-function watchLogo(): void {
-  const marks: { inserted?: number; drawn?: number; playing?: number } = {};
-  Object.assign(window, { __splashLogo: marks });
+function watchStart(prefix: string): void {
+  const seen = new Set<string>();
+  const watch = {
+    mark(name: MarkName, at = performance.now()): void {
+      if (seen.has(name)) return;
+      seen.add(name);
+      console.debug(prefix, name, at);
+    },
+  };
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint !== undefined) watch.mark('firstPaint', paint.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  const welcome = '[data-route="WelcomeRoute"]:not([inert]) [data-testid="welcome-screen"]';
   const observer = new MutationObserver(() => {
-    if (
-      marks.inserted === undefined &&
-      document.querySelector('[data-testid="splash-still-logo"]')
-    ) {
-      marks.inserted = performance.now();
-      requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now())));
+    if (!seen.has('logoInserted') && document.querySelector('[data-testid="splash-still-logo"]')) {
+      watch.mark('logoInserted');
+      requestAnimationFrame(() => setTimeout(() => watch.mark('logoDrawn')));
     }
     if (document.querySelector('[data-testid="splash-animation"][data-playing="true"]')) {
-      marks.playing = performance.now();
+      watch.mark('playing');
+    }
+    if (document.querySelector(welcome)) {
+      watch.mark('welcome');
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'data-playing'],
+  });
+}
+
+/** Collects the marks `page` reports; answers a wait for all of `names`. */
+function collectMarks(page: Page, names: readonly MarkName[]): Promise<StartMarks> {
+  const marks: StartMarks = {};
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${names.join(', ')} marks`)), 60_000);
+    page.on('console', (message) => {
+      const [prefix, name, at] = message.args().map((arg) => arg.toString());
+      if (prefix !== MARK_MESSAGE || name === undefined || at === undefined) return;
+      marks[name as MarkName] = Number(at);
+      if (names.every((wanted) => marks[wanted] !== undefined)) {
+        clearTimeout(timer);
+        resolve(marks);
+      }
+    });
+  });
 }
 
 /**
  * When the splash logo was drawn. The logo is inline markup: put in before the first contentful
  * paint, it is drawn by that paint; put in later, by the frame after its insertion.
  */
-const logoOf = async (page: Page, firstPaint: number): Promise<number> => {
-  const marks = await page.waitForFunction(
-    () => {
-      const seen = (window as unknown as { __splashLogo: { inserted?: number; drawn?: number } })
-        .__splashLogo;
-      return seen.drawn === undefined ? null : seen;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-  const { inserted, drawn } = (await marks.jsonValue()) as { inserted: number; drawn: number };
-  return inserted <= firstPaint ? firstPaint : drawn;
-};
-
-const welcomeOf = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      document.querySelector(
-        '[data-route="WelcomeRoute"]:not([inert]) [data-testid="welcome-screen"]',
-      ) === null
-        ? null
-        : performance.now(),
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-
-/** When the splash animation began to play, in the page's clock: the first screen is complete. */
-const animationPlaying = async (page: Page): Promise<number> => {
-  await page.waitForSelector('[data-testid="splash-animation"][data-playing="true"]', {
-    state: 'attached',
-  });
-  return page.evaluate(
-    () => (window as unknown as { __splashLogo: { playing: number } }).__splashLogo.playing,
-  );
-};
+const logoOf = ({ firstPaint = Number.NaN, logoInserted, logoDrawn }: StartMarks): number =>
+  logoInserted !== undefined && logoInserted <= firstPaint ? firstPaint : (logoDrawn ?? Number.NaN);
 
 const fileKinds: Readonly<Record<string, LoadedFile['kind']>> = {
   js: 'script',
@@ -135,18 +149,22 @@ export async function coldStart(
   });
   try {
     const page = await context.newPage();
-    if (options.logo === true) await page.addInitScript(watchLogo);
+    await page.addInitScript(watchStart, MARK_MESSAGE);
     await slowDownCpu(page);
-    await page.goto(url);
-    const firstPaint = Number(await (await firstPaintOf(page)).jsonValue());
-    const logo = options.logo === true ? await logoOf(page, firstPaint) : undefined;
-    let complete = Number.POSITIVE_INFINITY;
-    if (options.logo === true) complete = await animationPlaying(page);
-    else await page.waitForLoadState('networkidle');
-    const files = await filesRequestedBy(page, complete);
-    const welcome =
-      options.welcome === true ? Number(await (await welcomeOf(page)).jsonValue()) : undefined;
-    return { firstPaint, logo, welcome, files };
+    const wanted: MarkName[] = ['firstPaint'];
+    if (options.logo === true) wanted.push('logoDrawn', 'playing');
+    if (options.welcome === true) wanted.push('welcome');
+    const marked = collectMarks(page, wanted);
+    await page.goto(url, { waitUntil: 'commit' });
+    const marks = await marked;
+    if (options.logo !== true) await page.waitForLoadState('networkidle');
+    const files = await filesRequestedBy(page, marks.playing ?? Number.POSITIVE_INFINITY);
+    return {
+      firstPaint: marks.firstPaint ?? Number.NaN,
+      logo: options.logo === true ? logoOf(marks) : undefined,
+      welcome: marks.welcome,
+      files,
+    };
   } finally {
     await context.close();
   }
