@@ -25,6 +25,10 @@ describe('the right-to-left plugin', () => {
     '@media (min-width:600px){.a{padding-right:24px;}.b{opacity:0.5;}}',
     '@keyframes k{0%{transform:translateX(0);}100%{transform:translateX(100%);}}',
     '@keyframes k{0%{opacity:0;}100%{opacity:1;}}',
+    '@keyframes k{0%{left:-35%;right:100%;}60%{left:100%;right:-90%;}100%{left:100%;}}',
+    '@keyframes slide-left{from{margin-left:0;}to{margin-left:8px;}}',
+    '@keyframes k{from{/* @noflip */ left:0;}to{left:8px;}}',
+    '@supports (display:grid){@keyframes k{from{left:0;}}}',
     '.a{display:inline-flex;position:relative;box-sizing:border-box;outline:0;}',
     '.a{font-size:1rem;line-height:1.5;font-weight:500;transition:opacity 300ms;}',
     '.a{inset-inline-start:0;width:calc(100% - 8px);}',
@@ -34,6 +38,13 @@ describe('the right-to-left plugin', () => {
     '.a{background-color:rgb(248, 253, 255);border-style:solid;}',
     '.a{margin-top:4px;padding-bottom:2px;border-top-width:1px;}',
     '.rtl-1x{display:contents;}.rtl-2y{direction:rtl;background-image:url(/icons/ltr/arrow.svg);}',
+    '.a{margin-left:8px;}.b{margin-left:8px;color:red;}.c{margin-left:8px;}',
+    '.a-left{margin-left:1px;}.b[data-side="right"]{padding-right:2px;}',
+    '@supports (display:grid){.a{margin-left:4px;}}',
+    '@layer base{.a{padding-left:2px;}}',
+    '.a{margin-left:4px;&:hover{padding-right:2px;}.b &{left:1px;}}',
+    '@media (min-width:600px){@supports (gap:1px){.a{right:0;}}}',
+    '.a{transform:translateX(-37.5%);}.b{transform:translateX(-37.5%);}',
   ])('gives the same styles as mirroring every rule: %s', (css) => {
     expect(styled(css, mirroringPlugin)).toBe(styled(css, rtlPlugin));
   });
