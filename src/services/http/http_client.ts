@@ -100,6 +100,11 @@ const loadTransport = (): Promise<AxiosStatic> => {
   return transportCode;
 };
 
+/** Loads the transport ahead of the first request; a failed load is left to that request. */
+export function preloadHttpTransport(): void {
+  loadTransport().catch(() => undefined);
+}
+
 function newInstance(axios: AxiosStatic): AxiosInstance {
   const transport = axios.getAdapter(axios.defaults.adapter);
   const instance = axios.create({ adapter: withoutConnection(axios, transport) });

@@ -70,6 +70,7 @@ function gateWith(setup: Setup = {}) {
   };
   const stacks: string[][] = [];
   const prefetched: string[] = [];
+  const preloadRequests = vi.fn(() => prefetched.push('requests'));
   const navigation = {
     prefetch: (route: PageRouteInfo) => prefetched.push(route.name),
     replaceAll: (routes: readonly PageRouteInfo[]) =>
@@ -102,6 +103,7 @@ function gateWith(setup: Setup = {}) {
     services,
     permissions: () => permissions,
     navigation,
+    preloadRequests,
     dialogs,
     deepLinkPath: setup.deepLinkPath,
   });
@@ -133,16 +135,17 @@ afterEach(() => {
 
 describe('the start-up gate', () => {
   it.each([
-    ['signed out', {}, ['WelcomeRoute']],
-    ['signed in', { signedIn: true }, ['HomeRoute']],
-    ['without its services', { noSession: true }, []],
-  ])('loads the likely last screen beside the version check, %s', async (_n, setup, prefetched) => {
+    ['signed out', {}, ['requests', 'WelcomeRoute']],
+    ['signed in', { signedIn: true }, ['requests', 'HomeRoute']],
+    ['without its services', { noSession: true }, ['requests']],
+  ])('loads the code of the next steps during the wait, %s', async (_n, setup, prefetched) => {
     const run = gateWith(setup);
     run.gate.onReady();
-    await vi.advanceTimersByTimeAsync(349);
+    await vi.advanceTimersByTimeAsync(174);
     expect(run.prefetched).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(run.prefetched).toEqual(prefetched);
+    expect(run.findMyVersion).not.toHaveBeenCalled();
   });
 
   it('asks the registry 350 ms after the start and lands a signed-out device on welcome', async () => {

@@ -8,6 +8,11 @@ import type { SplashViewModel } from './splash_view_model';
 /** How long the gate waits before the version check, and after "retry" on the offline bar. */
 export const VERSION_CHECK_DELAY_MS = 350;
 export const RETRY_DELAY_MS = 500;
+/**
+ * When the code of the gate's next steps starts loading: half-way through the wait, once the
+ * splash has been drawn and its animation runs, and early enough to be there for the check.
+ */
+export const PRELOAD_DELAY_MS = VERSION_CHECK_DELAY_MS / 2;
 
 /** The run-time permissions asked for at every start; their answers are not used. */
 export interface StartPermissions {
@@ -40,6 +45,8 @@ export interface SplashGateDeps {
   readonly services: StartServices;
   readonly permissions: () => StartPermissions;
   readonly navigation: GateNavigation;
+  /** Loads the code the first request needs, ahead of it; a failure is left to that request. */
+  readonly preloadRequests: () => void;
   readonly dialogs: GateDialogs;
   /** A path kept for the end of the gate because nobody was signed in when it was opened. */
   readonly deepLinkPath?: string;
@@ -57,18 +64,19 @@ export class SplashGate {
   constructor(private readonly deps: SplashGateDeps) {}
 
   /**
-   * The start step: a pending check, the version check 350 ms later, permissions beside it. The
-   * code of the screen the gate most likely ends on loads beside the version check, once the
-   * splash has had its time to show.
+   * The start step: a pending check, the version check 350 ms later, permissions beside it.
+   * During the wait, the code of the requests and of the screen the gate most likely ends on
+   * loads, so that neither holds up the steps after the wait.
    */
   onReady(): void {
     if (this.#disposed) return;
     const { isConnected } = this.deps.viewModel.params;
     isConnected.setValue(undefined);
-    this.#after(VERSION_CHECK_DELAY_MS, () => {
+    this.#after(PRELOAD_DELAY_MS, () => {
+      this.deps.preloadRequests();
       this.#prefetchDestination();
-      isConnected.setValue(true);
     });
+    this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));
     void this.#askPermissions();
   }
 

@@ -14,6 +14,7 @@ import { useThemeExtension } from '../../resources/use_theme_extension';
 import type { DialogAction, Dialogs } from '../../widgets/dialogs/dialogs';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
+import { preloadHttpTransport } from '../../../services/http/http_client';
 import { appSignIn, appStartServices } from '../shared';
 import { appPermissions } from './app_start_services';
 import { OfflineBar } from './offline_bar';
@@ -114,6 +115,7 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
           services: appStartServices,
           permissions: appPermissions,
           navigation: gateNavigation(navigator),
+          preloadRequests: preloadHttpTransport,
           dialogs: gateDialogs(context),
           deepLinkPath,
         });
