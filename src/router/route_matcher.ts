@@ -18,26 +18,37 @@ export interface PathMatchOptions {
   readonly includePrefixMatches?: boolean;
 }
 
-interface CompiledRoute {
-  readonly definition: RouteDefinition;
-  readonly exact: MatchFunction<Record<string, string>>;
-  readonly prefix: MatchFunction<Record<string, string>>;
-  readonly toPath: (params: Record<string, string>) => string;
+type PathMatch = MatchFunction<Record<string, string>>;
+
+/** A route's path functions, each made at its first use: most routes are not opened in a run. */
+class CompiledRoute {
+  #exact: PathMatch | null = null;
+  #prefix: PathMatch | null = null;
+  #toPath: ((params: Record<string, string>) => string) | null = null;
+
+  constructor(readonly definition: RouteDefinition) {}
+
+  get exact(): PathMatch {
+    return (this.#exact ??= match(this.definition.path, { sensitive: true }));
+  }
+
+  get prefix(): PathMatch {
+    return (this.#prefix ??= match(this.definition.path, { sensitive: true, end: false }));
+  }
+
+  get toPath(): (params: Record<string, string>) => string {
+    return (this.#toPath ??= compile(this.definition.path));
+  }
 }
 
-/** The route table, compiled once: finds routes by name and by path, and gives routes' paths. */
+/** The route table: finds routes by name and by path, and gives routes' paths. */
 export class RouteMatcher {
   private readonly byName = new Map<string, CompiledRoute>();
   private readonly ordered: readonly CompiledRoute[];
   readonly initial: RouteDefinition;
 
   constructor(definitions: readonly RouteDefinition[]) {
-    this.ordered = definitions.map((definition) => ({
-      definition,
-      exact: match(definition.path, { sensitive: true }),
-      prefix: match(definition.path, { sensitive: true, end: false }),
-      toPath: compile(definition.path),
-    }));
+    this.ordered = definitions.map((definition) => new CompiledRoute(definition));
     for (const route of this.ordered) {
       if (this.byName.has(route.definition.name)) {
         throw new Error(`The route table names ${route.definition.name} twice`);
@@ -93,10 +104,7 @@ export class RouteMatcher {
   }
 }
 
-function safeMatch(
-  matcher: MatchFunction<Record<string, string>>,
-  path: string,
-): Record<string, string> | false {
+function safeMatch(matcher: PathMatch, path: string): Record<string, string> | false {
   try {
     const result = matcher(path);
     return result === false ? false : result.params;

@@ -39,7 +39,7 @@ export function buildAppTheme({ mode, direction, fontFamily }: AppThemeInput): T
   const wide = mode === 'dark' ? darkThemeWideColors : lightThemeWideColors;
   const text = argbToCss(wide.text);
   const hint = cssOrNull(wide.hint);
-  const base = createTheme({
+  const theme = createTheme({
     direction,
     palette: {
       mode,
@@ -66,14 +66,12 @@ export function buildAppTheme({ mode, direction, fontFamily }: AppThemeInput): T
     extensions: themeExtensionsFor(mode),
     pageTransition: pageTransitionsTheme(scheme.surface),
   });
-  return createTheme(base, {
-    palette: {
-      tertiary: base.palette.augmentColor({
-        color: { main: scheme.tertiary, contrastText: scheme.onTertiary },
-        name: 'tertiary',
-      }),
-    },
+  // The tertiary colour comes from the palette's own colour maker, there once the palette is.
+  theme.palette.tertiary = theme.palette.augmentColor({
+    color: { main: scheme.tertiary, contrastText: scheme.onTertiary },
+    name: 'tertiary',
   });
+  return theme;
 }
 
 export function buildLightTheme(fontFamily: FontFamily, direction: TextDirection): Theme {
