@@ -60,6 +60,36 @@ function policyPlugin(policy: string): Plugin {
   };
 }
 
+/** The name of the file that holds what the app runs at its start. */
+const START_CHUNK = 'start';
+
+/**
+ * Marks the start file with Chromium's hint that every function of a script runs while the page
+ * loads, so that they are compiled beside the download, off the page's thread, instead of one by
+ * one at their first call. The hint counts only on the file's first line, so it goes in once the
+ * bundler has written the rest; a source map, when there is one, moves down by that line.
+ */
+function compileHintPlugin(chunkName: string): Plugin {
+  return {
+    name: 'compile-hint',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || file.name !== chunkName) continue;
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 // Assets load relative to the page so the same build runs in Capacitor's WebView. A release
 // build (any mode but the development, "e2e" and "bench" ones) refuses to run without real
 // https settings; only those other modes may use the local stand-in.
@@ -74,7 +104,11 @@ export default defineConfig(({ command, mode }) => {
   const allowances: PolicyAllowances = { loopback: !release, inlineScripts: command === 'serve' };
   return {
     base: './',
-    plugins: [react(), policyPlugin(contentSecurityPolicy(resolveSettings(env), allowances))],
+    plugins: [
+      react(),
+      policyPlugin(contentSecurityPolicy(resolveSettings(env), allowances)),
+      compileHintPlugin(START_CHUNK),
+    ],
     define: { __APP_BUILD_INFO__: JSON.stringify(appBuildInfo) },
     server: { host: '127.0.0.1', port: 5173 },
     build: {
@@ -85,12 +119,14 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         input: pageInputs(mode),
         // What the app runs at its start comes in one file instead of dozens of small shared
-        // ones. Not in the e2e build: its test pages would share that file, the app's own
-        // start-up with it.
+        // ones. Not in the e2e build: its test pages would share
+        // that file, the app's own start-up with it.
         output:
           mode === 'e2e'
             ? {}
-            : { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+            : {
+                codeSplitting: { groups: [{ name: START_CHUNK, tags: ['$initial'] }] },
+              },
       },
     },
   };
