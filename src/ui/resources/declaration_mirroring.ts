@@ -57,8 +57,9 @@ const KEPT = 2_000;
 
 /**
  * A declaration ("margin-left:8px;") as the full mirroring writes it right to left. Side words
- * outside brackets, quotes and escapes are swapped here; anything else goes through the full mirroring, whose
- * patterns cost tens of milliseconds to prepare on a slow phone the first time they run.
+ * outside brackets, quotes and escapes are swapped here; anything else goes through the full
+ * mirroring, whose patterns cost tens of milliseconds to prepare on a slow phone the first time
+ * they run.
  */
 export function mirroredDeclaration(text: string): string {
   let result = mirrored.get(text);
