@@ -171,18 +171,31 @@ describe('the order lists', () => {
   });
 
   it('shows the error placeholder with a reload, and the empty placeholder', async () => {
-    await control('fault', { method: 'GET', path: '/api/investor-order-current', status: 503 });
+    const noPreviousOrders = () =>
+      control('fault', {
+        method: 'GET',
+        path: '/api/investor-order-previous',
+        status: 200,
+        body: { total: 0, data: [] },
+        count: -1,
+      });
+    // The current orders fail until the reload: the lists also read again when the socket comes
+    // back after a first connect that failed, which a loaded machine sometimes sees.
     await control('fault', {
       method: 'GET',
-      path: '/api/investor-order-previous',
-      status: 200,
-      body: { total: 0, data: [] },
+      path: '/api/investor-order-current',
+      status: 503,
+      count: -1,
     });
+    await noPreviousOrders();
     const { page } = await openHome({ locale: 'en-US' });
     await openTab(page, 1);
     const failed = page.getByTestId('orders-list-1');
     await failed.getByRole('button', { name: 'Reload' }).waitFor();
     await still(page, 'orders-error-en');
+    await control('faults', undefined, 'DELETE');
+    await publicMessageOff(control);
+    await noPreviousOrders();
     await failed.getByRole('button', { name: 'Reload' }).click();
     await expect
       .poll(() => listedIds(page, 'orders-list-1').then((ids) => ids.length))
