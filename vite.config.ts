@@ -119,14 +119,12 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         input: pageInputs(mode),
         // What the app runs at its start comes in one file instead of dozens of small shared
-        // ones. Not in the e2e build: its test pages would share
-        // that file, the app's own start-up with it.
+        // ones. Not in the e2e build: its test pages would share that file, the app's own
+        // start-up with it.
         output:
           mode === 'e2e'
             ? {}
-            : {
-                codeSplitting: { groups: [{ name: START_CHUNK, tags: ['$initial'] }] },
-              },
+            : { codeSplitting: { groups: [{ name: START_CHUNK, tags: ['$initial'] }] } },
       },
     },
   };

@@ -25,7 +25,7 @@ const beyondSides = new RegExp(
 
 /** A side word on its own: not part of a longer word. */
 const sideWords = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
-const sideWord = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/i;
+const sideWord = new RegExp(sideWords.source, 'i');
 
 /** Whether the mirroring may change `text` (a rule, a selector or a declaration) at all. */
 export const mayMirror = (text: string): boolean =>
@@ -49,8 +49,8 @@ const fullyMirrored = (text: string): string =>
   serialize(declarationsOf(compile(`x{${cssjanus.transform(text)}}`)[0]) ?? [], stringify);
 
 /**
- * Mirrored declarations by their text. Most are sides, margins and paddings that many components
- * share; it is emptied when full, as values drawn from changing figures would grow it without end.
+ * Declarations as mirrored, by their text: many components share the same ones. It is emptied
+ * when full, as values drawn from changing figures would grow it without end.
  */
 const mirrored = new Map<string, string>();
 const KEPT = 2_000;
