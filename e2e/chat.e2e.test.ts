@@ -149,6 +149,31 @@ describe('the support chat', () => {
     await screenshot(page, 'chat-en-US-sent');
   });
 
+  it('keeps the bubbles in view where they are when an older page arrives above them', async () => {
+    await sendFromElsewhere(25);
+    const page = await openChat('en-US');
+    const messages = top(page).getByTestId('chat-messages');
+    await expect
+      .poll(() => shown(page).then((texts) => texts.at(-1)))
+      .toBe(`user: earlier 25 ${LONG}`);
+    await control('fault', {
+      method: 'GET',
+      path: '/pavon/api/v1/conversations/private',
+      delay: 600,
+    });
+    await scrollToOldest(messages);
+    const oldest = `earlier 16 ${LONG}`;
+    const bubble = top(page).getByText(oldest, { exact: true });
+    const before = (await bubble.boundingBox())?.y ?? Number.NaN;
+    await expect.poll(() => pageReads()).toHaveLength(2);
+    await top(page).getByText(`earlier 15 ${LONG}`, { exact: true }).waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    expect(Math.abs(((await bubble.boundingBox())?.y ?? Number.NaN) - before)).toBeLessThanOrEqual(
+      2,
+    );
+    await screenshot(page, 'chat-older-page-kept-place');
+  });
+
   it('keeps the text and ends the send when no acknowledgement comes', async () => {
     const page = await openChat('ar-SA');
     const field = top(page).getByPlaceholder(arTexts.type_message);

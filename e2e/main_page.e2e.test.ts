@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
+import { heldCount, mountedKeys, scrollListBy, scrollThrough } from './windowed_list';
 
 interface StartOptions {
   readonly locale?: TestLocale;
@@ -30,10 +31,11 @@ async function openHome({
 }
 
 /** The ids of the cards a list shows, in order, leaving ones excluded. */
+/** The ids of the orders mounted in a list (those near the view), from the top down. */
 const listedIds = (page: Page, list: string): Promise<string[]> =>
-  page
-    .locator(`[data-testid="${list}"] [data-item-key]:not([data-leaving])`)
-    .evaluateAll((items) => items.map((item) => item.getAttribute('data-item-key') ?? ''));
+  mountedKeys(page.getByTestId(list));
+
+const held = (page: Page, list: string): Promise<number> => heldCount(page.getByTestId(list));
 
 /** The ids of the orders a list of pharmacy 1 holds, as the platform answers them. */
 async function platformIds(path: string): Promise<string[]> {
@@ -68,7 +70,7 @@ describe('the home page', () => {
   ] as const)('lays out in %s, %s', async (locale, colorScheme) => {
     const { page, foreignRequests } = await openHome({ locale, colorScheme });
     await page.getByTestId('banner-carousel').waitFor();
-    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
     // The carousel's other banners and the strip's further tabs wait beside them, clipped; the
     // switch's input is wider than the switch by design.
     const overflowing = await page
@@ -96,22 +98,15 @@ describe('the order lists', () => {
     expect(expected.length).toBeGreaterThanOrEqual(25);
     const { page } = await openHome();
     const list = page.getByTestId('orders-list-0');
-    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
-    await expect
-      .poll(
-        async () => {
-          await list.locator('[data-testid="paged-list-end"]').scrollIntoViewIfNeeded();
-          return (await listedIds(page, 'orders-list-0')).length;
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(expected.length);
-    expect(await listedIds(page, 'orders-list-0')).toEqual(expected);
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
+    const through = await scrollThrough(list, { pages: 10 });
+    expect(through.keys).toEqual(expected);
+    expect(through.doubled).toEqual([]);
   });
 
   it('a new-order push reloads the waiting tab with the indicator showing', async () => {
     const { page } = await openHome();
-    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
     const { id } = await addOrder({ currentStore: 1 }, false);
     await control('fault', { method: 'GET', path: '/api/investor-order-waiting', delay: 800 });
     await control('push', {
@@ -137,7 +132,7 @@ describe('the order lists', () => {
 
   it('follows the platform: a customer cancel leaves waiting, a completed order shows in previous', async () => {
     const { page } = await openHome();
-    await expect.poll(() => listedIds(page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
     const [first] = await listedIds(page, 'orders-list-0');
     await control(`orders/${first}`, { changes: { status: 10 } }, 'PATCH');
     await expect.poll(() => listedIds(page, 'orders-list-0')).not.toContain(first);
@@ -333,4 +328,85 @@ describe('the main page header', () => {
       await waitForRoute(page, 'HomeRoute');
     },
   );
+});
+
+/** The pages of the waiting orders the app asked for since the request log was last cleared. */
+async function waitingPagesAsked(): Promise<string[]> {
+  const { requests } = await control<{ requests: { kind: string; path?: string; url?: string }[] }>(
+    'requests',
+    undefined,
+    'GET',
+  );
+  return requests
+    .filter((request) => request.kind === 'http' && request.path === '/api/investor-order-waiting')
+    .map((request) => new URL(request.url ?? '', platformUrl).searchParams.get('page') ?? '');
+}
+
+async function addWaitingOrders(count: number): Promise<void> {
+  for (let from = 0; from < count; from += 50) {
+    const batch = Array.from({ length: Math.min(50, count - from) }, () =>
+      addOrder({ currentStore: 1 }, false),
+    );
+    await Promise.all(batch);
+  }
+}
+
+describe('a long order list', () => {
+  it('300 waiting orders scrolled to the end keep few cards mounted and reach every order once, in order', async () => {
+    await addWaitingOrders(300);
+    const expected = await platformIds('investor-order-waiting');
+    expect(expected.length).toBeGreaterThanOrEqual(300);
+    const { page } = await openHome({ locale: 'en-US' });
+    const list = page.getByTestId('orders-list-0');
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
+    const through = await scrollThrough(list, { pages: 40 });
+    expect(through.keys).toEqual(expected);
+    expect(through.doubled).toEqual([]);
+    expect(through.mostMounted).toBeLessThanOrEqual(25);
+    const atEnd = await listedIds(page, 'orders-list-0');
+    expect(atEnd.length).toBeLessThanOrEqual(25);
+    expect(atEnd.at(-1)).toBe(expected.at(-1));
+    await still(page, 'orders-300-end-en');
+  }, 120_000);
+
+  it('a live update at card 250 reads page 1 once and pages no further until the end is reached', async () => {
+    await addWaitingOrders(300);
+    const expected = await platformIds('investor-order-waiting');
+    const { page } = await openHome({ locale: 'en-US' });
+    const list = page.getByTestId('orders-list-0');
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
+    await scrollThrough(list, { pages: 30, upTo: 250 });
+    expect(await listedIds(page, 'orders-list-0')).toContain(expected[249]);
+    await control('requests', undefined, 'DELETE');
+    await control(`orders/${expected[249]}`, { changes: { totalPrice: '777' } }, 'PATCH');
+    await expect.poll(() => held(page, 'orders-list-0'), { timeout: 10_000 }).toBe(10);
+    // The reloaded list shows from its top, so its end is out of view and nothing more is asked.
+    await expect
+      .poll(() => listedIds(page, 'orders-list-0').then((ids) => ids[0]))
+      .toBe(expected[0]);
+    await page.waitForTimeout(1_000);
+    expect(await waitingPagesAsked()).toEqual(['1']);
+    await scrollThrough(list);
+    await expect.poll(() => waitingPagesAsked()).toEqual(['1', '2']);
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(20);
+  }, 120_000);
+
+  it('asks again for a failed page 2 when the end of the list comes back into view', async () => {
+    await addWaitingOrders(15);
+    const { page } = await openHome({ locale: 'en-US' });
+    const list = page.getByTestId('orders-list-0');
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
+    await control('requests', undefined, 'DELETE');
+    await control('fault', { method: 'GET', path: '/api/investor-order-waiting', status: 503 });
+    await scrollThrough(list);
+    await list.getByRole('button', { name: 'Reload' }).waitFor();
+    expect(await waitingPagesAsked()).toEqual(['2']);
+    await still(page, 'orders-page-2-failed-en');
+    // The end leaves the view and comes back: page 2 is asked for again and lands.
+    await scrollListBy(list, -600);
+    await scrollThrough(list);
+    await expect.poll(() => waitingPagesAsked()).toEqual(['2', '2']);
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(20);
+    await expect.poll(() => list.getByRole('button', { name: 'Reload' }).count()).toBe(0);
+  });
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { control, openPage, screenshot, type TestLocale } from './harness';
+import { heldCount, scrollThrough } from './windowed_list';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -106,7 +107,11 @@ describe('the search screen', () => {
     await settle(page, 'search_rows_ar_light');
     await screen.getByTestId('paged-list-end').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await lastQuery()).get('page')).toBe('2');
-    await expect.poll(() => screen.getByTestId('product-listed-card').count()).toBe(20);
+    await expect.poll(() => heldCount(screen)).toBe(20);
+    // Every product held is reached by scrolling, each once (the end may ask for page 3).
+    const through = await scrollThrough(screen);
+    expect(through.keys.length).toBeGreaterThanOrEqual(20);
+    expect(through.doubled).toEqual([]);
   });
 
   it('asks for recommendations once after fast typing, and a pick lists its products', async () => {

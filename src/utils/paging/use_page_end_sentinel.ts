@@ -6,8 +6,10 @@ import type { PagingController } from './paging_controller';
  * The end of an infinitely scrolling list: returns the ref of an element placed after the last
  * item. The next page is asked for when that element comes into view, and again after a page
  * lands if it is still in view once the new items are laid out (a short page does not fill the
- * screen). Nothing is asked before the first page (the list's owner loads it), after a failure
- * (the error's retry does) or once the list is complete.
+ * screen). After a later page failed, the end coming into view again (having left it) asks for
+ * that page again; the page number stays, so the request repeats it. Nothing is asked before the
+ * first page or after it failed (the list's owner and the error's reload load it), nor once the
+ * list is complete.
  */
 export function usePageEndSentinel<T extends Identified>(
   list: PagingController<T>,
@@ -42,9 +44,10 @@ export function usePageEndSentinel<T extends Identified>(
       if (element === null) return;
       const observer = new IntersectionObserver(
         (entries) => {
-          const { isFirstLoad, isLoading, isComplete, error } = list.state.value;
+          const { isFirstLoad, isLoading, isComplete, error, items } = list.state.value;
           const inView = entries.at(-1)?.isIntersecting ?? false;
-          if (inView && !isFirstLoad && !isLoading && !isComplete && error === null) {
+          const canRetry = error === null || items.length > 0;
+          if (inView && !isFirstLoad && !isLoading && !isComplete && canRetry) {
             list.requestPage();
           }
         },

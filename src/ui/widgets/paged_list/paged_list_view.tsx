@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import type { Identified } from '../../../utils/paging/item_identity';
 import type { PagingController } from '../../../utils/paging/paging_controller';
@@ -8,9 +15,15 @@ import { usePageEndSentinel } from '../../../utils/paging/use_page_end_sentinel'
 import { CustomizedAnimatedWidget } from '../customized_animated_widget';
 import { LiveErrorPlaceholder } from '../live_error_placeholder';
 import { Loader } from '../loader';
-import { itemAnimationMs, useAnimatedItems, type ItemPhase } from './animated_items';
+import {
+  itemAnimationMs,
+  useAnimatedItems,
+  type AnimatedItem,
+  type ItemPhase,
+} from './animated_items';
 import { PullToRefresh, type RefreshTrigger } from './pull_to_refresh';
 import { refreshList } from './refresh_list';
+import { WindowedRows } from './windowed_rows';
 
 export type PagedListLayout =
   | { readonly kind: 'vertical' }
@@ -48,6 +61,8 @@ export interface PagedListViewProps<T extends Identified> {
   readonly refreshTrigger?: RefreshTrigger;
   /** The list's own box; it scrolls itself and fills its host by default. */
   readonly style?: CSSProperties;
+  /** A row's height before it is first shown, in px (rows and grids mount only near the view). */
+  readonly estimatedItemSize?: number;
 }
 
 // The item animations, defined once for every list: the items carry them as plain inline
@@ -70,6 +85,20 @@ const phaseStyle: Record<ItemPhase, CSSProperties | undefined> = {
 };
 
 const defaultKey = (item: Identified): string => String(item.id);
+const entryKey = (entry: AnimatedItem<unknown>): string => entry.key;
+
+/** Reports when page 1 lands after the list was restarted (a reload or a reset). */
+function onFirstPageLanded<T extends Identified>(
+  list: PagingController<T>,
+  landed: () => void,
+): () => void {
+  let previous = list.state.value;
+  return list.state.subscribe(() => {
+    const current = list.state.value;
+    if (previous.isLoading && previous.nextPage === 1 && current.nextPage === 2) landed();
+    previous = current;
+  });
+}
 
 function itemsBox(layout: PagedListLayout, gap: string): object {
   switch (layout.kind) {
@@ -93,8 +122,9 @@ function itemsBox(layout: PagedListLayout, gap: string): object {
 /**
  * One paged list, shown page by page: its items in rows, a row that scrolls sideways or a grid,
  * with slots for the first load, a further page, a failure, an empty list and its end. Reaching
- * the end asks for the next page; pulling down (or the trigger) reloads from page 1. Items that
- * arrive or leave while the list is shown slide in or fade out.
+ * the end asks for the next page; pulling down (or the trigger) reloads from page 1, and the
+ * reloaded list shows from its top. Items that arrive or leave while the list is shown slide in
+ * or fade out. Rows and grids mount only the rows near the view.
  */
 export function PagedListView<T extends Identified>({
   list,
@@ -112,6 +142,7 @@ export function PagedListView<T extends Identified>({
   pullToRefresh = false,
   refreshTrigger,
   style,
+  estimatedItemSize = 120,
 }: PagedListViewProps<T>) {
   const state = useLiveData(list.state);
   const sentinel = usePageEndSentinel(list);
@@ -119,6 +150,28 @@ export function PagedListView<T extends Identified>({
   const items = useAnimatedItems(listed, keyOf);
   const onRefresh = useCallback(() => refreshList(list), [list]);
   const horizontal = layout.kind === 'horizontal' || layout.kind === 'horizontalGrid';
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A reload shows the new page 1 from the top: left scrolled far down, the shorter list would
+  // leave its end in view and page back all the way down again.
+  useEffect(() => {
+    if (scroller === null) return undefined;
+    return onFirstPageLanded(list, () => {
+      if (horizontal) scroller.scrollLeft = 0;
+      else scroller.scrollTop = 0;
+    });
+  }, [list, scroller, horizontal]);
+
+  const renderEntry = (entry: AnimatedItem<T>, index: number): ReactNode => (
+    <div
+      key={entry.key}
+      data-item-key={entry.key}
+      data-leaving={entry.phase === 'leaving' ? 'true' : undefined}
+      aria-hidden={entry.phase === 'leaving' ? true : undefined}
+      style={phaseStyle[entry.phase]}
+    >
+      {renderItem(entry.item, index)}
+    </div>
+  );
 
   let body: ReactNode;
   if (state.error !== null && state.items.length === 0) {
@@ -130,19 +183,22 @@ export function PagedListView<T extends Identified>({
   } else {
     body = (
       <>
-        <Box sx={itemsBox(layout, gap)} data-testid="paged-list-items">
-          {items.map((entry, index) => (
-            <div
-              key={entry.key}
-              data-item-key={entry.key}
-              data-leaving={entry.phase === 'leaving' ? 'true' : undefined}
-              aria-hidden={entry.phase === 'leaving' ? true : undefined}
-              style={phaseStyle[entry.phase]}
-            >
-              {renderItem(entry.item, index)}
-            </div>
-          ))}
-        </Box>
+        {horizontal ? (
+          <Box sx={itemsBox(layout, gap)} data-testid="paged-list-items">
+            {items.map(renderEntry)}
+          </Box>
+        ) : (
+          <WindowedRows
+            scroller={scroller}
+            entries={items}
+            columns={layout.kind === 'grid' ? layout.columns : 1}
+            keyOf={entryKey}
+            renderEntry={renderEntry}
+            estimatedRowSize={estimatedItemSize}
+            gap={gap}
+            testId="paged-list-items"
+          />
+        )}
         {state.isLoading
           ? (nextPageLoading ?? (
               <CustomizedAnimatedWidget durationMs={300} sx={{ display: 'flex', py: '8px' }}>
@@ -160,6 +216,10 @@ export function PagedListView<T extends Identified>({
     height: horizontal ? undefined : '100%',
     overflowX: horizontal ? 'auto' : 'hidden',
     overflowY: horizontal ? 'hidden' : 'auto',
+    position: 'relative',
+    // The windowed rows keep their own place; the browser's anchoring would hold the page end in
+    // view while a page lands below it, and so ask for page after page.
+    overflowAnchor: 'none',
     display: 'flex',
     flexDirection: horizontal ? 'row' : 'column',
     padding,
@@ -178,9 +238,19 @@ export function PagedListView<T extends Identified>({
       />
     </>
   );
-  if (!pullToRefresh) return <div style={boxStyle}>{content}</div>;
+  if (!pullToRefresh)
+    return (
+      <div ref={setScroller} style={boxStyle}>
+        {content}
+      </div>
+    );
   return (
-    <PullToRefresh onRefresh={onRefresh} trigger={refreshTrigger} style={boxStyle}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      trigger={refreshTrigger}
+      style={boxStyle}
+      scrollRef={setScroller}
+    >
       {content}
     </PullToRefresh>
   );

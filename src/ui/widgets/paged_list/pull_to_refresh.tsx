@@ -40,6 +40,8 @@ export interface PullToRefreshProps {
   readonly trigger?: RefreshTrigger;
   /** The scrolling box's own style (size, padding, direction of scrolling). */
   readonly style?: CSSProperties;
+  /** Given the scrolling box once it is mounted (null once it is gone). */
+  readonly scrollRef?: (element: HTMLDivElement | null) => void;
   readonly children: ReactNode;
 }
 
@@ -47,8 +49,21 @@ export interface PullToRefreshProps {
  * A scrolling box that reloads when it is pulled down from its top with a finger and released
  * past the threshold, or when its trigger fires. One refresh runs at a time.
  */
-export function PullToRefresh({ onRefresh, trigger, style, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  trigger,
+  style,
+  scrollRef,
+  children,
+}: PullToRefreshProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
+  const setBox = useCallback(
+    (element: HTMLDivElement | null) => {
+      boxRef.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
@@ -118,7 +133,7 @@ export function PullToRefresh({ onRefresh, trigger, style, children }: PullToRef
 
   const offset = refreshing ? pullThresholdPx : pull;
   return (
-    <div ref={boxRef} style={{ position: 'relative', overflow: 'auto', ...style }}>
+    <div ref={setBox} style={{ position: 'relative', overflow: 'auto', ...style }}>
       {offset > 0 ? (
         <Box
           role="status"

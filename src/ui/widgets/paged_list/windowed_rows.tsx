@@ -1,0 +1,155 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** How many rows are kept mounted beyond each edge of the view. */
+export const overscanRows = 4;
+
+export interface WindowedRowsProps<E> {
+  /** The scrolling box the rows sit in (positioned, so the rows' offset is read against it). */
+  readonly scroller: HTMLElement | null;
+  readonly entries: readonly E[];
+  /** Entries side by side in one row (1 for a column of rows). */
+  readonly columns: number;
+  readonly keyOf: (entry: E) => string;
+  readonly renderEntry: (entry: E, index: number) => ReactNode;
+  /** A row's height before it is measured, in px. */
+  readonly estimatedRowSize: number;
+  /** Space between rows and between the entries of a row, as CSS. */
+  readonly gap: string;
+  /**
+   * `end` for a list read from its end (a conversation, newest last): it opens at its end, stays
+   * there as entries arrive at the end, and keeps its place when entries arrive before the shown
+   * ones. By default the list reads from its start.
+   */
+  readonly anchorTo?: 'start' | 'end';
+  readonly testId?: string;
+}
+
+/**
+ * The size of the scrolling box; a box that is not laid out (not shown, or a document without
+ * layout) is taken as the window's size, so a screenful of rows is mounted rather than none.
+ */
+function observeRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  report: (rect: Rect) => void,
+): ReturnType<typeof observeElementRect> {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0) report(rect);
+    else report({ width: window.innerWidth, height: window.innerHeight });
+  });
+}
+
+/**
+ * Rows of entries in a scrolling box, only those near the view mounted: the others are stood in
+ * for by the height they had (or are estimated to have) so that the scroll bar and the box's end
+ * stay where they would be. Each row is measured as it renders and again when it resizes.
+ */
+export function WindowedRows<E>({
+  scroller,
+  entries,
+  columns,
+  keyOf,
+  renderEntry,
+  estimatedRowSize,
+  gap,
+  anchorTo = 'start',
+  testId,
+}: WindowedRowsProps<E>) {
+  const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const rowCount = Math.ceil(entries.length / columns);
+
+  // The app is not built by the React Compiler: the virtualizer's own updates redraw this view.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rowCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowSize,
+    overscan: overscanRows,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    // A row that lost its layout (its box hidden) keeps the height it had.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? estimatedRowSize;
+    },
+    anchorTo,
+    followOnAppend: anchorTo === 'end',
+    getItemKey: (index) => {
+      const first = entries[index * columns];
+      return first === undefined ? index : `${keyOf(first)}:${columns}`;
+    },
+  });
+
+  // Where the rows start in the scrolling box's content: below what comes before them (a
+  // header, a spinner) and the box's padding; read again whenever what comes before resizes.
+  useLayoutEffect(() => {
+    if (rowsBox === null) return undefined;
+    const read = (): void => setMargin(rowsBox.offsetTop);
+    const observer = new ResizeObserver(read);
+    for (
+      let before = rowsBox.previousElementSibling;
+      before;
+      before = before.previousElementSibling
+    )
+      observer.observe(before);
+    read();
+    return () => observer.disconnect();
+  }, [rowsBox]);
+
+  // A list read from its end opens there once it has its first entries, before it is painted
+  // (so what watches its start does not see it in view); later entries are followed by the
+  // virtualizer itself.
+  const hasRows = rowCount > 0;
+  useLayoutEffect(() => {
+    if (anchorTo === 'end' && hasRows && scroller !== null)
+      scroller.scrollTop = scroller.scrollHeight;
+  }, [anchorTo, hasRows, scroller]);
+
+  const rows = virtualizer.getVirtualItems();
+  const last = rowCount - 1;
+  return (
+    <div
+      ref={setRowsBox}
+      data-testid={testId}
+      data-count={entries.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0 }}
+    >
+      {rows.map((row) => {
+        const from = row.index * columns;
+        const rowStyle: CSSProperties = {
+          position: 'absolute',
+          top: 0,
+          insetInlineStart: 0,
+          width: '100%',
+          boxSizing: 'border-box',
+          transform: `translateY(${row.start - margin}px)`,
+          paddingBottom: row.index === last ? undefined : gap,
+          ...(columns > 1
+            ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }
+            : { display: 'flex', flexDirection: 'column' }),
+        };
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={rowStyle}
+          >
+            {entries
+              .slice(from, from + columns)
+              .map((entry, offset) => renderEntry(entry, from + offset))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
