@@ -29,23 +29,45 @@ export function followItems<T>(
   const next: AnimatedItem<T>[] = items.map((item, index) => {
     const key = keys[index] as string;
     const before = live.get(key);
+    // An unchanged entry stays the same object, so nothing of it is drawn again.
+    if (before !== undefined && before.item === item) return before;
     const phase = before !== undefined ? before.phase : keptAny ? 'entering' : 'shown';
     return { key, item, phase };
   });
   if (!keptAny) return next;
-  const nextKeys = new Set(keys);
-  const merged = [...next];
-  let at = 0;
+  // Each removed entry leaves after the entry that stood before it and is still listed (or at
+  // the top): one pass over what was shown, one over the new list.
+  const position = new Map(keys.map((key, index) => [key, index]));
+  const leavingAfter = new Map<number, AnimatedItem<T>[]>();
+  let anchor = -1;
   for (const entry of rendered) {
-    const found = merged.findIndex((candidate) => candidate.key === entry.key);
-    if (found >= 0 && nextKeys.has(entry.key)) {
-      at = found + 1;
-    } else if (!nextKeys.has(entry.key)) {
-      merged.splice(at, 0, { ...entry, phase: 'leaving' });
-      at += 1;
+    const at = position.get(entry.key);
+    if (at !== undefined) {
+      anchor = at;
+      continue;
     }
+    const group = leavingAfter.get(anchor);
+    const leaving = entry.phase === 'leaving' ? entry : { ...entry, phase: 'leaving' as const };
+    if (group === undefined) leavingAfter.set(anchor, [leaving]);
+    else group.push(leaving);
   }
+  const merged: AnimatedItem<T>[] = [...(leavingAfter.get(-1) ?? [])];
+  next.forEach((entry, index) => {
+    merged.push(entry);
+    const group = leavingAfter.get(index);
+    if (group !== undefined) merged.push(...group);
+  });
   return merged;
+}
+
+/** The entries once their animations have run: the leaving ones gone, the entering ones shown. */
+export function settleItems<T>(rendered: readonly AnimatedItem<T>[]): AnimatedItem<T>[] {
+  const settled: AnimatedItem<T>[] = [];
+  for (const entry of rendered) {
+    if (entry.phase === 'shown') settled.push(entry);
+    else if (entry.phase === 'entering') settled.push({ ...entry, phase: 'shown' });
+  }
+  return settled;
 }
 
 /** The items of a list with the phase each one is in (see `followItems`). */
@@ -62,18 +84,16 @@ export function useAnimatedItems<T>(
     current = { items, rendered: followItems(state.rendered, items, keyOf) };
     setState(current);
   }
-  const hasLeaving = current.rendered.some((entry) => entry.phase === 'leaving');
+  // Settled once the animations ran, so an entry scrolled out of view and back (mounted again)
+  // does not slide in a second time.
+  const animating = current.rendered.some((entry) => entry.phase !== 'shown');
   useEffect(() => {
-    if (!hasLeaving) return undefined;
+    if (!animating) return undefined;
     const timer = setTimeout(
-      () =>
-        setState((latest) => ({
-          ...latest,
-          rendered: latest.rendered.filter((entry) => entry.phase !== 'leaving'),
-        })),
+      () => setState((latest) => ({ ...latest, rendered: settleItems(latest.rendered) })),
       itemAnimationMs,
     );
     return () => clearTimeout(timer);
-  }, [hasLeaving, current.rendered]);
+  }, [animating, current.rendered]);
   return current.rendered;
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { Product } from '../../../models/data/product';
 import { h, sp, w } from '../../resources/design_units';
 import { TagsProductWidget } from '../chips/tags_product_widget';
@@ -12,7 +13,7 @@ import { ProductImage } from './product_image';
 import { useOpenProductDetails } from './use_open_product_details';
 
 /** The grid cell of a product list; a tap opens the product's details. */
-export function ProductCard({ product }: { readonly product: Product }) {
+export const ProductCard = memo(function ProductCard({ product }: { readonly product: Product }) {
   const open = useOpenProductDetails();
   const format = currentPriceFormat();
   const price = product.price;
@@ -47,4 +48,4 @@ export function ProductCard({ product }: { readonly product: Product }) {
       </Box>
     </ProductCardFrame>
   );
-}
+});

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { Product } from '../../../models/data/product';
 import { argbToCss } from '../../resources/argb_color';
 import { CustomColors } from '../../resources/color_extensions';
@@ -40,7 +41,11 @@ function BadgeUnderImage({ product }: { readonly product: Product }) {
 }
 
 /** The row of a product list; a tap opens the product's details. */
-export function ProductListedCard({ product }: { readonly product: Product }) {
+export const ProductListedCard = memo(function ProductListedCard({
+  product,
+}: {
+  readonly product: Product;
+}) {
   const open = useOpenProductDetails();
   const format = currentPriceFormat();
   const price = product.price;
@@ -94,4 +99,4 @@ export function ProductListedCard({ product }: { readonly product: Product }) {
       </Box>
     </ProductCardFrame>
   );
-}
+});

@@ -2,6 +2,7 @@ import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { ComplaintType, type Complaint } from '../../../../models/data/complaint';
 import { ViewComplaintsRoute } from '../../../../router/app_routes';
 import { useNavigator } from '../../../../router/stack_view';
@@ -13,7 +14,11 @@ import { RatingIcon, RatingText } from '../../../widgets/common/forms/rating_wid
 import { TappableCard } from '../../../widgets/tappable_card';
 
 /** One complaint of the list: its type, the rating given to the reply, title and number. */
-export function ComplaintCard({ complaint }: { readonly complaint: Complaint }) {
+export const ComplaintCard = memo(function ComplaintCard({
+  complaint,
+}: {
+  readonly complaint: Complaint;
+}) {
   const navigator = useNavigator();
   const scheme = useTheme().palette.scheme;
   const alternative = useThemeExtension(AlternativeColors);
@@ -76,4 +81,4 @@ export function ComplaintCard({ complaint }: { readonly complaint: Complaint }) 
       </Typography>
     </TappableCard>
   );
-}
+});

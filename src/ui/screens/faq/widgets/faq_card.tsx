@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { FAQ } from '../../../../models/data/faq';
 import { CustomColors } from '../../../resources/color_extensions';
 import { h, sp, w } from '../../../resources/design_units';
@@ -6,7 +7,7 @@ import { useThemeExtension } from '../../../resources/use_theme_extension';
 import { ExpandableItemWidget } from '../../../widgets/display/expandable_item_widget';
 
 /** One question; tapping it shows or hides its answer. */
-export function FAQCard({ faq }: { readonly faq: FAQ }) {
+export const FAQCard = memo(function FAQCard({ faq }: { readonly faq: FAQ }) {
   const colors = useThemeExtension(CustomColors);
   return (
     <ExpandableItemWidget title={faq.question} initiallyExpanded={false} titleSize={14}>
@@ -25,4 +26,4 @@ export function FAQCard({ faq }: { readonly faq: FAQ }) {
       </Typography>
     </ExpandableItemWidget>
   );
-}
+});

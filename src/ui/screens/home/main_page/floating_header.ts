@@ -15,36 +15,71 @@ export function floatingHeaderOffset(
   return Math.min(Math.max(offset + delta, 0), height);
 }
 
+/** The CSS variable, set on the container, with the height of the floating block. */
+export const floatingHeaderSpace = '--floating-header-space';
+
+/** Top padding for a list under the floating block, so its first rows start below it. */
+export const belowFloatingHeader = (padding: string): string =>
+  `calc(var(${floatingHeaderSpace}, 0px) + ${padding})`;
+
 /**
- * A header over scrolling content that floats: it follows the scroll of any list inside the
- * returned container (lists scroll themselves) and measures its own height.
+ * A header over scrolling content that floats: the block (the header and what stays pinned
+ * under it) lies over the lists inside the container, which start below it by the container's
+ * `--floating-header-space`; as any of them scrolls on, the block moves up by as much as the
+ * header is high, and comes back as soon as it scrolls the other way. The block moves by a
+ * transform set once a frame at most, outside React's render, so scrolling redraws no list and
+ * lays out none of its rows.
  */
 export function useFloatingHeader(): {
   readonly containerRef: (element: HTMLElement | null) => void;
+  readonly blockRef: (element: HTMLElement | null) => void;
   readonly headerRef: (element: HTMLElement | null) => void;
-  readonly offset: number;
 } {
-  const [offset, setOffset] = useState(0);
   const [container, setContainer] = useState<HTMLElement | null>(null);
+  const [block, setBlock] = useState<HTMLElement | null>(null);
   const header = useRef<HTMLElement | null>(null);
-  const lastTop = useRef(new WeakMap<EventTarget, number>());
   const headerRef = useCallback((element: HTMLElement | null) => {
     header.current = element;
   }, []);
+
+  // The lists' space above their first row follows the block's height.
   useEffect(() => {
-    if (container === null) return undefined;
+    if (container === null || block === null) return undefined;
+    const observer = new ResizeObserver(() =>
+      container.style.setProperty(floatingHeaderSpace, `${block.offsetHeight}px`),
+    );
+    observer.observe(block);
+    container.style.setProperty(floatingHeaderSpace, `${block.offsetHeight}px`);
+    return () => observer.disconnect();
+  }, [container, block]);
+
+  useEffect(() => {
+    if (container === null || block === null) return undefined;
+    const lastTop = new WeakMap<EventTarget, number>();
+    let offset = 0;
+    let shown = 0;
+    let frame: number | null = null;
+    const paint = (): void => {
+      frame = null;
+      if (offset === shown) return;
+      shown = offset;
+      block.style.transform = offset === 0 ? '' : `translateY(${-offset}px)`;
+    };
     const onScroll = (event: Event): void => {
       const target = event.target;
       if (!(target instanceof HTMLElement) || target.scrollHeight <= target.clientHeight) return;
-      const before = lastTop.current.get(target) ?? 0;
-      lastTop.current.set(target, target.scrollTop);
+      const before = lastTop.get(target) ?? 0;
+      lastTop.set(target, target.scrollTop);
       const height = header.current?.offsetHeight ?? 0;
-      setOffset((current) =>
-        floatingHeaderOffset(current, height, target.scrollTop - before, target.scrollTop),
-      );
+      offset = floatingHeaderOffset(offset, height, target.scrollTop - before, target.scrollTop);
+      frame ??= requestAnimationFrame(paint);
     };
     container.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => container.removeEventListener('scroll', onScroll, { capture: true });
-  }, [container]);
-  return { containerRef: setContainer, headerRef, offset };
+    return () => {
+      container.removeEventListener('scroll', onScroll, { capture: true });
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [container, block]);
+
+  return { containerRef: setContainer, blockRef: setBlock, headerRef };
 }

@@ -10,22 +10,35 @@ import { OrdersPageView } from './orders_page_view';
 
 /** With banners: the carousel floats over the orders and the tab strip stays pinned under it. */
 function WithBanners() {
-  const { containerRef, headerRef, offset } = useFloatingHeader();
+  const { containerRef, blockRef, headerRef } = useFloatingHeader();
   return (
     <Box
       ref={containerRef}
-      sx={{ ...fillColumn, overflow: 'hidden' }}
+      // Its own background, so what lies behind does not show where the block moved away.
+      sx={{
+        ...fillColumn,
+        overflow: 'hidden',
+        position: 'relative',
+        bgcolor: 'background.default',
+      }}
       data-testid="main-page-scroll"
     >
       <Box
-        ref={headerRef}
-        data-testid="banner-header"
-        data-offset={offset}
-        sx={{ bgcolor: 'background.default', flexShrink: 0, mt: `${-offset}px` }}
+        ref={blockRef}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          insetInline: 0,
+          zIndex: 1,
+          bgcolor: 'background.default',
+          willChange: 'transform',
+        }}
       >
-        <BannerSection />
+        <Box ref={headerRef} data-testid="banner-header">
+          <BannerSection />
+        </Box>
+        <OrderTabBar />
       </Box>
-      <OrderTabBar />
       <Box sx={fillColumn}>
         <OrdersPageView />
       </Box>

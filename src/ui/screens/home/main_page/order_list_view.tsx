@@ -7,6 +7,7 @@ import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import type { RefreshTrigger } from '../../../widgets/paged_list/pull_to_refresh';
 import { h, w } from '../../../resources/design_units';
 import { fillColumn } from './fill_column';
+import { belowFloatingHeader } from './floating_header';
 import type { OrdersListViewModel } from '../viewmodels/orders_list_view_model';
 
 export const ordersPlaceholderImage = 'assets/images/orders-placeholder.png';
@@ -46,7 +47,7 @@ export function OrderListView({
         list={list.pagingController}
         renderItem={(order) => <StableCard order={order} />}
         gap={h(10)}
-        padding={`${h(8)} ${w(sideMargin)}`}
+        padding={`${belowFloatingHeader(h(8))} ${w(sideMargin)} ${h(8)}`}
         firstPageLoading={firstPageLoading}
         empty={
           <NoItemsPlaceHolder

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { Notification } from '../../../../models/data/notification';
 import { timeAgo } from '../../../../utils/relative_time';
 import { intlLocaleTag } from '../../../../values/translations/locales';
@@ -17,7 +18,10 @@ export interface NotificationCardProps {
 }
 
 /** One notification: its kind's icon, title, age and text, tinted while it is unread. */
-export function NotificationCard({ notification, onTap }: NotificationCardProps) {
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+  onTap,
+}: NotificationCardProps) {
   const primary = useTheme().palette.primary.main;
   const secondaryText = useThemeExtension(CustomColors).css('secondaryText');
   const unread = notification.status === 'unread';
@@ -63,4 +67,4 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
       </Box>
     </ButtonBase>
   );
-}
+});
