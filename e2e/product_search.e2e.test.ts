@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { control, openPage, screenshot, type TestLocale } from './harness';
-import { heldCount, scrollThrough } from './windowed_list';
+import { pullDown } from './touch';
+import { heldCount, mountedKeys, scrollThrough } from './windowed_list';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -113,6 +114,33 @@ describe('the search screen', () => {
     expect(through.keys.length).toBeGreaterThanOrEqual(20);
     expect(through.doubled).toEqual([]);
   });
+
+  it.each(['rows', 'grid'] as const)(
+    'pulls to refresh from page 1 and pages on at the end in %s',
+    async (layout) => {
+      const { page, screen } = await openSearch({ locale: 'en-US' });
+      const display = screen.getByTestId('products-display');
+      if (layout === 'grid') await screen.getByTestId('products-layout').click();
+      await expect.poll(() => display.getAttribute('data-layout')).toBe(layout);
+      await expect.poll(() => heldCount(screen)).toBe(10);
+      const firstKey = (await mountedKeys(display))[0];
+      await control('requests', undefined, 'DELETE');
+      await control('fault', { method: 'GET', path: '/api/product-store', delay: 500 });
+      await pullDown(page, 250, 300);
+      await expect
+        .poll(() => screen.getByTestId('pull-to-refresh').getAttribute('data-refreshing'))
+        .toBe('true');
+      await screenshot(page, `search_pull_${layout}`);
+      await expect.poll(() => screen.getByTestId('pull-to-refresh').count()).toBe(0);
+      expect((await productQueries()).map((query) => query.get('page'))).toEqual(['1']);
+      expect((await mountedKeys(display))[0]).toBe(firstKey);
+      const through = await scrollThrough(display);
+      await expect.poll(() => heldCount(screen)).toBe(20);
+      expect((await productQueries()).map((query) => query.get('page'))).toEqual(['1', '2']);
+      expect(through.doubled).toEqual([]);
+      expect((await scrollThrough(display)).keys.length).toBeGreaterThanOrEqual(20);
+    },
+  );
 
   it('asks for recommendations once after fast typing, and a pick lists its products', async () => {
     const { page, screen } = await openSearch({ locale: 'en-US', dark: true });

@@ -74,6 +74,19 @@ describe('PagingController', () => {
     expect(items[2]?.item).toEqual(new ValueRow(3, 'changed'));
   });
 
+  it('keeps every item of a page larger than asked, and a refresh keeps all of them again', () => {
+    const held = heldPagingList<Row>();
+    const many = Array.from({ length: 5000 }, (_, index) => row(index + 1));
+    held.list.requestPage();
+    held.succeed(0, many, 5000);
+    expect(held.list.items).toHaveLength(5000);
+    expect(held.list.state.value.isComplete).toBe(true);
+    held.list.refresh();
+    held.list.requestPage();
+    held.succeed(1, many, 5000);
+    expect(held.list.items.map((entry) => entry.item)).toEqual(many);
+  });
+
   it('admits one load at a time', () => {
     const h = harness();
     h.list.requestPage();
