@@ -86,4 +86,22 @@ describe('PagedListView', () => {
     act(() => held.succeed(1, rows(3, 1, 2), 3));
     expect(shownIds()).toEqual(['3', '1', '2']);
   });
+
+  it('shows a reloaded list from its top, so its end is not left in view', () => {
+    const held = renderList();
+    act(() => held.list.requestPage());
+    act(() => held.succeed(0, rows(1, 2, 3), 9));
+    const box = screen.getByTestId('paged-list-items').parentElement as HTMLElement;
+    box.scrollTop = 900;
+    act(() => held.list.requestPage());
+    act(() => held.succeed(1, rows(4, 5, 6), 9));
+    expect(box.scrollTop).toBe(900);
+    act(() => {
+      held.list.refresh();
+      held.list.requestPage();
+    });
+    act(() => held.succeed(2, rows(7, 1), 9));
+    expect(box.scrollTop).toBe(0);
+    expect(shownIds()).toEqual(['7', '1']);
+  });
 });

@@ -100,23 +100,20 @@ function onFirstPageLanded<T extends Identified>(
   });
 }
 
-function itemsBox(layout: PagedListLayout, gap: string): object {
-  switch (layout.kind) {
-    case 'vertical':
-      return { display: 'flex', flexDirection: 'column', gap };
-    case 'horizontal':
-      return { display: 'flex', flexDirection: 'row', gap, alignItems: 'stretch' };
-    case 'grid':
-      return { display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap };
-    case 'horizontalGrid':
-      return {
-        display: 'grid',
-        gridTemplateRows: `repeat(${layout.rows}, 1fr)`,
-        gridAutoFlow: 'column',
-        gridAutoColumns: layout.columnWidth,
-        gap,
-      };
+type SidewaysLayout = Extract<PagedListLayout, { readonly kind: 'horizontal' | 'horizontalGrid' }>;
+
+/** The box of a list that scrolls sideways (a short strip: every item stays mounted). */
+function sidewaysBox(layout: SidewaysLayout, gap: string): object {
+  if (layout.kind === 'horizontal') {
+    return { display: 'flex', flexDirection: 'row', gap, alignItems: 'stretch' };
   }
+  return {
+    display: 'grid',
+    gridTemplateRows: `repeat(${layout.rows}, 1fr)`,
+    gridAutoFlow: 'column',
+    gridAutoColumns: layout.columnWidth,
+    gap,
+  };
 }
 
 /**
@@ -183,8 +180,8 @@ export function PagedListView<T extends Identified>({
   } else {
     body = (
       <>
-        {horizontal ? (
-          <Box sx={itemsBox(layout, gap)} data-testid="paged-list-items">
+        {layout.kind === 'horizontal' || layout.kind === 'horizontalGrid' ? (
+          <Box sx={sidewaysBox(layout, gap)} data-testid="paged-list-items">
             {items.map(renderEntry)}
           </Box>
         ) : (
