@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFloatingHeader } from './floating_header';
 
@@ -19,7 +20,6 @@ afterEach(() => {
 });
 
 function Floating() {
-  renders += 1;
   const { containerRef, blockRef, headerRef } = useFloatingHeader();
   return (
     <div ref={containerRef}>
@@ -51,7 +51,11 @@ function runFrames(): void {
 describe('useFloatingHeader', () => {
   it('moves the block by a transform once a frame, without drawing the view again', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150);
-    render(<Floating />);
+    render(
+      <Profiler id="floating" onRender={() => (renders += 1)}>
+        <Floating />
+      </Profiler>,
+    );
     const drawn = renders;
     scrollListTo(40);
     scrollListTo(90);
