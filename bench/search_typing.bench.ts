@@ -1,8 +1,10 @@
 // Typing a ten-letter search on the search screen at 60 ms a key: how many recommendation
 // requests leave (target: one, about 300 ms after the last key) and the time from the answer's
 // arrival to the suggestions on screen, median of a few runs. Every time is taken on the page's
-// own clock: the last input event, the request's timing, the suggestions' mutation.
+// own clock: the last input event, the request's timing, the suggestions' mutation. The CPU is
+// slowed down as in the other benches.
 import { withBenchApp } from './start/bench_app';
+import { CPU_SLOWDOWN, slowDownCpu } from './start/cold_start';
 import { watchRequests } from './start/page_marks';
 import { median } from './start/pairs';
 import { signedInContext } from './start/signed_in_context';
@@ -40,6 +42,7 @@ await withBenchApp(async ({ appUrl, control, browser }) => {
       storage: { 'CapacitorStorage.locale': 'ar_SA' },
     });
     const page = await context.newPage();
+    await slowDownCpu(page);
     await page.goto(`${appUrl}/test-pages/search.html`);
     await page.locator('[data-route="HomeRoute"]').waitFor({ timeout: 20_000 });
     await page.evaluate(() => window.__search?.open());
@@ -73,7 +76,7 @@ await withBenchApp(async ({ appUrl, control, browser }) => {
     await context.close();
   }
   console.log(
-    `typing ${TEXT.length} letters at ${KEY_DELAY_MS} ms a key: recommendation requests ${counts.join(', ')} (target: 1), ` +
+    `typing ${TEXT.length} letters at ${KEY_DELAY_MS} ms a key, CPU ${CPU_SLOWDOWN}x slower: recommendation requests ${counts.join(', ')} (target: 1), ` +
       `sent ${median(lastKeyToRequest).toFixed(0)} ms after the last key (target: about ${DEBOUNCE_MS}), ` +
       `answer to suggestions shown ${median(answerToShown).toFixed(1)} ms (median of ${RUNS})`,
   );

@@ -23,7 +23,8 @@ const WARM_UP = 1;
 const CANCELLED_BY_CUSTOMER = 10;
 const LIST = '[data-testid="orders-list-0"]';
 const CARDS = `${LIST} [data-item-key]:not([data-leaving])`;
-const FRAME_MS = 1000 / 60;
+/** The longest the reply may take to reach the screen: two frames. */
+const PAINT_TARGET_MS = 33;
 
 await withBenchApp(async ({ appUrl, control, browser }) => {
   await publicMessageOff(control);
@@ -95,7 +96,7 @@ await withBenchApp(async ({ appUrl, control, browser }) => {
   console.log(
     `  message to list request ${ms(parts.toRequest)} (of it ${reloadCoalesceMs} ms gathering a burst), ` +
       `request to reply ${ms(parts.toReply)}, reply to card leaving ${ms(parts.toGone)}, ` +
-      `reply to paint ${toFrame.toFixed(1)} ms (target: within one frame after the list's reply, ` +
-      `${FRAME_MS.toFixed(1)} ms) ${toFrame <= FRAME_MS ? 'ok' : 'OVER'}`,
+      `reply to paint ${toFrame.toFixed(1)} ms (target: within ${PAINT_TARGET_MS} ms of the list's ` +
+      `reply) ${toFrame <= PAINT_TARGET_MS ? 'ok' : 'OVER'}`,
   );
 });

@@ -14,6 +14,8 @@ export interface BenchApp {
   /** Where the build is served. */
   readonly appUrl: string;
   readonly control: PlatformControl;
+  /** Where the stand-in platform answers. */
+  readonly platformUrl: string;
   readonly browser: Browser;
 }
 
@@ -30,7 +32,12 @@ export async function withBenchApp(
   const server = await serveStatic(dist);
   const browser = await launchChromium();
   try {
-    await bench({ appUrl: server.url, control: platformControl(platform.url), browser });
+    await bench({
+      appUrl: server.url,
+      control: platformControl(platform.url),
+      platformUrl: platform.url,
+      browser,
+    });
   } finally {
     await browser.close();
     await Promise.all([server.close(), platform.close()]);

@@ -142,6 +142,8 @@ export function ProductsDisplayWidget({
         <PagedListView
           list={viewModel.pagingController}
           layout={listed ? { kind: 'vertical' } : { kind: 'grid', columns: 2 }}
+          // About a row's height, so the end does not look near before the rows are measured.
+          estimatedItemSize={listed ? 170 : cellHeight + 8}
           gap="8px"
           padding={`10px 10px ${h(74)}`}
           pullToRefresh
