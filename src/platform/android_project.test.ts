@@ -236,14 +236,14 @@ describe('the Android project', () => {
       'public class AppPushNotificationsPlugin extends PushNotificationsPlugin',
     );
     expect(annotated(plugin, 'name')).toBe('PushNotifications');
-    // Both calls that reach Firebase, and nothing else, wait for the configuration.
+    // Both calls that reach Firebase wait for the configuration.
     for (const method of ['register', 'unregister']) {
       expect(javaMethod(plugin, method)).toMatch(
         new RegExp(`if \\(BuildConfig\\.PUSH_CONFIGURED\\) \\{\\s+super\\.${method}\\(call\\);`),
       );
     }
     expect(javaMethod(plugin, 'register')).toContain('call.reject(NOT_CONFIGURED);');
-    // Said once, when the plugin loads; the log of the bridge is off.
+    // One line when the plugin loads, in Android's log: the bridge's own log is off.
     expect(javaMethod(plugin, 'load')).toMatch(
       /if \(!BuildConfig\.PUSH_CONFIGURED\) Log\.i\(TAG, NOT_CONFIGURED/,
     );
