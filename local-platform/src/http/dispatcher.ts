@@ -39,7 +39,7 @@ export function createDispatcher(
       body: await readBody(incoming, limit),
     };
     const reply = await answer(platform, router, request);
-    write(response, reply, cors, platform.origin());
+    await write(response, reply, cors, platform.origin());
   };
 }
 
@@ -61,18 +61,28 @@ async function answer(
     const fault = platform.faults.take(request.method, request.path);
     if (fault !== undefined) {
       if (fault.delay > 0) await sleep(fault.delay);
-      if (fault.status !== null) return faultReply(fault.body, fault.status);
+      const reply =
+        fault.status !== null
+          ? faultReply(fault.body, fault.status)
+          : await route(platform, router, request);
+      return fault.pieces > 1
+        ? { ...reply, pace: { pieces: fault.pieces, every: fault.every } }
+        : reply;
     }
   }
+  return route(platform, router, request);
+}
+
+async function route(platform: Platform, router: Router, request: PlatformRequest): Promise<Reply> {
   if (request.body.kind === 'too-large') return json(errorBody('The request is too large'), 413);
   if (request.body.kind === 'unreadable') return json(errorBody(request.body.reason), 400);
-  const route = router.resolve(request.method, request.path);
-  if (route === undefined) return json(errorBody('Not found'), 404);
-  const user = route.spec.needsUser
+  const found = router.resolve(request.method, request.path);
+  if (found === undefined) return json(errorBody('Not found'), 404);
+  const user = found.spec.needsUser
     ? platform.sessions.fromHeader(request.headers.authorization)
     : null;
   try {
-    return await route.spec.run({ request, params: route.params }, user);
+    return await found.spec.run({ request, params: found.params }, user);
   } catch (error) {
     if (error instanceof HttpError) {
       const message = localisedMessage(error.message, request.headers['accept-language']);
@@ -87,22 +97,35 @@ function faultReply(body: FaultSpec['body'], status: number): Reply {
   return json(body ?? errorBody(`Injected fault ${status}`), status);
 }
 
-function write(
+/** Writes `data` whole, or in the reply's pieces while the connection stays open. */
+async function send(response: ServerResponse, data: Buffer, pace: Reply['pace']): Promise<void> {
+  const pieces = pace?.pieces ?? 1;
+  const size = Math.ceil(data.length / pieces);
+  for (let index = 0; index < pieces - 1; index += 1) {
+    if (response.destroyed) return;
+    response.write(data.subarray(index * size, (index + 1) * size));
+    // Not holding the process open: a stopped stand-in drops what it had left to send.
+    await sleep(pace?.every ?? 0, undefined, { ref: false });
+  }
+  if (!response.destroyed) response.end(data.subarray((pieces - 1) * size));
+}
+
+async function write(
   response: ServerResponse,
   reply: Reply,
   cors: Record<string, string>,
   origin: string,
-): void {
+): Promise<void> {
   if (reply.json !== undefined && reply.status !== 204) {
     const text = JSON.stringify(reply.json).replaceAll(ORIGIN_PLACEHOLDER, origin);
     response.writeHead(reply.status, {
       ...cors,
       'Content-Type': 'application/json; charset=utf-8',
     });
-    response.end(text);
+    await send(response, Buffer.from(text), reply.pace);
   } else if (reply.raw !== undefined) {
     response.writeHead(reply.status, { ...cors, 'Content-Type': reply.raw.contentType });
-    response.end(reply.raw.data);
+    await send(response, Buffer.from(reply.raw.data), reply.pace);
   } else {
     response.writeHead(reply.status, cors).end();
   }
