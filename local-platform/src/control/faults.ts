@@ -13,6 +13,8 @@ export interface FaultSpec {
   readonly body: unknown;
   /** Milliseconds to wait before answering. */
   readonly delay: number;
+  /** The request is carried out, and then its answer is lost: the connection is cut. */
+  readonly lose: boolean;
   /** How many requests it applies to; -1 for all until cleared. */
   readonly count: number;
 }
@@ -25,7 +27,15 @@ interface ActiveFault {
 
 export function parseFaultSpec(input: unknown): FaultSpec {
   if (!isJsonObject(input)) throw invalid('A fault is a JSON object');
-  const { method = '*', path, status = null, body = null, delay = 0, count = 1 } = input;
+  const {
+    method = '*',
+    path,
+    status = null,
+    body = null,
+    delay = 0,
+    count = 1,
+    lose = false,
+  } = input;
   if (typeof method !== 'string') throw invalid('"method" must be a text');
   if (typeof path !== 'string' || !path.startsWith('/')) throw invalid('"path" must be a path');
   if (
@@ -37,6 +47,8 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     throw invalid('"delay" must be 0-120000 ms');
   if (!Number.isInteger(count) || (Number(count) < 1 && count !== -1))
     throw invalid('"count" must be a positive integer or -1');
+  if (typeof lose !== 'boolean') throw invalid('"lose" must be true or false');
+  if (lose && status !== null) throw invalid('A lost answer has no "status"');
   return {
     method: method.toUpperCase(),
     path,
@@ -44,6 +56,7 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     body,
     delay,
     count: count as number,
+    lose,
   };
 }
 

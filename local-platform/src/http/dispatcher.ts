@@ -39,15 +39,19 @@ export function createDispatcher(
       body: await readBody(incoming, limit),
     };
     const reply = await answer(platform, router, request);
-    write(response, reply, cors, platform.origin());
+    if (reply === LOST) loseAnswer(response, cors);
+    else write(response, reply, cors, platform.origin());
   };
 }
+
+/** The answer of a request carried out whose answer a fault loses. */
+const LOST = Symbol('lost');
 
 async function answer(
   platform: Platform,
   router: Router,
   request: PlatformRequest,
-): Promise<Reply> {
+): Promise<Reply | typeof LOST> {
   const isControl = request.path === CONTROL_BASE || request.path.startsWith(`${CONTROL_BASE}/`);
   if (!isControl) {
     platform.log.add({
@@ -62,17 +66,26 @@ async function answer(
     if (fault !== undefined) {
       if (fault.delay > 0) await sleep(fault.delay);
       if (fault.status !== null) return faultReply(fault.body, fault.status);
+      if (fault.lose) {
+        await route(platform, router, request);
+        return LOST;
+      }
     }
   }
+  return route(platform, router, request);
+}
+
+/** Runs the route of a request, with its bearer check, and answers its reply or its error. */
+async function route(platform: Platform, router: Router, request: PlatformRequest): Promise<Reply> {
   if (request.body.kind === 'too-large') return json(errorBody('The request is too large'), 413);
   if (request.body.kind === 'unreadable') return json(errorBody(request.body.reason), 400);
-  const route = router.resolve(request.method, request.path);
-  if (route === undefined) return json(errorBody('Not found'), 404);
-  const user = route.spec.needsUser
+  const found = router.resolve(request.method, request.path);
+  if (found === undefined) return json(errorBody('Not found'), 404);
+  const user = found.spec.needsUser
     ? platform.sessions.fromHeader(request.headers.authorization)
     : null;
   try {
-    return await route.spec.run({ request, params: route.params }, user);
+    return await found.spec.run({ request, params: found.params }, user);
   } catch (error) {
     if (error instanceof HttpError) {
       const message = localisedMessage(error.message, request.headers['accept-language']);
@@ -80,6 +93,15 @@ async function answer(
     }
     return json(errorBody(error instanceof Error ? error.message : 'Internal error'), 500);
   }
+}
+
+/**
+ * Cuts the connection in the middle of an answer. A browser sends a request again by itself when
+ * a kept-alive connection closes before any answer, so the answer is begun and then broken off.
+ */
+function loseAnswer(response: ServerResponse, cors: Record<string, string>): void {
+  response.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+  response.write('{"data": ', () => response.destroy());
 }
 
 function faultReply(body: FaultSpec['body'], status: number): Reply {
