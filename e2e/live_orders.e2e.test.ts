@@ -1,7 +1,7 @@
 import { publicMessageOff } from '../local-platform/src/control/control_client';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { waitForRoute } from './app_session';
+import { topRoute, waitForRoute } from './app_session';
 import { control, screenshot } from './harness';
 import { openOrderApp, requests, text, type OrderApp } from './order_details_kit';
 import { openSignedIn, top } from './support_screens';
@@ -36,6 +36,21 @@ async function connectedApp(): Promise<OrderApp> {
   await expect.poll(() => listedIds(app.page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
   await expect.poll(handshakes).toBe(1);
   return app;
+}
+
+/** Marks the first basket line of the order on top as supplied. */
+async function supplyFirstLine(page: Page, screen: Locator): Promise<void> {
+  await screen
+    .getByTestId('basket-section')
+    .getByTestId('basket-card')
+    .first()
+    .getByTestId('line-add')
+    .click();
+  await page
+    .getByTestId('product-with-note-sheet')
+    .getByRole('button', { name: text('en-US', 'add'), exact: true })
+    .click();
+  await screen.getByTestId('fulfilled-section').getByTestId('fulfilled-card').waitFor();
 }
 
 describe('live orders', () => {
@@ -98,17 +113,7 @@ describe('live orders', () => {
     const { page, open, top: topPage } = await connectedApp();
     await open(3001);
     const screen = topPage();
-    await screen
-      .getByTestId('basket-section')
-      .getByTestId('basket-card')
-      .first()
-      .getByTestId('line-add')
-      .click();
-    await page
-      .getByTestId('product-with-note-sheet')
-      .getByRole('button', { name: text('en-US', 'add'), exact: true })
-      .click();
-    await screen.getByTestId('fulfilled-section').getByTestId('fulfilled-card').waitFor();
+    await supplyFirstLine(page, screen);
     await control('fault', { method: 'POST', path: '/api/finish-order', lose: true });
     await screen.getByTestId('confirm-order').click();
     await page.getByRole('button', { name: text('en-US', 'yes'), exact: true }).click();
@@ -118,6 +123,25 @@ describe('live orders', () => {
       1,
     );
   });
+
+  it('closes the order once a reconnection shows that a finish left with its error dialog went through', async () => {
+    // No socket, so no live echo; the finish's answer and the read after it are both lost.
+    await control('fault', { path: '/socket.io/', status: 503, count: -1 });
+    const { page, open, top: topPage } = await openOrderApp('en-US');
+    await open(3001);
+    await supplyFirstLine(page, topPage());
+    await control('fault', { method: 'POST', path: '/api/finish-order', lose: true });
+    await control('fault', { method: 'GET', path: '/api/investor-order-show/3001', lose: true });
+    await topPage().getByTestId('confirm-order').click();
+    await page.getByRole('button', { name: text('en-US', 'yes'), exact: true }).click();
+    const dialog = page.getByText(text('en-US', 'no_internet_connection'));
+    await dialog.waitFor();
+    await screenshot(page, 'order-details-finish-lost-dialog');
+    await control('faults', undefined, 'DELETE');
+    // The socket comes back after its back-off and the order is read again.
+    await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('HomeRoute');
+    await expect.poll(() => dialog.count()).toBe(0);
+  }, 40_000);
 
   it.each<[string, unknown]>([
     ['an empty object', {}],
