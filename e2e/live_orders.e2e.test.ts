@@ -38,6 +38,12 @@ async function connectedApp(): Promise<OrderApp> {
   return app;
 }
 
+/** Loses the answer of the next POST to `path` and of the read of order `id` after it. */
+async function lose(path: string, id: number): Promise<void> {
+  await control('fault', { method: 'POST', path, lose: true });
+  await control('fault', { method: 'GET', path: `/api/investor-order-show/${id}`, lose: true });
+}
+
 /** Marks the first basket line of the order on top as supplied. */
 async function supplyFirstLine(page: Page, screen: Locator): Promise<void> {
   await screen
@@ -124,24 +130,49 @@ describe('live orders', () => {
     );
   });
 
-  it('closes the order once a reconnection shows that a finish left with its error dialog went through', async () => {
-    // No socket, so no live echo; the finish's answer and the read after it are both lost.
-    await control('fault', { path: '/socket.io/', status: 503, count: -1 });
-    const { page, open, top: topPage } = await openOrderApp('en-US');
-    await open(3001);
-    await supplyFirstLine(page, topPage());
-    await control('fault', { method: 'POST', path: '/api/finish-order', lose: true });
-    await control('fault', { method: 'GET', path: '/api/investor-order-show/3001', lose: true });
-    await topPage().getByTestId('confirm-order').click();
-    await page.getByRole('button', { name: text('en-US', 'yes'), exact: true }).click();
-    const dialog = page.getByText(text('en-US', 'no_internet_connection'));
-    await dialog.waitFor();
-    await screenshot(page, 'order-details-finish-lost-dialog');
-    await control('faults', undefined, 'DELETE');
-    // The socket comes back after its back-off and the order is read again.
-    await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('HomeRoute');
-    await expect.poll(() => dialog.count()).toBe(0);
-  }, 40_000);
+  it.each<[string, number, (app: OrderApp) => Promise<void>]>([
+    [
+      'a finish closes the order',
+      3001,
+      async ({ page, top: topPage }) => {
+        await supplyFirstLine(page, topPage());
+        await lose('/api/finish-order', 3001);
+        await topPage().getByTestId('confirm-order').click();
+        await page.getByRole('button', { name: text('en-US', 'yes'), exact: true }).click();
+      },
+    ],
+    [
+      'an accept shows the order being prepared',
+      1001,
+      async ({ top: topPage }) => {
+        await lose('/api/accept-order', 1001);
+        await topPage().getByTestId('accept-order').click();
+      },
+    ],
+  ])(
+    'once a reconnection shows it went through, %s and its error dialog goes',
+    async (action, id, act) => {
+      // No socket, so no live echo; the action's answer and the read after it are both lost.
+      await control('fault', { path: '/socket.io/', status: 503, count: -1 });
+      const app = await openOrderApp('en-US');
+      await app.open(id);
+      await act(app);
+      const { page, top: topPage } = app;
+      const dialog = page.getByText(text('en-US', 'no_internet_connection'));
+      await dialog.waitFor();
+      await screenshot(page, `order-details-lost-${id}-dialog`);
+      await control('faults', undefined, 'DELETE');
+      // The socket comes back after its back-off and the order is read again.
+      if (action.startsWith('a finish')) {
+        await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('HomeRoute');
+      } else {
+        await topPage().getByTestId('confirm-order').waitFor({ timeout: 25_000 });
+        await topPage().getByText(text('en-US', 'preparing')).first().waitFor();
+      }
+      await expect.poll(() => dialog.count()).toBe(0);
+    },
+    40_000,
+  );
 
   it.each<[string, unknown]>([
     ['an empty object', {}],
