@@ -200,21 +200,26 @@ describe('live orders', () => {
 });
 
 describe('the support chat', () => {
-  it.each(['ar-SA', 'en-US'] as const)(
-    'shows a failed first page as its error, and its retry loads the conversation (%s)',
-    async (locale) => {
+  it.each([
+    ['ar-SA', 'light'],
+    ['en-US', 'dark'],
+  ] as const)(
+    'shows a failed first page as its error, and its retry loads the conversation (%s, %s)',
+    async (locale, scheme) => {
       await control('fault', {
         method: 'GET',
         path: '/pavon/api/v1/conversations/private',
         lose: true,
       });
-      const page = await openSignedIn(locale);
+      const page = await openSignedIn(locale, scheme);
       await page.evaluate(() => window.__support?.openChat());
       await waitForRoute(page, 'ChatRoute');
       const failure = top(page).getByTestId('chat-load-error');
       await failure.getByText(text(locale, 'no_internet_connection')).waitFor();
       expect(await top(page).getByTestId('chat-messages').count()).toBe(0);
-      await screenshot(page, `chat-first-page-failed-${locale}`);
+      // The placeholder fades in before the picture is taken.
+      await page.waitForTimeout(400);
+      await screenshot(page, `chat-first-page-failed-${locale}-${scheme}`);
       await failure.getByRole('button', { name: text(locale, 'reload') }).click();
       await top(page).getByTestId('chat-messages').waitFor();
       await expect

@@ -24,7 +24,10 @@ function ChatBody({ viewModel }: { readonly viewModel: ChatViewModel }) {
           <Loader />
         </Box>
       ) : hasError ? (
-        <Box data-testid="chat-load-error" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box
+          data-testid="chat-load-error"
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <LiveErrorPlaceholderAlt
             error={viewModel.params.loadError}
             onReload={() => void viewModel.fetch()}
