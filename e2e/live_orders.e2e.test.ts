@@ -69,6 +69,22 @@ describe('live orders', () => {
     expect((await listedIds(page, 'orders-list-0'))[0]).toBe(7101);
   });
 
+  it('knocks ever more slowly at a platform that accepts and drops, reading the lists once a time', async () => {
+    await control('fault', { path: '/socket.io/', lose: true, count: -1 });
+    const { page } = await openOrderApp('en-US');
+    await expect.poll(handshakes, { interval: 50 }).toBeGreaterThanOrEqual(1);
+    const first = Date.now();
+    await expect.poll(handshakes, { timeout: 15_000, interval: 50 }).toBeGreaterThanOrEqual(4);
+    // Three waits of at least 0.5, 1 and 2 s; a back-off that started again at every
+    // connection would have knocked four times within 3 s.
+    expect(Date.now() - first).toBeGreaterThanOrEqual(3_200);
+    const knocks = await handshakes();
+    for (const list of ['waiting', 'current', 'previous', 'cancel', 'broadcast']) {
+      expect(await reads(list), list).toBeLessThanOrEqual(knocks);
+    }
+    expect(await listedIds(page, 'orders-list-0')).toHaveLength(10);
+  }, 30_000);
+
   it('with the socket down, a public order accepted here shows in the current list only', async () => {
     await control('fault', { path: '/socket.io/', status: 503, count: -1 });
     const { page, open, top: topPage } = await openOrderApp('en-US');
