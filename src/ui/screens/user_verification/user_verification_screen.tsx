@@ -61,7 +61,7 @@ function VerificationBody({ viewModel, args }: VerificationBodyProps) {
   // A countdown fades out from 0:00, the last time it showed.
   const clock = countdown.isCountingDown ? countdownClock(countdown) : '00:00';
   const page = usePageNavigator();
-  const show = (error: ErrorWrapper): void => showErrorDialog(error, context);
+  const show = (error: ErrorWrapper): void => void showErrorDialog(error, context);
 
   const submit = useSingleFlight(async (): Promise<void> => {
     const signedIn = await succeeded(viewModel.login(languageCode(translator.locale)), show);

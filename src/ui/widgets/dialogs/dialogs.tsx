@@ -122,8 +122,8 @@ export function addToOrderNote(product: AddToOrderProduct): string {
  * it may close; a closed dialog's buttons do nothing, so a double tap acts once.
  */
 export const Dialogs = {
-  errorDialog(message: string, context: ViewContext, onOk: DialogAction): void {
-    showErrorAlert(context, <DialogText text={message} />, onOk);
+  errorDialog(message: string, context: ViewContext, onOk: DialogAction): DialogHandle {
+    return showErrorAlert(context, <DialogText text={message} />, onOk);
   },
 
   customizedErrorDialog(body: ReactNode, context: ViewContext, onOk: DialogAction): Promise<void> {
@@ -180,8 +180,8 @@ export const Dialogs = {
     });
   },
 
-  internetConnectionDialog(context: ViewContext, onOk: DialogAction): void {
-    showErrorAlert(
+  internetConnectionDialog(context: ViewContext, onOk: DialogAction): DialogHandle {
+    return showErrorAlert(
       context,
       <DialogText text={translator.tr('no_internet_connection')} />,
       onOk,
