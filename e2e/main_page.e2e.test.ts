@@ -193,10 +193,17 @@ describe('the order lists', () => {
     const failed = page.getByTestId('orders-list-1');
     await failed.getByRole('button', { name: 'Reload' }).waitFor();
     await still(page, 'orders-error-en');
+    // The reload sits above the scanner button: a touch on it reaches the reload itself.
+    const reload = await failed.getByRole('button', { name: 'Reload' }).boundingBox();
+    const scanner = await page.getByTestId('barcode-button').boundingBox();
+    expect((reload?.y ?? Infinity) + (reload?.height ?? 0)).toBeLessThanOrEqual(scanner?.y ?? 0);
     await control('faults', undefined, 'DELETE');
     await publicMessageOff(control);
     await noPreviousOrders();
-    await failed.getByRole('button', { name: 'Reload' }).click();
+    await page.touchscreen.tap(
+      (reload?.x ?? 0) + (reload?.width ?? 0) / 2,
+      (reload?.y ?? 0) + (reload?.height ?? 0) / 2,
+    );
     await expect
       .poll(() => listedIds(page, 'orders-list-1').then((ids) => ids.length))
       .toBeGreaterThan(0);
