@@ -57,7 +57,8 @@ export function OrderListView({
         list={list.pagingController}
         renderItem={(order) => <StableCard order={order} />}
         gap={h(10)}
-        padding={`${h(8)} ${w(sideMargin)}`}
+        // The end of the list scrolls clear of the scanner button over it.
+        padding={`${h(8)} ${w(sideMargin)} calc(${h(8)} + ${scannerButtonOverhang})`}
         firstPageLoading={firstPageLoading}
         error={
           <ClearOfScanner>
