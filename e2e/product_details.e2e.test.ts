@@ -136,7 +136,15 @@ describe('product details against the seeded catalogue', () => {
     const price = await text(details.getByTestId('price-row'));
     expect(price === null ? null : price.replace(/^\S+\s/, '').trim()).toBe(expected.price);
     const unit = await text(details.getByTestId('unit-row'));
-    expect(unit === null ? null : unit.replace(/\s+/g, ' ').trim()).toBe(expected.unit);
+    // The unit's name is set apart by Unicode isolates, left out here.
+    expect(
+      unit === null
+        ? null
+        : unit
+            .replace(/[\u2068\u2069]/g, '')
+            .replace(/\s+/g, ' ')
+            .trim(),
+    ).toBe(expected.unit);
     expect(await details.getByTestId('price-gap').count()).toBe(
       expected.price === null && expected.unit === null ? 0 : 1,
     );
@@ -284,4 +292,43 @@ describe('product details against the seeded catalogue', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/home/product-details/7');
     await screenshot(page, 'product-details-7-hostile');
   });
+});
+
+describe("platform names inside the app's sentences", () => {
+  it.each<TestLocale>(['en-US', 'ar-SA'])(
+    'a unit name with a right-to-left override leaves the price after it in order (%s)',
+    async (locale) => {
+      const { page } = await openPage('/test-pages/catalogue.html#/home/product-details/5', {
+        locale,
+        localStorage: await signedIn(locale, 'light'),
+        beforeOpen: (opened) =>
+          opened.route('**/api/product-store/5', async (route) => {
+            if (route.request().method() !== 'GET') return route.continue();
+            const response = await route.fetch();
+            const body = (await response.json()) as { unit: { name: string } };
+            // An override that the name never closes.
+            body.unit.name = '\u202Eevil';
+            return route.fulfill({ response, json: body });
+          }),
+      });
+      const details = await shownDetails(page);
+      const value = details.getByTestId('unit-row').getByTestId('details-value');
+      await value.waitFor();
+      // The price's digits run left to right: its "4" stands left of its "0".
+      const digitsInOrder = await value.evaluate((node) => {
+        const text = node.firstChild;
+        if (text === null) return false;
+        const content = text.textContent ?? '';
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return at(content.indexOf('4')) < at(content.lastIndexOf('0'));
+      });
+      await screenshot(page, `product-details-override-${locale}`);
+      expect(digitsInOrder).toBe(true);
+    },
+  );
 });
