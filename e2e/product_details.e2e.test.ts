@@ -294,22 +294,53 @@ describe('product details against the seeded catalogue', () => {
   });
 });
 
+/** Opens product `id`'s details with its record changed on the way. */
+async function openChangedDetails(
+  id: number,
+  locale: TestLocale,
+  change: (product: { name: string; unit: { name: string } }) => void,
+): Promise<Page> {
+  const { page } = await openPage(`/test-pages/catalogue.html#/home/product-details/${id}`, {
+    locale,
+    localStorage: await signedIn(locale, 'light'),
+    beforeOpen: (opened) =>
+      opened.route(`**/api/product-store/${id}`, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        const body = (await response.json()) as { name: string; unit: { name: string } };
+        change(body);
+        return route.fulfill({ response, json: body });
+      }),
+  });
+  return page;
+}
+
+describe('a long product name without spaces', () => {
+  it.each<TestLocale>(['en-US', 'ar-SA'])(
+    'wraps inside the details header (%s)',
+    async (locale) => {
+      const page = await openChangedDetails(1, locale, (product) => {
+        product.name = 'Paracetamol500mgFilmCoatedTabletsForAdults';
+      });
+      const details = await shownDetails(page);
+      const name = details.getByTestId('product-name');
+      await name.waitFor();
+      const box = await name.boundingBox();
+      expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(390);
+      expect(await name.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      await screenshot(page, `product-details-long-name-${locale}`);
+    },
+  );
+});
+
 describe("platform names inside the app's sentences", () => {
   it.each<TestLocale>(['en-US', 'ar-SA'])(
     'a unit name with a right-to-left override leaves the price after it in order (%s)',
     async (locale) => {
-      const { page } = await openPage('/test-pages/catalogue.html#/home/product-details/5', {
-        locale,
-        localStorage: await signedIn(locale, 'light'),
-        beforeOpen: (opened) =>
-          opened.route('**/api/product-store/5', async (route) => {
-            if (route.request().method() !== 'GET') return route.continue();
-            const response = await route.fetch();
-            const body = (await response.json()) as { unit: { name: string } };
-            // An override that the name never closes.
-            body.unit.name = '\u202Eevil';
-            return route.fulfill({ response, json: body });
-          }),
+      const page = await openChangedDetails(5, locale, (product) => {
+        // An override that the name never closes.
+        product.unit.name = '\u202Eevil';
       });
       const details = await shownDetails(page);
       const value = details.getByTestId('unit-row').getByTestId('details-value');
