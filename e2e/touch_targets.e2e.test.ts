@@ -50,7 +50,7 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('touch targets (%s)', (locale) => 
       'status switch': page.getByTestId('work-status-switch'),
     };
     for (const [name, target] of Object.entries(targets)) {
-      expect(await missedPoints(page, target), name).toEqual([]);
+      await expect.poll(() => missedPoints(page, target), { message: name }).toEqual([]);
     }
     await screenshot(page, `touch-targets-home-${locale}`);
   });
@@ -63,6 +63,7 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('touch targets (%s)', (locale) => 
       .locator('[data-route="FaqRoute"]')
       .getByRole('button', { name: locale === 'ar-SA' ? 'رجوع' : 'Back' });
     await back.waitFor();
-    expect(await missedPoints(page, back)).toEqual([]);
+    // Once the page has slid in.
+    await expect.poll(() => missedPoints(page, back)).toEqual([]);
   });
 });
