@@ -12,6 +12,7 @@ import {
   priceFormatName,
 } from '../../../services/registration_keys';
 import { DialogButton, DialogButtonRow, DialogText, TypedAlertDialog } from './typed_alert_dialog';
+import { isolate } from '../../../utils/text/bidi_isolate';
 
 /** The dialog a button's action belongs to; `close` closes that dialog and nothing else. */
 export interface DialogHandle {
@@ -112,7 +113,7 @@ export function addToOrderNote(product: AddToOrderProduct): string {
     ? wholePrice(product.unitPriceAfterCommission)
     : translator.tr('unKnown');
   return translator.tr('add_to_cart_note', {
-    args: [unitName(product), unitPrice, wholePrice(product.priceAfterCommission)],
+    args: [isolate(unitName(product)), unitPrice, wholePrice(product.priceAfterCommission)],
   });
 }
 
