@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import capacitorConfig from './capacitor.config.js';
 import packageJson from './package.json' with { type: 'json' };
-import { isReleaseMode, resolveSettings } from './src/config/build_settings.js';
+import { isReleaseMode, LOCAL_PLATFORM, resolveSettings } from './src/config/build_settings.js';
 import {
   contentSecurityPolicy,
   type PolicyAllowances,
@@ -106,10 +106,15 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [
       react(),
-      policyPlugin(contentSecurityPolicy(resolveSettings(env), allowances)),
+      policyPlugin(
+        contentSecurityPolicy(resolveSettings(env, release ? null : LOCAL_PLATFORM), allowances),
+      ),
       compileHintPlugin(START_CHUNK),
     ],
-    define: { __APP_BUILD_INFO__: JSON.stringify(appBuildInfo) },
+    define: {
+      __APP_BUILD_INFO__: JSON.stringify(appBuildInfo),
+      __RELEASE_BUILD__: JSON.stringify(release),
+    },
     server: { host: '127.0.0.1', port: 5173 },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

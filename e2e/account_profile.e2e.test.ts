@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { waitForOnlyPage, waitForRoute } from './app_session';
 import { photo } from './pictures';
@@ -23,11 +23,17 @@ const PROFILE = /\/api\/auth\/investor\/me$/;
 const MEDIA = /\/api\/media$/;
 
 const texts = {
-  'ar-SA': { empty: 'الرجاء ملئ الحقل', choose: 'الرجاء اختيار قيمة', storage: 'اسمح لنا بالوصول' },
+  'ar-SA': {
+    empty: 'الرجاء ملئ الحقل',
+    choose: 'الرجاء اختيار قيمة',
+    storage: 'اسمح لنا بالوصول',
+    failed: 'حدث خطأ ما، يرجى المحاولة لاحقًا',
+  },
   'en-US': {
     empty: 'Please fill this field',
     choose: 'Please choose a value',
     storage: 'Allow us to access',
+    failed: 'Something happened. Try again later',
   },
 } as const;
 
@@ -41,8 +47,13 @@ const storage = (locale: TestLocale, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 
-async function signedIn(locale: TestLocale, extra: Record<string, string> = {}, dark = false) {
-  const { token } = await control<{ token: string }>('token', { userId: 1 });
+async function signedIn(
+  locale: TestLocale,
+  extra: Record<string, string> = {},
+  dark = false,
+  userId = 1,
+) {
+  const { token } = await control<{ token: string }>('token', { userId });
   const theme = { 'CapacitorStorage.dark_theme': dark ? '2' : '1' };
   const opened = await openPage('/', {
     locale,
@@ -66,6 +77,14 @@ async function pickPhoto(page: Page, file: Buffer): Promise<void> {
   await page.getByTestId('profile-picture-upload').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: file });
 }
+
+/** The error text under a form's birth date, "" when it shows none. */
+const birthDateError = async (form: Locator): Promise<string> => {
+  const helper = form
+    .locator('.MuiFormControl-root', { has: form.page().locator('[data-date-field="Birthdate"]') })
+    .locator('.MuiFormHelperText-root');
+  return (await helper.count()) === 0 ? '' : ((await helper.textContent()) ?? '');
+};
 
 beforeEach(async () => {
   await control('reset');
@@ -101,14 +120,27 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('the profile forms (%s)', (locale)
     expect(await form.getByText(text.choose).count()).toBe(1);
     expect(await sent('PUT', PROFILE)).toEqual([]);
 
+    // Names and a city, but no birth date: the birth date's error, and nothing is sent.
+    await form.getByLabel(locale === 'ar-SA' ? 'المدينة' : 'City').click();
+    const sheet = page.getByTestId('choose-text-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('option', { name: 'حلب' }).click();
+    await sheet.getByText(locale === 'ar-SA' ? 'تم' : 'Done').click();
+    await sheet.waitFor({ state: 'detached' });
+    await form.getByTestId('personal-info-next').click();
+    await expect.poll(() => birthDateError(form)).toBe(text.empty);
+    expect(await form.getByText(text.choose).count()).toBe(0);
+    await screenshot(page, `account-personal-info-no-birthdate-${locale}`);
+    await page.waitForTimeout(300);
+    expect(await sent('PUT', PROFILE)).toEqual([]);
+
     await form.locator('[data-date-field="Birthdate"]').click();
     await page.locator('[data-picker] button.MuiPickerDay-root:not([disabled])').first().click();
     await page.locator('[data-picker] button').last().click();
-    await page.getByTestId('choose-text-sheet').waitFor();
-    const sheet = page.getByTestId('choose-text-sheet');
-    await sheet.getByRole('option', { name: 'حلب' }).click();
+    // Choosing the birth date moves on to the city, already chosen.
+    await sheet.waitFor();
     await sheet.getByText(locale === 'ar-SA' ? 'تم' : 'Done').click();
-    await page.getByTestId('choose-text-sheet').waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached' });
     await screenshot(page, `account-personal-info-filled-${locale}`);
     await form.getByTestId('personal-info-next').click();
 
@@ -119,6 +151,7 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('the profile forms (%s)', (locale)
     expect(saves[0]?.body).toMatchObject({ firstName: 'Rana', lastName: 'Haddad' });
     expect(saves[0]?.body).not.toHaveProperty('mobile');
     expect((saves[0]?.body as { cityId: unknown }).cityId).toEqual(expect.any(Number));
+    expect((saves[0]?.body as { birthDate: unknown }).birthDate).toEqual(expect.any(String));
   });
 
   it('shows a picked picture at once, uploads a smaller JPEG before the save, and returns home', async () => {
@@ -169,6 +202,44 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('the profile forms (%s)', (locale)
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain(text.storage);
     await screenshot(page, `account-edit-profile-storage-dark-${locale}`);
+  });
+
+  it('does not save a profile without a birth date', async () => {
+    // The second seeded pharmacist has never given a birth date.
+    const { page } = await signedIn(locale, {}, false, 2);
+    await openEditor(page);
+    const editor = page.locator('[data-route="EditProfileRoute"]');
+    await editor.getByTestId('save-profile').click();
+    await expect.poll(() => birthDateError(editor)).toBe(text.empty);
+    await screenshot(page, `account-edit-profile-no-birthdate-${locale}`);
+    await page.waitForTimeout(300);
+    expect(await sent('PUT', PROFILE)).toEqual([]);
+  });
+
+  it('stays on the editor when back is pressed during a save, and shows its failure', async () => {
+    await control('fault', {
+      method: 'PUT',
+      path: '/api/auth/investor/me',
+      status: 500,
+      delay: 1500,
+    });
+    const { page } = await signedIn(locale, {}, true);
+    await openEditor(page);
+    const editor = page.locator('[data-route="EditProfileRoute"]');
+    await editor.locator('input').first().fill('Rana');
+    await editor.getByTestId('save-profile').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(text.failed).waitFor();
+    await screenshot(page, `account-edit-profile-back-during-save-dark-${locale}`);
+    expect(await sent('PUT', PROFILE)).toHaveLength(1);
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, 'EditProfileRoute');
+    expect(await editor.locator('input').first().inputValue()).toBe('Rana');
+    // With the save over, back leaves the editor again.
+    await page.goBack();
+    await waitForRoute(page, 'HomeRoute');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cameraArgs, KNOWN_BARCODE } from './fake_camera';
+import { isolate } from '../src/utils/text/bidi_isolate';
 import { control, type TestLocale } from './harness';
 import {
   addOrder,
@@ -20,6 +21,8 @@ beforeEach(async () => {
 // Seeded catalogue products: the basket asks for the first two, the third is the alternative.
 const panadol = { id: 1, name: 'بانادول إكسترا' };
 const aspirin = { id: 3, name: 'أسبرين 100' };
+// Listed without any price.
+const brufen = { id: 2, name: 'بروفين 400' };
 const voltaren = { id: 4, name: 'فولتارين جل', price: '8400' };
 // Sold by its unit, the sachet, at 472.5 a sachet.
 const vitaminC = { name: 'فيتامين سي 1000', unit: 'ظرف', unitPrice: '472.5' };
@@ -76,7 +79,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       const { details, page } = app;
       const basket = details.getByTestId('basket-section').getByTestId('basket-card');
       const screen = await openAlternatives(app, alternativeOf(details, panadol.name));
-      await screen.getByText(text(locale, 'alternative_of', panadol.name)).waitFor();
+      await screen.getByText(text(locale, 'alternative_of', isolate(panadol.name))).waitFor();
       const cards = screen.getByTestId('product-browsing-card');
       await cards.first().waitFor();
       const names = await screen.getByTestId('product-name').allTextContents();
@@ -166,6 +169,32 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       );
     },
   );
+
+  it('shows and sends 0 as the price of a product that has none', { timeout: 60_000 }, async () => {
+    const app = await openPreparingOrder(locale, scheme);
+    const { details, page } = app;
+    const screen = await openAlternatives(app, alternativeOf(details, panadol.name));
+    const cards = screen.getByTestId('product-browsing-card');
+    const sheet = page.getByTestId('product-with-note-sheet');
+    await cards.filter({ hasText: brufen.name }).click();
+    await sheet.getByText(text(locale, 'product_price')).waitFor();
+    await expect.poll(() => sheet.locator('input').first().inputValue()).toBe('0');
+    await snap(page, `alternatives-no-price-${locale}-${scheme}`);
+    await sheet.getByRole('button', { name: text(locale, 'add'), exact: true }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await page.goBack();
+    await waitForRoute(page, 'OrderDetailsRoute');
+    await details.getByTestId('fulfilled-card').filter({ hasText: brufen.name }).waitFor();
+    await details.getByTestId('confirm-order').click();
+    await page.getByRole('button', { name: text(locale, 'yes'), exact: true }).click();
+    await waitForRoute(page, 'HomeRoute');
+    const [checkout] = await posts('/finish-order');
+    const supplied = checkout?.['availableProducts'] as Record<string, unknown>[];
+    expect(supplied).toEqual([
+      expect.objectContaining({ product: expect.objectContaining({ id: brufen.id }), price: 0 }),
+    ]);
+  });
 
   it(
     'adds catalogue products for the prescription as prescription lines',

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openSignedInHome, waitForRoute } from './app_session';
+import { snap } from './order_details_kit';
+import ar from '../src/values/translations/ar_SA.json';
+import en from '../src/values/translations/en_US.json';
 import { control, screenshot, type TestLocale } from './harness';
 
 interface LoggedRequest {
@@ -113,5 +116,37 @@ describe('complaints', () => {
     expect(await requests('POST', '/api/complaint/cancel/3')).toHaveLength(1);
     expect(await cardIds(page)).toEqual(['3', '2', '1', '4']);
     expect(await requests('GET', '/api/complaint/list')).toHaveLength(1);
+  });
+
+  it.each<[string, TestLocale, 'light' | 'dark', 'network' | 503 | 500]>([
+    ['a lost connection', 'ar-SA', 'light', 'network'],
+    ['maintenance', 'en-US', 'dark', 503],
+    ['a server error', 'en-US', 'light', 500],
+  ])('shows why a complaint did not load: %s (%s, %s)', async (_, locale, scheme, failure) => {
+    const tr = locale === 'ar-SA' ? ar : en;
+    const page = await openComplaints(locale, scheme);
+    await expect.poll(() => cardIds(page)).toEqual(['3', '2', '1', '4']);
+    if (failure === 'network')
+      await page.route('**/api/complaints/3', (route) => route.abort('internetdisconnected'), {
+        times: 1,
+      });
+    else await control('fault', { method: 'GET', path: '/api/complaints/3', status: failure });
+    await page.locator('[data-route="ComplaintsListRoute"] [data-item-key="3"]').click();
+    await waitForRoute(page, 'ViewComplaintsRoute');
+    const detail = page.locator('[data-route="ViewComplaintsRoute"]');
+    const reload = detail.getByRole('button', { name: tr.reload });
+    if (failure === 500) {
+      await detail.getByText(tr.something_happened_error).waitFor();
+      await detail.getByText(tr.try_again_later).waitFor();
+      expect(await reload.count()).toBe(0);
+      await snap(page, `complaint-load-failed-500-${locale}-${scheme}`);
+      return;
+    }
+    const title = failure === 'network' ? tr.no_internet_connection : tr.under_maintenance_header;
+    await detail.getByText(title).waitFor();
+    await snap(page, `complaint-load-failed-${failure}-${locale}-${scheme}`);
+    await reload.click();
+    await detail.getByTestId('cancel-complaint').waitFor();
+    expect(await requests('GET', '/api/complaints/3')).toHaveLength(failure === 'network' ? 1 : 2);
   });
 });

@@ -350,6 +350,23 @@ describe('the PDF viewer', () => {
     await still(page, `pdf-viewer-${locale}-${scheme}`);
   });
 
+  it('draws the same page into the same picture in Arabic and in English', async () => {
+    const pictures: string[] = [];
+    for (const locale of ['ar-SA', 'en-US'] as const) {
+      const { page } = await openLeaflet(locale, 'light');
+      const first = top(page).locator('[data-testid="pdf-page"][data-page="1"]');
+      await expect
+        .poll(() => first.getAttribute('data-rendered'), { timeout: 15_000 })
+        .toBe('true');
+      pictures.push(
+        await first.locator('canvas').evaluate((node) => (node as HTMLCanvasElement).toDataURL()),
+      );
+      await still(page, `pdf-viewer-page-${locale}`);
+    }
+    expect(pictures[0]?.length).toBeGreaterThan(1000);
+    expect(pictures[0] === pictures[1], 'the Arabic picture is the English one').toBe(true);
+  });
+
   it('opens a web link of the document through the link opener only', async () => {
     const document = fixturePdf([
       { text: 'Leaflet', links: ['https://leaflets.example/dose', 'javascript:alert(1)'] },
@@ -406,4 +423,35 @@ describe('the PDF viewer', () => {
     expect(await viewer.getByTestId('pdf-page').count()).toBe(0);
     await still(page, `pdf-viewer-error-${locale}-${scheme}`);
   });
+
+  it.each<[string, { pieces: number; every: number }, TestLocale, Scheme, 'error' | 'page']>([
+    // The head and half the file, then silence: given up 15 s after the last data.
+    ['stalls half-way', { pieces: 2, every: 60_000 }, 'ar-SA', 'dark', 'error'],
+    // Six pieces 3.5 s apart: some 17.5 s in all, never 15 s without data.
+    ['keeps receiving on a slow line', { pieces: 6, every: 3_500 }, 'en-US', 'light', 'page'],
+  ])(
+    'times a download that %s by the data it receives',
+    { timeout: 60_000 },
+    async (_, pace, locale, scheme, outcome) => {
+      await control('fault', { method: 'GET', path: LEAFLET, ...pace });
+      const { page } = await openLeaflet(locale, scheme);
+      const opened = Date.now();
+      const viewer = top(page);
+      const error = viewer.getByText(texts[locale].error);
+      const first = viewer.locator('[data-testid="pdf-page"][data-page="1"]');
+      if (outcome === 'error') {
+        await viewer.getByTestId('pdf-document').getByRole('progressbar').waitFor();
+        await error.waitFor({ timeout: 30_000 });
+        expect(Date.now() - opened).toBeLessThan(25_000);
+        expect(await viewer.getByTestId('pdf-page').count()).toBe(0);
+        await still(page, `pdf-viewer-stalled-${locale}-${scheme}`);
+      } else {
+        await expect
+          .poll(() => first.getAttribute('data-rendered'), { timeout: 40_000 })
+          .toBe('true');
+        expect(await error.count()).toBe(0);
+      }
+      expect(Date.now() - opened).toBeGreaterThan(14_000);
+    },
+  );
 });

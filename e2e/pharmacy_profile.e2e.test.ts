@@ -162,22 +162,29 @@ it('shows the placeholder when the store cannot be loaded', async () => {
 it.each<[string, string, string, string]>([
   ['EditProfileRoute', '/home/edit_profile', 'PUT', '/api/auth/investor/me'],
   ['PharmacyProfileRoute', '/home/pharmacy-profile', 'PUT', '/api/store-app/edit'],
-])('opens nothing when a save on %s answers after leaving it', async (route, path, method, api) => {
-  const page = await openStore('en-US');
-  await page.evaluate(() => history.back());
-  await waitForRoute(page, 'HomeRoute');
-  await waitForOnlyPage(page);
-  await page.evaluate((target) => window.__pushPath?.(target), path);
-  await waitForRoute(page, route);
-  await control('fault', { method, path: api, delay: 1_500 });
-  const top = page.locator(`[data-route="${route}"]`);
-  const edit = top.getByTestId('edit-store');
-  if ((await edit.count()) > 0) await edit.click();
-  await top.getByRole('button', { name: 'Save' }).click();
-  await expect.poll(async () => (await sent(method, api)).length).toBe(1);
-  await page.evaluate(() => history.back());
-  await waitForRoute(page, 'HomeRoute');
-  await page.waitForTimeout(2_000);
-  expect(await page.getByRole('dialog').count()).toBe(0);
-  await waitForOnlyPage(page);
-});
+])(
+  'stays on %s when back is pressed during its save, and confirms it',
+  async (route, path, method, api) => {
+    const page = await openStore('en-US');
+    await page.evaluate(() => history.back());
+    await waitForRoute(page, 'HomeRoute');
+    await waitForOnlyPage(page);
+    await page.evaluate((target) => window.__pushPath?.(target), path);
+    await waitForRoute(page, route);
+    await control('fault', { method, path: api, delay: 1_500 });
+    const top = page.locator(`[data-route="${route}"]`);
+    const edit = top.getByTestId('edit-store');
+    if ((await edit.count()) > 0) await edit.click();
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await sent(method, api)).length).toBe(1);
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.evaluate(() => history.back());
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('[data-alert-type="success"]').waitFor();
+    await waitForRoute(page, route);
+    // The dialog's button leads home, as after any save.
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, 'HomeRoute');
+    await waitForOnlyPage(page);
+  },
+);

@@ -1,7 +1,8 @@
 /**
  * The build-time settings (Vite env, see .env.example), read the same way by the app and by the
  * build itself. Unset values point at the local stand-in platform, which only a development or
- * test build may use: a release build refuses to start without real settings.
+ * test build may use: a release build refuses to start without real settings, and its bundle
+ * does not carry the stand-in's address.
  */
 export interface BuildSettings {
   /** Origin of the platform backend: REST under "/api", messaging under "/pavon/api/v1", the socket. */
@@ -19,6 +20,7 @@ export interface BuildSettings {
 /** The build's environment: the VITE_ entries of the settings. */
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
 
+/** The local stand-in platform: where development, test and benchmark builds go by default. */
 export const LOCAL_PLATFORM = 'http://127.0.0.1:8787';
 
 /** The modes that may use the local stand-in: every other build mode makes a release. */
@@ -34,7 +36,8 @@ export function settingText(env: SettingsEnv, name: string): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-function listSetting(env: SettingsEnv, name: string): string[] | null {
+/** A list setting's entries (comma separated, trimmed), null when it is not given. */
+export function listSetting(env: SettingsEnv, name: string): string[] | null {
   const text = settingText(env, name);
   if (text === null) return null;
   return text
@@ -60,10 +63,19 @@ export function originOf(address: string): string | null {
   }
 }
 
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\]|::1)$/i;
+
+/** Whether `host` names this machine: every app on a phone shares these addresses. */
+export const isLoopbackHost = (host: string): boolean => LOOPBACK_HOST.test(host);
+
 const present = <T>(value: T | null): value is T => value !== null;
 
-export function resolveSettings(env: SettingsEnv): BuildSettings {
-  const platformBaseUrl = settingText(env, 'VITE_PLATFORM_BASE_URL') ?? LOCAL_PLATFORM;
+/**
+ * The settings of `env`; an unset platform address is `standIn` (`LOCAL_PLATFORM` outside a
+ * release; a release, which refuses to build without one, gives none).
+ */
+export function resolveSettings(env: SettingsEnv, standIn: string | null): BuildSettings {
+  const platformBaseUrl = settingText(env, 'VITE_PLATFORM_BASE_URL') ?? standIn ?? '';
   const ownHost = hostName(platformBaseUrl);
   return {
     platformBaseUrl,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveSettings } from './build_settings';
+import { LOCAL_PLATFORM, resolveSettings } from './build_settings';
 import { contentSecurityPolicy } from './content_security_policy';
 
 /** The policy as a map from directive to its sources. */
@@ -12,12 +12,15 @@ function directives(policy: string): Map<string, string[]> {
   );
 }
 
-const RELEASE = resolveSettings({
-  VITE_PLATFORM_BASE_URL: 'https://platform.example.test',
-  VITE_REGISTRY_BASE_URL: 'https://registry.example.test/api/v1',
-  VITE_TEST_HOSTS: 'review.example.test',
-  VITE_MEDIA_ORIGINS: 'https://media.example.test/files',
-});
+const RELEASE = resolveSettings(
+  {
+    VITE_PLATFORM_BASE_URL: 'https://platform.example.test',
+    VITE_REGISTRY_BASE_URL: 'https://registry.example.test/api/v1',
+    VITE_TEST_HOSTS: 'review.example.test',
+    VITE_MEDIA_ORIGINS: 'https://media.example.test/files',
+  },
+  null,
+);
 
 describe('contentSecurityPolicy', () => {
   it('allows a release only its own hosts', () => {
@@ -50,7 +53,9 @@ describe('contentSecurityPolicy', () => {
     ['the development server', { loopback: true, inlineScripts: true }],
     ['a test build', { loopback: true, inlineScripts: false }],
   ])('allows %s to reach this machine', (_, allowances) => {
-    const policy = directives(contentSecurityPolicy(resolveSettings({}), allowances));
+    const policy = directives(
+      contentSecurityPolicy(resolveSettings({}, LOCAL_PLATFORM), allowances),
+    );
     expect(policy.get('connect-src')).toEqual(
       expect.arrayContaining(['http://127.0.0.1:8787', 'ws://127.0.0.1:*', 'ws://localhost:*']),
     );

@@ -35,12 +35,30 @@ function javaConstants(file: string): Record<string, string> {
   return Object.fromEntries([...found].map(([, name = '', value = '']) => [name, value]));
 }
 
+/** The body of a Java method of `source`, from its name to its closing brace. */
+function javaMethod(source: string, name: string): string {
+  const start = source.search(new RegExp(`\\b${name}\\([^)]*\\)[^;{]*\\{`));
+  if (start < 0) throw new Error(`No method ${name}`);
+  let depth = 0;
+  for (let i = source.indexOf('{', start); i < source.length; i += 1) {
+    if (source[i] === '{') depth += 1;
+    if (source[i] === '}' && --depth === 0) return source.slice(start, i + 1);
+  }
+  throw new Error(`Method ${name} does not end`);
+}
+
+/** The value a Java annotation's member is given in `source`, e.g. the plugin's name. */
+const annotated = (source: string, member: string): string | undefined =>
+  new RegExp(`${member} = "([^"]*)"`).exec(source)?.[1];
+
 /** Manifest elements that the merge keeps (not marked for removal). */
 const kept = (elements: Element[]): Element[] =>
   elements.filter((element) => attr(element, 'tools:node') !== 'remove');
 
 const manifest = xml(join(MAIN, 'AndroidManifest.xml'));
 const application = one(manifest, 'application');
+const appGradle = read(join(APP, 'build.gradle'));
+const mainActivity = read(join(JAVA, 'MainActivity.java'));
 
 /**
  * Every permission the app declares, with the code that needs it; a permission whose use is
@@ -125,6 +143,33 @@ describe('the Android project', () => {
     expect(source).toContain('orders.setSound(orderSound(context), audio)');
   });
 
+  it('keeps the local-notification plugin from writing its own "default" channel over the app\'s', () => {
+    // Android lets a later write lower a channel's importance and never raises it again.
+    expect(javaMethod(mainActivity, 'replacementOf')).toContain(
+      'if (plugin == LocalNotificationsPlugin.class) return AppLocalNotificationsPlugin.class;',
+    );
+    expect(javaMethod(mainActivity, 'load')).toContain('bridgeBuilder.setPlugins(plugins);');
+    const plugin = read(join(JAVA, 'AppLocalNotificationsPlugin.java'));
+    expect(plugin).toContain('public class AppLocalNotificationsPlugin extends Plugin');
+    expect(annotated(plugin, 'name')).toBe('LocalNotifications');
+    expect(plugin).not.toMatch(/createNotificationChannel|NotificationChannel\(/);
+    // Every call the web layer makes of the plugin is one the replacement answers.
+    const calls = [
+      ...read(join(ROOT, 'src/platform/local_notifications_capacitor.ts')).matchAll(
+        /LocalNotifications\.(\w+)\(/g,
+      ),
+      ...read(join(ROOT, 'src/platform/permissions_capacitor.ts')).matchAll(
+        /LocalNotifications\.(\w+)\(/g,
+      ),
+    ].map(([, method]) => method ?? '');
+    expect(calls.length).toBeGreaterThan(0);
+    for (const method of calls.filter((m) => m !== 'addListener')) {
+      expect(plugin).toMatch(
+        new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`),
+      );
+    }
+  });
+
   it('ships the order sound as a short Ogg file and a white vector as the small icon', () => {
     const sound = readFileSync(join(MAIN, 'res/raw/order_sound.ogg'));
     expect(sound.subarray(0, 4).toString('latin1')).toBe('OggS');
@@ -171,6 +216,53 @@ describe('the Android project', () => {
     ]);
   });
 
+  it('skips push registration in a build without the Firebase configuration', () => {
+    expect(appGradle).toContain(
+      'def pushConfigured = servicesJson.isFile() && !servicesJson.text.trim().isEmpty()',
+    );
+    expect(appGradle).toContain("def servicesJson = file('google-services.json')");
+    expect(appGradle).toContain(
+      "buildConfigField 'boolean', 'PUSH_CONFIGURED', pushConfigured.toString()",
+    );
+    expect(appGradle).toMatch(/buildFeatures \{\s+buildConfig true\s+\}/);
+    expect(appGradle).toMatch(
+      /if \(pushConfigured\) \{\s+apply plugin: 'com\.google\.gms\.google-services'\s+\}/,
+    );
+    expect(javaMethod(mainActivity, 'replacementOf')).toContain(
+      'if (plugin == PushNotificationsPlugin.class) return AppPushNotificationsPlugin.class;',
+    );
+    const plugin = read(join(JAVA, 'AppPushNotificationsPlugin.java'));
+    expect(plugin).toContain(
+      'public class AppPushNotificationsPlugin extends PushNotificationsPlugin',
+    );
+    expect(annotated(plugin, 'name')).toBe('PushNotifications');
+    // Both calls that reach Firebase wait for the configuration.
+    for (const method of ['register', 'unregister']) {
+      expect(javaMethod(plugin, method)).toMatch(
+        new RegExp(`if \\(BuildConfig\\.PUSH_CONFIGURED\\) \\{\\s+super\\.${method}\\(call\\);`),
+      );
+    }
+    expect(javaMethod(plugin, 'register')).toContain('call.reject(NOT_CONFIGURED);');
+    // One line when the plugin loads, in Android's log: the bridge's own log is off.
+    expect(javaMethod(plugin, 'load')).toMatch(
+      /if \(!BuildConfig\.PUSH_CONFIGURED\) Log\.i\(TAG, NOT_CONFIGURED/,
+    );
+    expect(plugin.match(/Log\.\w\(/g)).toHaveLength(1);
+  });
+
+  it('hands pushes to the web layer while any instance of the activity lives', () => {
+    expect(mainActivity).not.toMatch(/static[\w ]* boolean running/);
+    expect(mainActivity).toContain(
+      'private static final AtomicInteger LIVE = new AtomicInteger();',
+    );
+    expect(javaMethod(mainActivity, 'onCreate')).toContain('LIVE.incrementAndGet();');
+    expect(javaMethod(mainActivity, 'onDestroy')).toContain('LIVE.decrementAndGet();');
+    expect(javaMethod(mainActivity, 'isRunning')).toContain('return LIVE.get() > 0;');
+    expect(read(join(JAVA, 'OrderMessagingService.java'))).toContain(
+      'if (MainActivity.isRunning() &&',
+    );
+  });
+
   it('trusts the system roots, plus the platform authority when one is supplied at build time', () => {
     expect(attr(application, 'android:networkSecurityConfig')).toBe('@xml/network_security_config');
     expect(trustAnchors(join(MAIN, 'res/xml/network_security_config.xml'))).toEqual(['system']);
@@ -178,19 +270,27 @@ describe('the Android project', () => {
       'system',
       '@raw/platform_ca',
     ]);
-    const gradle = read(join(APP, 'build.gradle'));
-    expect(gradle).toContain("System.getenv('PLATFORM_CA_CERT')");
-    expect(gradle).toContain("rename { 'platform_ca.pem' }");
+    expect(appGradle).toContain("System.getenv('PLATFORM_CA_CERT')");
+    expect(appGradle).toContain("rename { 'platform_ca.pem' }");
     const certificates = filesUnder(join(ROOT, 'android')).filter((path) =>
       /\.(pem|crt|cer|der)$/i.test(path),
     );
     expect(certificates).toEqual([]);
   });
 
-  it('opens product links of the app link host, and only those', () => {
-    const links = all(manifest, 'activity > intent-filter').filter((filter) =>
-      all(filter, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'),
+  it('opens product links of the app link host, and declares none without one', () => {
+    const viewFilters = (root: Document): Element[] =>
+      all(root, 'activity > intent-filter').filter((filter) =>
+        all(filter, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'),
+      );
+    expect(viewFilters(manifest)).toEqual([]);
+    expect(appGradle).toContain("def appLinkHost = System.getenv('APP_LINK_HOST')?.trim()");
+    expect(appGradle).toMatch(
+      /if \(appLinkHost\) \{\s+debug\.manifest\.srcFile 'links\/AndroidManifest\.xml'\s+release\.manifest\.srcFile 'links\/AndroidManifest\.xml'\s+\}/,
     );
+    const linksManifest = xml(join(APP, 'links/AndroidManifest.xml'));
+    expect(attr(one(linksManifest, 'activity'), 'android:name')).toBe('.MainActivity');
+    const links = viewFilters(linksManifest);
     expect(links).toHaveLength(1);
     const filter = links[0] ?? one(manifest, 'no-link-filter');
     expect(attr(filter, 'android:autoVerify')).toBe('true');
@@ -219,5 +319,47 @@ describe('the Android project', () => {
     const folders = [...settings.matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => m[1]);
     expect(folders.length).toBeGreaterThan(0);
     for (const folder of folders) expect(folder).toMatch(/^\.\.\/node_modules\//);
+  });
+
+  it('builds only the plugins that the app calls', () => {
+    const settings = read(join(ROOT, 'android/capacitor.settings.gradle'));
+    const modules = [
+      ...settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g),
+    ]
+      .map(([, module = '', folder = '']) => ({
+        module,
+        pack: folder.replace(/^\.\.\/node_modules\//, '').replace(/\/android$/, ''),
+      }))
+      .filter(({ module }) => module !== ':capacitor-android');
+    const appBuilt = [
+      ...read(join(APP, 'capacitor.build.gradle')).matchAll(
+        /implementation project\('(:[^']+)'\)/g,
+      ),
+    ].map(([, module]) => module);
+    expect(appBuilt.sort()).toEqual(modules.map(({ module }) => module).sort());
+    const dependencies = Object.keys(
+      (JSON.parse(read(join(ROOT, 'package.json'))) as { dependencies: Record<string, string> })
+        .dependencies,
+    );
+    const code = filesUnder(join(ROOT, 'src'))
+      .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+      .map(read)
+      .join('\n');
+    for (const { pack } of modules) {
+      expect(dependencies).toContain(pack);
+      expect(code, pack).toContain(`from '${pack}'`);
+    }
+    expect(modules.map(({ pack }) => pack)).not.toContain('@capacitor/browser');
+  });
+
+  it("tests on the device the app's own package", () => {
+    const applicationId = /applicationId "([^"]+)"/.exec(appGradle)?.[1];
+    expect(applicationId).toBe('com.pharmacy.partner');
+    const [instrumented = ''] = filesUnder(join(APP, 'src/androidTest')).filter((path) =>
+      path.endsWith('.java'),
+    );
+    expect(read(instrumented)).toContain(
+      `assertEquals("${applicationId}", appContext.getPackageName());`,
+    );
   });
 });

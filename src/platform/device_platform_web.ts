@@ -1,3 +1,4 @@
+import { isReleaseBuild } from '../config/app_config';
 import { WebAppInfo } from './app_info_web';
 import { WebAppLinks } from './app_links_web';
 import type { DevicePlatform } from './device_platform';
@@ -22,13 +23,13 @@ export interface WebDevicePlatform extends DevicePlatform {
 
 declare global {
   interface Window {
-    /** The browser build's platform, for end-to-end tests (not in production builds). */
+    /** The browser build's platform, for end-to-end tests (not in release builds). */
     __devicePlatform?: WebDevicePlatform;
   }
 }
 
 export function createWebPlatform(): WebDevicePlatform {
-  const testHooks = import.meta.env.MODE !== 'production';
+  const testHooks = !isReleaseBuild();
   const platform: WebDevicePlatform = {
     permissions: createWebPermissions(),
     appInfo: new WebAppInfo(),

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { allowedLink, phoneLink } from './link_opener';
+import { describe, expect, it, vi } from 'vitest';
+import { allowedLink, phoneLink, staysInWebView } from './link_opener';
+import { CapacitorLinkOpener } from './link_opener_capacitor';
 import { RecordingLinkOpener } from './link_opener_web';
 
 describe('allowedLink', () => {
@@ -67,6 +68,42 @@ describe('RecordingLinkOpener', () => {
     const exposed = new RecordingLinkOpener({ exposeOnWindow: true });
     await exposed.open('https://example.com/a');
     expect(window.__openedLinks).toEqual(['https://example.com/a']);
+  });
+});
+
+describe('staysInWebView', () => {
+  it.each<[string, readonly string[], boolean]>([
+    ['https://localhost/x', [], true],
+    ['https://localhost:8443/x', [], true],
+    ['https://LOCALHOST:1/x', [], true],
+    ['https://localhost.example.test/x', [], false],
+    ['https://store.example.test/x', [], false],
+    ['https://store.example.test/x', ['store.example.test'], true],
+    ['https://a.store.example.test/x', ['*.example.test'], false],
+    ['https://a.example.test/x', ['*.example.test'], true],
+    ['https://a.example.test:9/x', ['*.EXAMPLE.test'], true],
+    ['https://example.test/x', ['*'], true],
+  ])('%s with navigation hosts %j: %s', (address, masks, stays) => {
+    expect(staysInWebView(new URL(address), 'localhost', masks)).toBe(stays);
+  });
+});
+
+describe('CapacitorLinkOpener', () => {
+  it("refuses the app's own host on any port and hands other links on", async () => {
+    const assign = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({
+      ...window.location,
+      hostname: 'localhost',
+      assign,
+    });
+    const opener = new CapacitorLinkOpener();
+    const answers = await Promise.all(
+      ['https://localhost:8443/x', 'https://localhost/x', 'https://example.test/app', 'tel:1'].map(
+        (link) => opener.open(link),
+      ),
+    );
+    expect(answers).toEqual([false, false, true, true]);
+    expect(assign.mock.calls).toEqual([['https://example.test/app'], ['tel:1']]);
   });
 });
 

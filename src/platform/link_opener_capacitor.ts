@@ -1,10 +1,14 @@
-import { allowedLink, type LinkOpener } from './link_opener';
+import capacitorConfig from '../../capacitor.config';
+import { allowedLink, staysInWebView, type LinkOpener } from './link_opener';
+
+/** The hosts besides its own that the app's web view loads itself. */
+const NAVIGATION_MASKS: readonly string[] = capacitorConfig.server?.allowNavigation ?? [];
 
 /**
- * In the app's web view a navigation away from the app's own origin is handed to Android as a
- * view intent: the browser or the store app for addresses, the store for "market:", the
- * dialler for "tel:". An address on the app's own origin would replace the app, so it is
- * refused.
+ * In the app's web view a navigation to another host is handed to Android as a view intent:
+ * the browser or the store app for addresses, the store for "market:", the dialler for "tel:".
+ * The web view keeps an address on the app's own host (on any port) or on a host it may
+ * navigate to, which would replace the app, so such an address is refused.
  */
 export class CapacitorLinkOpener implements LinkOpener {
   async canOpen(link: string): Promise<boolean> {
@@ -21,6 +25,8 @@ export class CapacitorLinkOpener implements LinkOpener {
   private target(link: string): string | null {
     const target = allowedLink(link);
     if (target === null || !target.startsWith('https:')) return target;
-    return new URL(target).origin === window.location.origin ? null : target;
+    return staysInWebView(new URL(target), window.location.hostname, NAVIGATION_MASKS)
+      ? null
+      : target;
   }
 }

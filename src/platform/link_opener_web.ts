@@ -2,7 +2,7 @@ import { allowedLink, type LinkOpener } from './link_opener';
 
 declare global {
   interface Window {
-    /** The links the web build was asked to open, for end-to-end tests (not in production). */
+    /** The links the web build was asked to open, for end-to-end tests (not in release builds). */
     __openedLinks?: readonly string[];
   }
 }

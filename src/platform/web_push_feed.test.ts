@@ -67,15 +67,14 @@ describe('startWebPushFeed', () => {
 
 describe('connectWebPushFeed', () => {
   it.each([
-    ['development', true],
-    ['test', true],
-    ['production', false],
-  ])('in a %s build starts the feed: %s', (mode, starts) => {
-    vi.stubEnv('MODE', mode);
+    ['a test', false, true],
+    ['a release', true, false],
+  ])('in %s build starts the feed: %s', (_, release, starts) => {
+    vi.stubGlobal('__RELEASE_BUILD__', release);
     const token = vi.fn(() => null);
     const stop = connectWebPushFeed(createFakePlatform(), token);
     stop?.();
-    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
     expect([stop !== null, token.mock.calls.length > 0]).toEqual([starts, starts]);
   });
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { appConfig } from '../config/app_config';
+import { appConfig, isReleaseBuild } from '../config/app_config';
 import type { DevicePlatform } from './device_platform';
 import { toPushData } from './push_messaging';
 import { FakePushMessaging } from './push_messaging_fake';
@@ -64,14 +64,14 @@ export function startWebPushFeed(push: FakePushMessaging, options: WebPushFeedOp
 }
 
 /**
- * Feeds the web push source from the local stand-in platform, in non-production browser builds
- * only; on the device and in production nothing is started (answers null).
+ * Feeds the web push source from the local stand-in platform, in browser builds that are not a
+ * release only; on the device and in a release nothing is started (answers null).
  */
 export function connectWebPushFeed(
   platform: DevicePlatform,
   token: () => string | null,
 ): (() => void) | null {
-  if (import.meta.env.MODE === 'production' || Capacitor.isNativePlatform()) return null;
+  if (isReleaseBuild() || Capacitor.isNativePlatform()) return null;
   if (!(platform.push instanceof FakePushMessaging)) return null;
   return startWebPushFeed(platform.push, { baseUrl: appConfig.platformBaseUrl, token });
 }

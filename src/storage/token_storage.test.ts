@@ -41,9 +41,16 @@ describe('TokenStorage on a device', () => {
     [
       'a plain token next to a secret one',
       { preferences: { token: 'plain-1' }, secret: 's-1' },
-      's-1',
+      'plain-1',
       SIGNED_IN_MARKER,
-      's-1',
+      'plain-1',
+    ],
+    [
+      'a secret without the signed-in marker (a sign-out whose removal failed)',
+      { preferences: {}, secret: 's-1' },
+      null,
+      null,
+      undefined,
     ],
     [
       'a marker whose secret is gone',
@@ -79,12 +86,20 @@ describe('TokenStorage on a device', () => {
     expect([secrets.entries.size, store.values.size]).toEqual([0, 0]);
   });
 
-  it('counts a secret store that fails to answer as no token', async () => {
+  it('starts signed out when the secret store fails to answer, keeping what is stored', async () => {
     const store = new FakePreferenceStore({ token: SIGNED_IN_MARKER });
     const secrets = new FakeSecretStore();
+    secrets.entries.set('token', 's-1');
+    const working = secrets.get.bind(secrets);
     secrets.get = () => Promise.reject(new Error('keystore unavailable'));
-    const tokens = await TokenStorage.open(new AppPreferences(store.values, store), secrets);
-    expect(tokens.token).toBeNull();
+    const preferences = new AppPreferences(store.values, store);
+    expect((await TokenStorage.open(preferences, secrets)).token).toBeNull();
+    expect([store.values.get('token'), secrets.entries.get('token')]).toEqual([
+      SIGNED_IN_MARKER,
+      's-1',
+    ]);
+    secrets.get = working;
+    expect((await TokenStorage.open(preferences, secrets)).token).toBe('s-1');
   });
 
   it('reports a failed write without the token, keeping it for the run', async () => {

@@ -14,11 +14,14 @@ export class TokenStoreError extends Error {
   override readonly name = 'TokenStoreError';
 }
 
-async function readSecret(secrets: SecretStore): Promise<string | null> {
+/** Answered by `readSecret` when the secret store failed to answer. */
+const UNREADABLE = Symbol('unreadable');
+
+async function readSecret(secrets: SecretStore): Promise<string | null | typeof UNREADABLE> {
   try {
     return await secrets.get(SECRET_KEY);
   } catch {
-    return null;
+    return UNREADABLE;
   }
 }
 
@@ -44,8 +47,11 @@ export class TokenStorage {
   }
 
   /**
-   * Reads the stored token; a store that fails to answer counts as no token. A token found in
-   * the plain preferences of a device is moved into the secret store.
+   * Reads the stored token. A secret counts only under the signed-in marker: sign-out removes
+   * the marker first, so a secret without it is what a failed removal left, and it is deleted
+   * instead of signing anyone in. A secret store that fails to answer leaves everything stored
+   * as it is and this run starts signed out; the next start reads it again. A token found in
+   * the plain preferences of a device (an older build's) is moved into the secret store.
    */
   static async open(
     preferences: AppPreferences,
@@ -53,14 +59,16 @@ export class TokenStorage {
   ): Promise<TokenStorage> {
     const plain = preferences.get(PreferenceKeys.token);
     if (secrets === null) return new TokenStorage(plain, preferences, null);
-    const secret = await readSecret(secrets);
-    const legacy = plain === SIGNED_IN_MARKER ? null : plain;
-    const storage = new TokenStorage(secret ?? legacy, preferences, secrets);
-    if (storage.#token === null) {
-      if (plain !== null) await storage.remove();
-    } else if (secret === null || plain !== SIGNED_IN_MARKER) {
-      await storage.save(storage.#token);
+    if (plain !== null && plain !== SIGNED_IN_MARKER) {
+      const storage = new TokenStorage(plain, preferences, secrets);
+      await storage.save(plain);
+      return storage;
     }
+    const secret = await readSecret(secrets);
+    if (secret === UNREADABLE) return new TokenStorage(null, preferences, secrets);
+    const signedIn = plain === SIGNED_IN_MARKER ? secret : null;
+    const storage = new TokenStorage(signedIn, preferences, secrets);
+    if (signedIn === null && (plain !== null || secret !== null)) await storage.remove();
     return storage;
   }
 

@@ -87,6 +87,42 @@ describe('fault injection', () => {
     expect(finished).toEqual(['prompt', 'delayed']);
   });
 
+  it('sends a body in paced pieces, the head at once', async () => {
+    const leaflet = '/media/documents/leaflet-1.pdf';
+    const whole = Buffer.from(await (await fetch(test.platform().url + leaflet)).arrayBuffer());
+    await test.call('POST', '/__control/fault', {
+      body: { path: leaflet, pieces: 3, every: 150 },
+    });
+    const started = Date.now();
+    const response = await fetch(test.platform().url + leaflet);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const headAfter = Date.now() - started;
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    const arrivals: number[] = [];
+    const received: Uint8Array[] = [];
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      arrivals.push(Date.now() - started);
+      received.push(read.value);
+    }
+    expect(headAfter).toBeLessThan(150);
+    expect(arrivals.at(-1)).toBeGreaterThanOrEqual(290);
+    expect(Buffer.concat(received).equals(whole)).toBe(true);
+  });
+
+  it('carries out a request whose answer it loses', async () => {
+    const token = await test.tokenFor(1);
+    await test.call('POST', '/__control/fault', {
+      body: { method: 'POST', path: '/api/accept-order', lose: true },
+    });
+    const accepting = test.call('POST', '/api/accept-order', {
+      token,
+      body: { storeId: 1, orderId: '1001' },
+    });
+    await expect(accepting).rejects.toThrow();
+    const shown = await test.call('GET', '/api/investor-order-show/1001', { token });
+    expect(shown.body).toMatchObject({ id: 1001, status: 2 });
+  });
+
   it('keeps a fault with count -1 until the faults are cleared', async () => {
     await test.call('POST', '/__control/fault', {
       body: { path: '/api/auth/send-otp', status: 500, count: -1 },
@@ -102,6 +138,10 @@ describe('fault injection', () => {
     [{ path: '/api/x', status: 99 }],
     [{ path: '/api/x', count: 0 }],
     [{ path: '/api/x', delay: -5 }],
+    [{ path: '/api/x', pieces: 0 }],
+    [{ path: '/api/x', every: 'slow' }],
+    [{ path: '/api/x', lose: 'yes' }],
+    [{ path: '/api/x', lose: true, status: 500 }],
   ])('refuses a malformed fault %j with 422', async (fault) => {
     expect((await test.call('POST', '/__control/fault', { body: fault })).status).toBe(422);
   });

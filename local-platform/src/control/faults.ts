@@ -13,6 +13,15 @@ export interface FaultSpec {
   readonly body: unknown;
   /** Milliseconds to wait before answering. */
   readonly delay: number;
+  /**
+   * The body goes out in this many pieces, `every` ms apart, after the head (a slow line, or
+   * with a long `every` one that stalls part-way). 1 sends it at once.
+   */
+  readonly pieces: number;
+  /** Milliseconds between two pieces of the body. */
+  readonly every: number;
+  /** The request is carried out, and then its answer is lost: the connection is cut. */
+  readonly lose: boolean;
   /** How many requests it applies to; -1 for all until cleared. */
   readonly count: number;
 }
@@ -25,7 +34,17 @@ interface ActiveFault {
 
 export function parseFaultSpec(input: unknown): FaultSpec {
   if (!isJsonObject(input)) throw invalid('A fault is a JSON object');
-  const { method = '*', path, status = null, body = null, delay = 0, count = 1 } = input;
+  const {
+    method = '*',
+    path,
+    status = null,
+    body = null,
+    delay = 0,
+    count = 1,
+    pieces = 1,
+    every = 0,
+    lose = false,
+  } = input;
   if (typeof method !== 'string') throw invalid('"method" must be a text');
   if (typeof path !== 'string' || !path.startsWith('/')) throw invalid('"path" must be a path');
   if (
@@ -37,6 +56,12 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     throw invalid('"delay" must be 0-120000 ms');
   if (!Number.isInteger(count) || (Number(count) < 1 && count !== -1))
     throw invalid('"count" must be a positive integer or -1');
+  if (!Number.isInteger(pieces) || Number(pieces) < 1 || Number(pieces) > 100)
+    throw invalid('"pieces" must be 1-100');
+  if (typeof every !== 'number' || every < 0 || every > 120_000)
+    throw invalid('"every" must be 0-120000 ms');
+  if (typeof lose !== 'boolean') throw invalid('"lose" must be true or false');
+  if (lose && status !== null) throw invalid('A lost answer has no "status"');
   return {
     method: method.toUpperCase(),
     path,
@@ -44,6 +69,9 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     body,
     delay,
     count: count as number,
+    pieces: pieces as number,
+    every,
+    lose,
   };
 }
 

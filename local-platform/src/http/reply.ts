@@ -5,6 +5,8 @@ export interface Reply {
   readonly json?: unknown;
   /** A raw body with its content type (plain text, images, documents). */
   readonly raw?: { readonly contentType: string; readonly data: string | Buffer };
+  /** Sends the body in `pieces` pieces, `every` ms apart (an injected slow line). */
+  readonly pace?: { readonly pieces: number; readonly every: number };
 }
 
 export function json(body: unknown, status = 200): Reply {

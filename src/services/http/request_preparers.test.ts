@@ -54,10 +54,13 @@ describe('platformAddresses', () => {
   ])('from %s and %s', (platformBaseUrl, registryBaseUrl) => {
     expect(
       platformAddresses(
-        resolveSettings({
-          VITE_PLATFORM_BASE_URL: platformBaseUrl,
-          VITE_REGISTRY_BASE_URL: registryBaseUrl,
-        }),
+        resolveSettings(
+          {
+            VITE_PLATFORM_BASE_URL: platformBaseUrl,
+            VITE_REGISTRY_BASE_URL: registryBaseUrl,
+          },
+          null,
+        ),
       ),
     ).toEqual({
       rest: 'https://platform.example.test/api',

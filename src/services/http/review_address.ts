@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../../config/build_settings';
 /** A test address of the version record that may not receive the sign-in token. */
 export class UnsafeAddressError extends Error {
   override readonly name = 'UnsafeAddressError';
@@ -14,8 +15,6 @@ const SCHEMES: Record<TestAddressUse, { secure: readonly string[]; local: readon
   socket: { secure: ['https:', 'wss:'], local: ['http:', 'ws:'] },
 };
 
-const LOOPBACK_HOSTS = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
-
 /**
  * A test address from the version record that may receive the sign-in token, trimmed, or null:
  * only secure addresses, and plain ones to this machine for development. Any other address
@@ -30,7 +29,7 @@ export function safeTestAddress(address: string, use: TestAddressUse): string | 
   }
   const { secure, local } = SCHEMES[use];
   const isSecure = secure.includes(parsed.protocol);
-  const isLocal = local.includes(parsed.protocol) && LOOPBACK_HOSTS.test(parsed.hostname);
+  const isLocal = local.includes(parsed.protocol) && isLoopbackHost(parsed.hostname);
   return isSecure || isLocal ? address.trim() : null;
 }
 

@@ -28,7 +28,7 @@ describe('a release build over plain http', () => {
   });
   afterAll(() => server.close());
   afterEach(() => {
-    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
     instances.clear();
     server.received.length = 0;
   });
@@ -42,7 +42,7 @@ describe('a release build over plain http', () => {
       );
 
   it('sends no request that carries the token', async () => {
-    vi.stubEnv('MODE', 'production');
+    vi.stubGlobal('__RELEASE_BUILD__', true);
     registerTestBackend(server.url);
     const failures = [await send(HttpClientName.dio), await send(HttpClientName.light)];
     for (const failure of failures) {

@@ -89,6 +89,8 @@ export function OrderDetailsScreen({ args }: { readonly args: OrderDetailsRouteA
         <ScaffoldPage
           title={translator.tr('order_details')}
           isLoading={viewModel.baseParams.isLoading}
+          // Leaving during an order action cancels it and has the lists read again.
+          leavableWhileLoading
         >
           <ThemeWidget
             builder={() => (

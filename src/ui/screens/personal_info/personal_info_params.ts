@@ -8,7 +8,11 @@ import { placeholderCity } from '../../../viewmodels/account_state';
 
 /** The personal profile's inputs, as a form starts them before the user is read. */
 export class PersonalInfoParams {
-  readonly birthDate = new LiveData(new FormzDate(null, true, true));
+  /**
+   * Required from the start: inputs with one value are equal whatever their rules, so filling
+   * the form with the user's missing birth date under the required rule would change nothing.
+   */
+  readonly birthDate = new LiveData(new FormzDate(null, true));
   readonly firstName = new LiveData(new FormzText('', true));
   readonly lastName = new LiveData(new FormzText('', true));
   readonly gender = new LiveData(new FormzChoice<Gender>(null, true, true));

@@ -10,6 +10,9 @@ import {
   type AccountKit,
 } from '../../../viewmodels/account_test_kit';
 import { placeholderCity } from '../../../viewmodels/account_state';
+import { EditProfileViewModel } from '../edit_profile/edit_profile_view_model';
+import { FakeImagePicker } from '../../../platform/image_picker_fake';
+import { PictureChooser } from '../../../viewmodels/picture_chooser';
 import { PersonalInfoViewModel } from './personal_info_view_model';
 
 const PROFILE = '/api/auth/investor/me';
@@ -42,6 +45,28 @@ describe('PersonalInfoViewModel', () => {
     expect(params.lastName.value.isValid).toBe(false);
     expect(params.city.value.value).toBe(placeholderCity);
     expect(params.city.value.isValid).toBe(false);
+  });
+
+  it.each([
+    ['the first login', (kit: AccountKit) => new PersonalInfoViewModel(kit.account)],
+    [
+      'the profile editor',
+      (kit: AccountKit) =>
+        new EditProfileViewModel(
+          kit.account,
+          undefined,
+          new PictureChooser({ mayReadMedia: async () => true, picker: new FakeImagePicker() }),
+        ),
+    ],
+  ])('requires the birth date of a user who has none on %s', async (_, make) => {
+    kit = await startAccountKit(newAccount);
+    const viewModel = make(kit);
+    viewModel.onReady();
+    const { birthDate } = viewModel.params;
+    expect(birthDate.value.error).toBe('empty');
+    viewModel.formzDateChanged(birthDate, new Date(1990, 4, 2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(birthDate.value.isValid).toBe(true);
   });
 
   it('saves the form without "mobile" and publishes the saved user', async () => {

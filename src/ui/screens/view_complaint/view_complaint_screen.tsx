@@ -13,6 +13,7 @@ import { h, sp } from '../../resources/design_units';
 import { showRatingSheet } from '../../widgets/common/forms/rating_bottom_sheet';
 import { Dialogs } from '../../widgets/dialogs/dialogs';
 import { showErrorDialog } from '../../widgets/dialogs/show_error_dialog';
+import { ErrorPlaceHolder } from '../../widgets/error_placeholder';
 import { ResultBuilder } from '../../widgets/result_builder';
 import { ScaffoldPage } from '../../widgets/scaffold_page';
 import { ViewComplaintsViewModel } from './viewmodels/view_complaint_view_model';
@@ -120,6 +121,9 @@ export function ViewComplaintsScreen({ complaintID }: { readonly complaintID: st
           <ResultBuilder
             result={viewModel.params.result}
             builder={(complaint) => <ComplaintBody complaint={complaint} viewModel={viewModel} />}
+            errorBuilder={(error) => (
+              <ErrorPlaceHolder error={error} onReload={() => void viewModel.reload()} />
+            )}
           />
         </ScaffoldPage>
       )}

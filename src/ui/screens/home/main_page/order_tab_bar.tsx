@@ -21,6 +21,12 @@ function WaitingLabel() {
 }
 
 /**
+ * How far each tab reaches into the strip's padding above and below, so that it answers a touch
+ * over 48 px; the indicator is lifted by as much, so labels and indicator stay where they were.
+ */
+const tabReach = '6px';
+
+/**
  * The strip of the four order tabs. Choosing one selects it in the home state, which the orders
  * below follow and which a rebuilt home page starts on.
  */
@@ -34,14 +40,27 @@ export function OrderTabBar() {
       onChange={(_, index: number) => home.selectCurrentPage(index)}
       variant="scrollable"
       scrollButtons={false}
-      sx={{ bgcolor: 'background.default', px: w(16), py: h(10), minHeight: 0, flexShrink: 0 }}
+      sx={{
+        bgcolor: 'background.default',
+        px: w(16),
+        py: `calc(${h(10)} - ${tabReach})`,
+        minHeight: 0,
+        flexShrink: 0,
+        '& .MuiTabs-indicator': { bottom: tabReach },
+      }}
     >
       {orderTabs.map((tab, index) => (
         <Tab
           key={tab.labelKey}
           data-testid={`order-tab-${index}`}
           label={index === 0 ? <WaitingLabel /> : translator.tr(tab.labelKey)}
-          sx={{ fontSize: sp(13), pt: h(10), minHeight: 0, textTransform: 'none' }}
+          sx={{
+            fontSize: sp(13),
+            pt: `calc(${h(10)} + ${tabReach})`,
+            pb: `calc(12px + ${tabReach})`,
+            minHeight: 0,
+            textTransform: 'none',
+          }}
         />
       ))}
     </Tabs>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ItemCreated, ItemUpdated } from '../../../../events/bus_events';
 import { EventBus } from '../../../../events/event_bus';
 import { Complaint } from '../../../../models/data/complaint';
-import { ResultData } from '../../../../models/responses/result';
+import { ResultData, ResultIdle } from '../../../../models/responses/result';
 import { ComplaintRepository } from '../../../../repositories/complaint_repository';
 import { ErrorWrapper, StandardErrors } from '../../../../utils/error_handling/error_wrapper';
 import { AddComplaintViewModel } from '../../add_complaint/viewmodels/add_complaint_view_model';
@@ -83,6 +83,26 @@ describe('AddComplaintViewModel', () => {
 });
 
 describe('ViewComplaintsViewModel', () => {
+  it('loads again after a failed load, showing the spinner meanwhile', async () => {
+    const repository = new HeldRepository();
+    const find = vi
+      .spyOn(repository, 'findOne')
+      .mockRejectedValueOnce(StandardErrors.network())
+      .mockResolvedValueOnce(stored({ id: 2 }));
+    const detail = new ViewComplaintsViewModel('2', new EventBus(), repository);
+    const { result } = detail.params;
+    await detail.onReady();
+    await settle();
+    expect(result.value).toMatchObject({ error: { type: 'network' } });
+
+    const reloaded = detail.reload();
+    expect(result.value).toBeInstanceOf(ResultIdle);
+    await reloaded;
+    await settle();
+    expect((result.value as ResultData<Complaint>).data.id).toBe(2);
+    expect(find).toHaveBeenCalledTimes(2);
+  });
+
   it('rates the reply once for a double tap, shows the rated complaint and updates the list', async () => {
     const bus = new EventBus();
     const repository = new HeldRepository();

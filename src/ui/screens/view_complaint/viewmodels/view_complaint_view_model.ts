@@ -36,6 +36,12 @@ export class ViewComplaintsViewModel extends BaseViewModel {
     );
   }
 
+  /** Loads the complaint again after a failed load, the spinner showing meanwhile. */
+  reload(): Promise<void> {
+    this.params.result.setValue(Result.idle());
+    return this.onReady();
+  }
+
   /**
    * Cancels the complaint and announces the cancelled one; undefined when another action was
    * running. Fails with an `ErrorWrapper`.

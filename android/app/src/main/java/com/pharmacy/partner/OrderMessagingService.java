@@ -18,7 +18,7 @@ import org.json.JSONObject;
 
 /**
  * The app's one receiver of push messages. While the app runs, messages go to the push plugin
- * and the web layer shows them. While it does not (never started, or its activity is gone), the
+ * and the web layer shows them. While it does not (never started, or no activity lives), the
  * message is shown here as a local notification whose tap reaches the web layer like a tap on
  * one it posted itself.
  */
@@ -57,7 +57,10 @@ public class OrderMessagingService extends MessagingService {
         NotificationManagerCompat.from(this).notify(notice.displayId, builder.build());
     }
 
-    /** Opens the app with the extras the local-notification plugin reads a tap from. */
+    /**
+     * Opens the app with the extras the local-notification plugin reads a tap from; a notice
+     * without a payload leaves it out (a null member is no member), so its tap opens no screen.
+     */
     private PendingIntent tapIntent(PushNotice notice) throws JSONException {
         JSONObject source = new JSONObject()
             .put("id", notice.displayId)
