@@ -5,6 +5,7 @@ import { topRoute, waitForRoute } from './app_session';
 import { control, screenshot } from './harness';
 import { openOrderApp, requests, text, type OrderApp } from './order_details_kit';
 import { openSignedIn, top } from './support_screens';
+import { heldCount } from './windowed_list';
 
 // Orders that keep coming however the connection behaves, and actions whose answers go astray.
 
@@ -13,7 +14,7 @@ beforeEach(async () => {
   await publicMessageOff(control);
 });
 
-/** The ids of the cards a list shows, in order, leaving ones excluded. */
+/** The ids of the cards a list has mounted (those near the view), in order, leaving ones excluded. */
 const listedIds = (page: Page, list: string): Promise<number[]> =>
   page
     .locator(`[data-testid="${list}"] [data-item-key]:not([data-leaving])`)
@@ -33,7 +34,7 @@ const addWaitingOrder = (id: number) =>
 /** The app on its home page with the waiting list loaded and the socket connected. */
 async function connectedApp(): Promise<OrderApp> {
   const app = await openOrderApp('en-US');
-  await expect.poll(() => listedIds(app.page, 'orders-list-0').then((ids) => ids.length)).toBe(10);
+  await expect.poll(() => heldCount(app.page.getByTestId('orders-list-0'))).toBe(10);
   await expect.poll(handshakes).toBe(1);
   return app;
 }
@@ -82,7 +83,7 @@ describe('live orders', () => {
     for (const list of ['waiting', 'current', 'previous', 'cancel', 'broadcast']) {
       expect(await reads(list), list).toBeLessThanOrEqual(knocks);
     }
-    expect(await listedIds(page, 'orders-list-0')).toHaveLength(10);
+    expect(await heldCount(page.getByTestId('orders-list-0'))).toBe(10);
   }, 30_000);
 
   it('with the socket down, a public order accepted here shows in the current list only', async () => {

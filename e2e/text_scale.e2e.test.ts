@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, publicMessageFault, signedInStorage, waitForRoute } from './app_session';
 import { control, openPage, screenshot, type TestLocale } from './harness';
+import { scrollThrough, scrollToEnd } from './windowed_list';
 
 // The device's largest text scale the app takes, 1.3: texts shrink to fit or keep clear of the
 // controls over them, never cut.
@@ -53,14 +54,9 @@ describe.each<TestLocale>(['en-US', 'ar-SA'])('at text scale 1.3 (%s)', (locale)
     const dates = page.getByTestId('order-date');
     await dates.first().waitFor();
     // At the end of the list, the last card has scrolled clear of the button.
-    await page.getByTestId('orders-list-0').evaluate((list) => {
-      for (const node of [list, ...list.querySelectorAll('*')]) {
-        if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
-          node.scrollTop = node.scrollHeight;
-        }
-      }
-    });
-    await page.waitForTimeout(300);
+    const list = page.getByTestId('orders-list-0');
+    await scrollThrough(list, { pages: 10 });
+    await scrollToEnd(list);
     const scanner = await page.getByTestId('barcode-button').boundingBox();
     const boxes = await dates.evaluateAll((nodes) =>
       nodes.map((node) => {

@@ -113,3 +113,23 @@ export function scrollListBy(scope: Locator, pixels: number): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }, pixels);
 }
+
+/**
+ * Scrolls the paged list inside `scope` to its very end and waits until its height has settled
+ * (rows measured as they mount can change it), so what is in view is the list's true end.
+ */
+export function scrollToEnd(scope: Locator): Promise<void> {
+  return scope.evaluate(async (root) => {
+    const box = root.querySelector('[data-testid="paged-list-items"]')?.parentElement;
+    if (!box) throw new Error('no paged list inside the scope');
+    const frame = (): Promise<void> =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    let steady = 0;
+    for (let step = 0; step < 200 && steady < 3; step++) {
+      const before = box.scrollHeight;
+      box.scrollTop = box.scrollHeight;
+      await frame();
+      steady = box.scrollHeight === before ? steady + 1 : 0;
+    }
+  });
+}
