@@ -3,16 +3,8 @@ import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/app_
 import type { PageRouteInfo } from '../../../router/page_route_info';
 import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { asErrorWrapper, type SignInSession, type StartServices } from '../shared';
+import { PRELOAD_DELAY_MS, RETRY_DELAY_MS, VERSION_CHECK_DELAY_MS } from './gate_timing';
 import type { SplashViewModel } from './splash_view_model';
-
-/** How long the gate waits before the version check, and after "retry" on the offline bar. */
-export const VERSION_CHECK_DELAY_MS = 350;
-export const RETRY_DELAY_MS = 500;
-/**
- * When the code of the gate's next steps starts loading: half-way through the wait, once the
- * splash has been drawn and its animation runs, and early enough to be there for the check.
- */
-export const PRELOAD_DELAY_MS = VERSION_CHECK_DELAY_MS / 2;
 
 /** The run-time permissions asked for at every start; their answers are not used. */
 export interface StartPermissions {
