@@ -39,6 +39,10 @@ export interface SplashGateDeps {
   readonly navigation: GateNavigation;
   /** Loads the code the first request needs, ahead of it; a failure is left to that request. */
   readonly preloadRequests: () => void;
+  /** Loads the code of the live socket ahead of its start; a failure is left to the start. */
+  readonly preloadSocket: () => void;
+  /** Loads the fonts of the screen the gate ends on, ahead of it. */
+  readonly preloadFonts: () => void;
   readonly dialogs: GateDialogs;
   /** A path kept for the end of the gate because nobody was signed in when it was opened. */
   readonly deepLinkPath?: string;
@@ -66,6 +70,7 @@ export class SplashGate {
     isConnected.setValue(undefined);
     this.#after(PRELOAD_DELAY_MS, () => {
       this.deps.preloadRequests();
+      this.deps.preloadFonts();
       this.#prefetchDestination();
     });
     this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));
@@ -178,11 +183,13 @@ export class SplashGate {
     );
   }
 
+  /** A start with a stored token most likely ends signed in, on the home screen with its socket. */
   #prefetchDestination(): void {
     let signedIn: boolean;
     try {
       const session = this.deps.session();
-      signedIn = session.isSignedIn || session.isGuest;
+      signedIn = session.isSignedIn || session.isGuest || session.hasStoredToken;
+      if (session.isSignedIn || session.hasStoredToken) this.deps.preloadSocket();
     } catch {
       // The version check reports a start without its services.
       return;

@@ -15,6 +15,10 @@ import type { DialogAction, Dialogs } from '../../widgets/dialogs/dialogs';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
 import { preloadHttpTransport } from '../../../services/http/http_client';
+import { preloadSocketClient } from '../../../services/socket_service';
+import { getFontFamily } from '../../../services/theme_service';
+import { languageCode } from '../../../values/translations/locales';
+import { preloadFontFaces } from '../../resources/fonts';
 import { appSignIn, appStartServices } from '../shared';
 import { appPermissions } from './app_start_services';
 import { OfflineBar } from './offline_bar';
@@ -89,6 +93,18 @@ function gateNavigation(navigator: StackNavigator): GateNavigation {
   };
 }
 
+/** The weights the first screens write in. */
+const START_FONT_WEIGHTS = [400, 500, 600];
+
+/** The faces of the current language that the welcome and home screens write their texts in. */
+function preloadStartFonts(): void {
+  const language = languageCode(translator.locale);
+  const sample = `${translator.tr('welcome')}${translator.tr('continue_with_phone_number')}`;
+  for (const family of new Set([getFontFamily(language), getFontFamily(language, true)])) {
+    preloadFontFaces(family, START_FONT_WEIGHTS, sample);
+  }
+}
+
 export interface SplashScreenProps {
   /** A path to open at the end of the gate instead of the home screen. */
   readonly deepLinkPath?: string;
@@ -116,6 +132,8 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
           permissions: appPermissions,
           navigation: gateNavigation(navigator),
           preloadRequests: preloadHttpTransport,
+          preloadSocket: preloadSocketClient,
+          preloadFonts: preloadStartFonts,
           dialogs: gateDialogs(context),
           deepLinkPath,
         });
