@@ -75,7 +75,7 @@ function gateWith(setup: Setup = {}) {
   const prefetched: string[] = [];
   const preloadRequests = vi.fn(() => prefetched.push('requests'));
   const preloadSocket = vi.fn(() => prefetched.push('socket'));
-  const preloadFonts = vi.fn(() => prefetched.push('fonts'));
+  const prepareScreens = vi.fn(() => prefetched.push('screens'));
   const navigation = {
     prefetch: (route: PageRouteInfo) => prefetched.push(route.name),
     replaceAll: (routes: readonly PageRouteInfo[]) =>
@@ -110,7 +110,7 @@ function gateWith(setup: Setup = {}) {
     navigation,
     preloadRequests,
     preloadSocket,
-    preloadFonts,
+    prepareScreens,
     dialogs,
     deepLinkPath: setup.deepLinkPath,
   });
@@ -142,11 +142,11 @@ afterEach(() => {
 
 describe('the start-up gate', () => {
   it.each([
-    ['signed out', {}, ['requests', 'fonts', 'WelcomeRoute']],
-    ['signed in', { signedIn: true }, ['requests', 'fonts', 'socket', 'HomeRoute']],
-    ['with a stored token', { storedToken: true }, ['requests', 'fonts', 'socket', 'HomeRoute']],
-    ['as a guest', { guest: true }, ['requests', 'fonts', 'HomeRoute']],
-    ['without its services', { noSession: true }, ['requests', 'fonts']],
+    ['signed out', {}, ['requests', 'screens', 'WelcomeRoute']],
+    ['signed in', { signedIn: true }, ['requests', 'screens', 'socket', 'HomeRoute']],
+    ['with a stored token', { storedToken: true }, ['requests', 'screens', 'socket', 'HomeRoute']],
+    ['as a guest', { guest: true }, ['requests', 'screens', 'HomeRoute']],
+    ['without its services', { noSession: true }, ['requests', 'screens']],
   ])('loads the code of the next steps during the wait, %s', async (_n, setup, prefetched) => {
     const run = gateWith(setup);
     run.gate.onReady();

@@ -41,8 +41,8 @@ export interface SplashGateDeps {
   readonly preloadRequests: () => void;
   /** Loads the code of the live socket ahead of its start; a failure is left to the start. */
   readonly preloadSocket: () => void;
-  /** Loads the fonts of the screen the gate ends on, ahead of it. */
-  readonly preloadFonts: () => void;
+  /** Readies what the screen the gate ends on needs on its first frame (its fonts). */
+  readonly prepareScreens: () => void;
   readonly dialogs: GateDialogs;
   /** A path kept for the end of the gate because nobody was signed in when it was opened. */
   readonly deepLinkPath?: string;
@@ -70,7 +70,7 @@ export class SplashGate {
     isConnected.setValue(undefined);
     this.#after(PRELOAD_DELAY_MS, () => {
       this.deps.preloadRequests();
-      this.deps.preloadFonts();
+      this.deps.prepareScreens();
       this.#prefetchDestination();
     });
     this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));

@@ -18,6 +18,7 @@ import { preloadHttpTransport } from '../../../services/http/http_client';
 import { preloadSocketClient } from '../../../services/socket_service';
 import { getFontFamily } from '../../../services/theme_service';
 import { languageCode } from '../../../values/translations/locales';
+import { prepareFullMirroring } from '../../resources/declaration_mirroring';
 import { preloadFontFaces } from '../../resources/fonts';
 import { appSignIn, appStartServices } from '../shared';
 import { appPermissions } from './app_start_services';
@@ -96,9 +97,13 @@ function gateNavigation(navigator: StackNavigator): GateNavigation {
 /** The weights the first screens write in. */
 const START_FONT_WEIGHTS = [400, 500, 600];
 
-/** The faces of the current language that the welcome and home screens write their texts in. */
-function preloadStartFonts(): void {
+/**
+ * Readies what the welcome and home screens need on their first frame: the faces of the current
+ * language they write their texts in and, right to left, the full mirroring of their styles.
+ */
+function prepareStartScreens(): void {
   const language = languageCode(translator.locale);
+  if (language === 'ar') prepareFullMirroring();
   const sample = `${translator.tr('welcome')}${translator.tr('continue_with_phone_number')}`;
   for (const family of new Set([getFontFamily(language), getFontFamily(language, true)])) {
     preloadFontFaces(family, START_FONT_WEIGHTS, sample);
@@ -133,7 +138,7 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
           navigation: gateNavigation(navigator),
           preloadRequests: preloadHttpTransport,
           preloadSocket: preloadSocketClient,
-          preloadFonts: preloadStartFonts,
+          prepareScreens: prepareStartScreens,
           dialogs: gateDialogs(context),
           deepLinkPath,
         });
