@@ -20,6 +20,7 @@ import {
 import { AppBuild, filesSentBy, kib, type FileTotal } from './start/first_screen_files';
 import { interleavedRounds, median } from './start/pairs';
 
+/** Rounds of the three starts; BENCH_ROUNDS sets fewer for a quick look. */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const KIB = 1024;
 const VERSION_CHECK = '/registry/api/v1/versions/';
