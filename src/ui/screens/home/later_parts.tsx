@@ -35,25 +35,27 @@ export function LaterPart<P extends object>({ load, props }: LaterPartProps<P>) 
   return <Part {...props} />;
 }
 
+/** The longest the later parts wait for an idle moment once the first page is there. */
+const IDLE_TIMEOUT_MS = 1_000;
+
 /**
- * Loads the later parts once the waiting orders' first page has arrived (listed, empty or
- * failed) and the frame that shows it has been drawn. A part that failed loads again the next
- * time a home screen gets there.
+ * Loads the later parts in the first idle moment after the waiting orders' first page has
+ * arrived (listed, empty or failed), so that the frame that shows it goes first. A part that
+ * failed loads again the next time a home screen gets there.
  */
 export function useLaterPartsAfterFirstPage(): void {
   const waiting = useInstance(WaitingOrdersListViewModel);
   const arrived = !useLiveData(waiting.pagingController.state).isFirstLoad;
   useEffect(() => {
     if (!arrived) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        for (const load of Object.values(laterParts)) void load.start();
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    const load = (): void => {
+      for (const part of Object.values(laterParts)) void part.start();
     };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, IDLE_TIMEOUT_MS);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(idle);
   }, [arrived]);
 }

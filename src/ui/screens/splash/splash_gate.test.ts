@@ -75,7 +75,9 @@ function gateWith(setup: Setup = {}) {
   const prefetched: string[] = [];
   const preloadRequests = vi.fn(() => prefetched.push('requests'));
   const preloadSocket = vi.fn(() => prefetched.push('socket'));
-  const prepareScreens = vi.fn(() => prefetched.push('screens'));
+  const prepareScreens = vi.fn((home: boolean) =>
+    prefetched.push(home ? 'home screen' : 'screens'),
+  );
   const navigation = {
     prefetch: (route: PageRouteInfo) => prefetched.push(route.name),
     replaceAll: (routes: readonly PageRouteInfo[]) =>
@@ -143,9 +145,13 @@ afterEach(() => {
 describe('the start-up gate', () => {
   it.each([
     ['signed out', {}, ['requests', 'screens', 'WelcomeRoute']],
-    ['signed in', { signedIn: true }, ['requests', 'screens', 'socket', 'HomeRoute']],
-    ['with a stored token', { storedToken: true }, ['requests', 'screens', 'socket', 'HomeRoute']],
-    ['as a guest', { guest: true }, ['requests', 'screens', 'HomeRoute']],
+    ['signed in', { signedIn: true }, ['requests', 'socket', 'home screen', 'HomeRoute']],
+    [
+      'with a stored token',
+      { storedToken: true },
+      ['requests', 'socket', 'home screen', 'HomeRoute'],
+    ],
+    ['as a guest', { guest: true }, ['requests', 'home screen', 'HomeRoute']],
     ['without its services', { noSession: true }, ['requests', 'screens']],
   ])('loads the code of the next steps during the wait, %s', async (_n, setup, prefetched) => {
     const run = gateWith(setup);

@@ -41,8 +41,11 @@ export interface SplashGateDeps {
   readonly preloadRequests: () => void;
   /** Loads the code of the live socket ahead of its start; a failure is left to the start. */
   readonly preloadSocket: () => void;
-  /** Readies what the screen the gate ends on needs on its first frame (its fonts). */
-  readonly prepareScreens: () => void;
+  /**
+   * Readies what the screen the gate most likely ends on needs on its first frame (its fonts;
+   * for the home screen, its order cards' dates).
+   */
+  readonly prepareScreens: (home: boolean) => void;
   readonly dialogs: GateDialogs;
   /** A path kept for the end of the gate because nobody was signed in when it was opened. */
   readonly deepLinkPath?: string;
@@ -70,7 +73,6 @@ export class SplashGate {
     isConnected.setValue(undefined);
     this.#after(PRELOAD_DELAY_MS, () => {
       this.deps.preloadRequests();
-      this.deps.prepareScreens();
       this.#prefetchDestination();
     });
     this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));
@@ -192,8 +194,10 @@ export class SplashGate {
       if (session.isSignedIn || session.hasStoredToken) this.deps.preloadSocket();
     } catch {
       // The version check reports a start without its services.
+      this.deps.prepareScreens(false);
       return;
     }
+    this.deps.prepareScreens(signedIn);
     this.deps.navigation.prefetch(signedIn ? new HomeRoute() : new WelcomeRoute());
   }
 

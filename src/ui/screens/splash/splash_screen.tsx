@@ -20,6 +20,7 @@ import { getFontFamily } from '../../../services/theme_service';
 import { languageCode } from '../../../values/translations/locales';
 import { prepareFullMirroring } from '../../resources/declaration_mirroring';
 import { preloadFontFaces } from '../../resources/fonts';
+import { prepareOrderDateFormat } from '../../widgets/orders/order_date_format';
 import { appSignIn, appStartServices } from '../shared';
 import { appPermissions } from './app_start_services';
 import { OfflineBar } from './offline_bar';
@@ -99,11 +100,13 @@ const START_FONT_WEIGHTS = [400, 500, 600];
 
 /**
  * Readies what the welcome and home screens need on their first frame: the faces of the current
- * language they write their texts in and, right to left, the full mirroring of their styles.
+ * language they write their texts in and, right to left, the full mirroring of their styles; for
+ * the home screen, the date format of its order cards.
  */
-function prepareStartScreens(): void {
+function prepareStartScreens(home: boolean): void {
   const language = languageCode(translator.locale);
   if (language === 'ar') prepareFullMirroring();
+  if (home) prepareOrderDateFormat(translator.locale);
   const sample = `${translator.tr('welcome')}${translator.tr('continue_with_phone_number')}`;
   for (const family of new Set([getFontFamily(language), getFontFamily(language, true)])) {
     preloadFontFaces(family, START_FONT_WEIGHTS, sample);
