@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cameraArgs, KNOWN_BARCODE } from './fake_camera';
+import { isolate } from '../src/utils/text/bidi_isolate';
 import { control, type TestLocale } from './harness';
 import {
   addOrder,
@@ -78,7 +79,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       const { details, page } = app;
       const basket = details.getByTestId('basket-section').getByTestId('basket-card');
       const screen = await openAlternatives(app, alternativeOf(details, panadol.name));
-      await screen.getByText(text(locale, 'alternative_of', panadol.name)).waitFor();
+      await screen.getByText(text(locale, 'alternative_of', isolate(panadol.name))).waitFor();
       const cards = screen.getByTestId('product-browsing-card');
       await cards.first().waitFor();
       const names = await screen.getByTestId('product-name').allTextContents();

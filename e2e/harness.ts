@@ -19,6 +19,8 @@ export interface OpenPageOptions {
   readonly localStorage?: Readonly<Record<string, string>>;
   /** Extra Chromium flags (e.g. a fake camera); such pages get a browser of their own. */
   readonly browserArgs?: readonly string[];
+  /** The screen's size in CSS pixels; 390x844 unless told. */
+  readonly viewport?: { readonly width: number; readonly height: number };
   /** Runs on the new page before it opens `path`, e.g. to route its requests. */
   readonly beforeOpen?: (page: Page) => Promise<unknown>;
 }
@@ -43,7 +45,7 @@ async function browserFor(args: readonly string[]): Promise<{ browser: Browser; 
 export async function openPage(path: string, options: OpenPageOptions = {}): Promise<AppPage> {
   const { browser, own } = await browserFor(options.browserArgs ?? []);
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -230,6 +230,19 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await waitForRoute(page, 'HomeRoute');
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     expect(await page.getByTestId('home-drawer').count()).toBe(0);
+    // The home screen reads in the other language: its labels, and the numbers on its cards.
+    const texts = textsOf(otherLocale);
+    const home = page.locator('[data-route="HomeRoute"]');
+    for (const key of ['ready_to_accept_orders', 'waiting_orders']) {
+      await home.getByText(texts(key), { exact: true }).first().waitFor();
+    }
+    const numbers = home.getByTestId('order-number');
+    await expect.poll(() => numbers.count()).toBeGreaterThan(0);
+    const numberText = new RegExp(`^${texts('order_number').replace('#{}', '#\\d+')}$`);
+    for (const number of await numbers.allTextContents()) expect(number).toMatch(numberText);
+    expect(await home.getByText(texts('discover_order'), { exact: true }).count()).toBe(
+      await numbers.count(),
+    );
     await still(page, `home-shell-${otherLocale}-after-language-change`);
     const saved = await page.evaluate((key) => localStorage.getItem(key), LOCALE_KEY);
     expect(saved).toBe(otherLocale === 'en-US' ? 'en_US' : 'ar_SA');

@@ -350,6 +350,23 @@ describe('the PDF viewer', () => {
     await still(page, `pdf-viewer-${locale}-${scheme}`);
   });
 
+  it('draws the same page into the same picture in Arabic and in English', async () => {
+    const pictures: string[] = [];
+    for (const locale of ['ar-SA', 'en-US'] as const) {
+      const { page } = await openLeaflet(locale, 'light');
+      const first = top(page).locator('[data-testid="pdf-page"][data-page="1"]');
+      await expect
+        .poll(() => first.getAttribute('data-rendered'), { timeout: 15_000 })
+        .toBe('true');
+      pictures.push(
+        await first.locator('canvas').evaluate((node) => (node as HTMLCanvasElement).toDataURL()),
+      );
+      await still(page, `pdf-viewer-page-${locale}`);
+    }
+    expect(pictures[0]?.length).toBeGreaterThan(1000);
+    expect(pictures[0] === pictures[1], 'the Arabic picture is the English one').toBe(true);
+  });
+
   it('opens a web link of the document through the link opener only', async () => {
     const document = fixturePdf([
       { text: 'Leaflet', links: ['https://leaflets.example/dose', 'javascript:alert(1)'] },

@@ -193,10 +193,17 @@ describe('the order lists', () => {
     const failed = page.getByTestId('orders-list-1');
     await failed.getByRole('button', { name: 'Reload' }).waitFor();
     await still(page, 'orders-error-en');
+    // The reload sits above the scanner button: a touch on it reaches the reload itself.
+    const reload = await failed.getByRole('button', { name: 'Reload' }).boundingBox();
+    const scanner = await page.getByTestId('barcode-button').boundingBox();
+    expect((reload?.y ?? Infinity) + (reload?.height ?? 0)).toBeLessThanOrEqual(scanner?.y ?? 0);
     await control('faults', undefined, 'DELETE');
     await publicMessageOff(control);
     await noPreviousOrders();
-    await failed.getByRole('button', { name: 'Reload' }).click();
+    await page.touchscreen.tap(
+      (reload?.x ?? 0) + (reload?.width ?? 0) / 2,
+      (reload?.y ?? 0) + (reload?.height ?? 0) / 2,
+    );
     await expect
       .poll(() => listedIds(page, 'orders-list-1').then((ids) => ids.length))
       .toBeGreaterThan(0);
@@ -263,16 +270,35 @@ describe('the main page header', () => {
     await expect.poll(() => page.getByTestId('notification-badge').textContent()).toBe(shown);
   });
 
-  it('the carousel slides on every 3 seconds of its clock', async () => {
-    const { page } = await openHome({ beforeOpen: (opened) => opened.clock.install() });
-    const carousel = page.getByTestId('banner-carousel');
-    await carousel.waitFor();
-    expect(await carousel.getAttribute('data-selected')).toBe('0');
-    await page.clock.runFor(3000);
-    await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 2000 }).toBe('1');
-    await page.clock.runFor(3000);
-    await expect.poll(() => carousel.getAttribute('data-selected'), { timeout: 2000 }).toBe('2');
-  });
+  it.each<[TestLocale, 1 | -1]>([
+    ['ar-SA', 1],
+    ['en-US', -1],
+  ])(
+    'the carousel (%s) slides on every 3 seconds of its clock, each banner in view',
+    async (locale, travel) => {
+      const { page } = await openHome({ locale, beforeOpen: (opened) => opened.clock.install() });
+      const carousel = page.getByTestId('banner-carousel');
+      await carousel.waitFor();
+      const frame = await carousel.boundingBox();
+      /** How far the banner sits from the carousel's frame, in px; 0 when it fills it. */
+      const offset = async (index: number): Promise<number> => {
+        const box = await page.getByTestId(`banner-${index}`).boundingBox();
+        return Math.round((box?.x ?? Infinity) - (frame?.x ?? 0));
+      };
+      expect(await carousel.getAttribute('data-selected')).toBe('0');
+      expect(Math.abs(await offset(0))).toBeLessThanOrEqual(2);
+      // The next banner waits on the reading side: left of the frame in Arabic, right in English.
+      expect(Math.sign(await offset(1))).toBe(-travel);
+      for (const index of [1, 2]) {
+        await page.clock.runFor(3000);
+        await expect
+          .poll(() => carousel.getAttribute('data-selected'), { timeout: 2000 })
+          .toBe(String(index));
+        await expect.poll(async () => Math.abs(await offset(index)) <= 2).toBe(true);
+      }
+      await screenshot(page, `home-carousel-${locale}`);
+    },
+  );
 
   it.each([
     [0, 'ProductDetailsRoute'],

@@ -197,6 +197,62 @@ describe.each<[TestLocale, 'light' | 'dark']>([
   });
 });
 
+describe.each<[TestLocale, 'light' | 'dark', string, string]>([
+  ['en-US', 'light', 'rgb(205, 221, 79)', 'rgb(178, 2, 2)'],
+  ['en-US', 'dark', 'rgb(91, 100, 0)', 'rgb(231, 30, 42)'],
+  ['ar-SA', 'dark', 'rgb(91, 100, 0)', 'rgb(231, 30, 42)'],
+])('the line buttons (%s, %s)', (locale, scheme, addColour, dangerColour) => {
+  it('draw "add" and "alternative" in their own colours, each label and icon inside its button', async () => {
+    const id = await addOrder({
+      status: 2,
+      notes: [{ id: 3, text: 'alternatives welcome', noteForNote: null, active: true }],
+      notAvailableProductOrder: [
+        orderLine(1, 'Panadol Extra', 2750, 2),
+        { ...orderLine(2, 'Brufen 400', 4000, 1), isFromPrescription: true },
+      ],
+      totalPrice: '9500',
+    });
+    const { top, open, page } = await openOrderApp(locale, scheme);
+    await open(id);
+    const basket = top().getByTestId('basket-section');
+    const look = (testId: string) =>
+      basket
+        .getByTestId(testId)
+        .first()
+        .evaluate((button) => {
+          const style = getComputedStyle(button);
+          const frame = button.getBoundingClientRect();
+          const icon = button.querySelector('svg')?.getBoundingClientRect();
+          const inside =
+            icon !== undefined &&
+            icon.left >= frame.left &&
+            icon.right <= frame.right &&
+            button.scrollWidth <= button.clientWidth;
+          return { colour: style.color, border: style.borderTopColor, inside };
+        });
+    expect(await look('line-add')).toEqual({ colour: addColour, border: addColour, inside: true });
+    for (const testId of ['line-alternative', 'line-remove']) {
+      expect(await look(testId), testId).toEqual({
+        colour: dangerColour,
+        border: dangerColour,
+        inside: true,
+      });
+    }
+    await snap(page, `order-line-buttons-${locale}-${scheme}`);
+
+    // A line the pharmacist supplied has its menu on the opaque raised surface.
+    await basket.getByTestId('basket-card').first().getByTestId('line-add').click();
+    const sheet = page.getByTestId('product-with-note-sheet');
+    await sheet.getByRole('button', { name: text(locale, 'add'), exact: true }).click();
+    await top().getByTestId('fulfilled-card').first().getByTestId('line-menu').click();
+    const menu = page.locator('.MuiMenu-paper');
+    await menu.waitFor();
+    const background = await menu.evaluate((paper) => getComputedStyle(paper).backgroundColor);
+    expect(background).toMatch(/^rgb\(/);
+    await snap(page, `order-line-menu-${locale}-${scheme}`);
+  });
+});
+
 describe('two orders on the stack', () => {
   it('acts only on the order on top, and the one under it works after it closes', async () => {
     const a = await addOrder({ status: 2, number: 'ORA-1', notAvailableProductOrder: threeLines });

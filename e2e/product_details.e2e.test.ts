@@ -136,7 +136,15 @@ describe('product details against the seeded catalogue', () => {
     const price = await text(details.getByTestId('price-row'));
     expect(price === null ? null : price.replace(/^\S+\s/, '').trim()).toBe(expected.price);
     const unit = await text(details.getByTestId('unit-row'));
-    expect(unit === null ? null : unit.replace(/\s+/g, ' ').trim()).toBe(expected.unit);
+    // The unit's name is set apart by Unicode isolates, left out here.
+    expect(
+      unit === null
+        ? null
+        : unit
+            .replace(/[\u2068\u2069]/g, '')
+            .replace(/\s+/g, ' ')
+            .trim(),
+    ).toBe(expected.unit);
     expect(await details.getByTestId('price-gap').count()).toBe(
       expected.price === null && expected.unit === null ? 0 : 1,
     );
@@ -284,4 +292,74 @@ describe('product details against the seeded catalogue', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/home/product-details/7');
     await screenshot(page, 'product-details-7-hostile');
   });
+});
+
+/** Opens product `id`'s details with its record changed on the way. */
+async function openChangedDetails(
+  id: number,
+  locale: TestLocale,
+  change: (product: { name: string; unit: { name: string } }) => void,
+): Promise<Page> {
+  const { page } = await openPage(`/test-pages/catalogue.html#/home/product-details/${id}`, {
+    locale,
+    localStorage: await signedIn(locale, 'light'),
+    beforeOpen: (opened) =>
+      opened.route(`**/api/product-store/${id}`, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        const body = (await response.json()) as { name: string; unit: { name: string } };
+        change(body);
+        return route.fulfill({ response, json: body });
+      }),
+  });
+  return page;
+}
+
+describe('a long product name without spaces', () => {
+  it.each<TestLocale>(['en-US', 'ar-SA'])(
+    'wraps inside the details header (%s)',
+    async (locale) => {
+      const page = await openChangedDetails(1, locale, (product) => {
+        product.name = 'Paracetamol500mgFilmCoatedTabletsForAdults';
+      });
+      const details = await shownDetails(page);
+      const name = details.getByTestId('product-name');
+      await name.waitFor();
+      const box = await name.boundingBox();
+      expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(390);
+      expect(await name.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      await screenshot(page, `product-details-long-name-${locale}`);
+    },
+  );
+});
+
+describe("platform names inside the app's sentences", () => {
+  it.each<TestLocale>(['en-US', 'ar-SA'])(
+    'a unit name with a right-to-left override leaves the price after it in order (%s)',
+    async (locale) => {
+      const page = await openChangedDetails(5, locale, (product) => {
+        // An override that the name never closes.
+        product.unit.name = '\u202Eevil';
+      });
+      const details = await shownDetails(page);
+      const value = details.getByTestId('unit-row').getByTestId('details-value');
+      await value.waitFor();
+      // The price's digits run left to right: its "4" stands left of its "0".
+      const digitsInOrder = await value.evaluate((node) => {
+        const text = node.firstChild;
+        if (text === null) return false;
+        const content = text.textContent ?? '';
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return at(content.indexOf('4')) < at(content.lastIndexOf('0'));
+      });
+      await screenshot(page, `product-details-override-${locale}`);
+      expect(digitsInOrder).toBe(true);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
-import { control, openPage, type TestLocale } from './harness';
+import { control, openPage, type OpenPageOptions, type TestLocale } from './harness';
 
 export type Scheme = 'light' | 'dark';
 
@@ -30,10 +30,15 @@ export async function sent(pattern: RegExp): Promise<string[]> {
 export const top = (page: Page): Locator => page.locator('[data-route]:not([inert])').last();
 
 /** A signed-in start on the support test page that lands on the home screen. */
-export async function openSignedIn(locale: TestLocale, scheme: Scheme = 'light'): Promise<Page> {
+export async function openSignedIn(
+  locale: TestLocale,
+  scheme: Scheme = 'light',
+  viewport?: OpenPageOptions['viewport'],
+): Promise<Page> {
   const { page } = await openPage('/test-pages/support.html', {
     locale,
     colorScheme: scheme,
+    viewport,
     localStorage: {
       ...localeStorage(locale),
       ...(await signedInStorage()),

@@ -18,5 +18,5 @@ control('open welcome', 64, () => void findInstance(APP_ROUTER).navigator.push(n
 control(
   'switch language',
   16,
-  () => void translator.useLocale(translator.locale === 'ar_SA' ? 'en_US' : 'ar_SA'),
+  () => void translator.setLocale(translator.locale === 'ar_SA' ? 'en_US' : 'ar_SA'),
 );

@@ -8,7 +8,7 @@ import { translator } from '../src/values/translations/translator';
 // Importing this module applies them before the page's own code runs.
 export const arabic = navigator.language.toLowerCase().startsWith('ar');
 const mode = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-await translator.useLocale(arabic ? 'ar_SA' : 'en_US');
+await translator.setLocale(arabic ? 'ar_SA' : 'en_US');
 document.documentElement.lang = arabic ? 'ar' : 'en';
 document.documentElement.dir = arabic ? 'rtl' : 'ltr';
 watchDesignUnits(window);

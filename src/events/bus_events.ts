@@ -1,3 +1,4 @@
+import type { OrderStatus } from '../models/data/order';
 import type { ProductCountOrder } from '../models/data/product_count_order';
 import type { InstanceKey } from '../services/instance_container';
 
@@ -47,9 +48,18 @@ export class BrandPriceProductFilter {
   }
 }
 
-/** An order was accepted, finished, cancelled or rejected: the order lists reload. */
+/**
+ * An order was accepted, finished, cancelled or rejected: the order lists reload. It names the
+ * order and the status the platform answered; both are null when the action's answer was lost
+ * and it is unknown what became of the order.
+ */
 export class OrderChangeStatus {
   readonly eventName = 'OrderChangeStatus';
+
+  constructor(
+    readonly orderId: number | null = null,
+    readonly orderStatus: OrderStatus | null = null,
+  ) {}
 }
 
 /** The theme mode changed: the root view builds again. */

@@ -38,7 +38,7 @@ export const APP_ROUTER = new InstanceToken<AppRouter>('AppRouter');
 export async function startLocalisation(): Promise<void> {
   const preferences = AppStorage.getPreferences();
   const stored = preferences.get(PreferenceKeys.locale);
-  if (isLocaleName(stored)) await translator.useLocale(stored);
+  if (isLocaleName(stored)) await translator.setLocale(stored);
   else {
     await translator.loadLocale(translator.locale);
     void preferences.set(PreferenceKeys.locale, startLocale);

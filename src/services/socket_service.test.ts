@@ -14,11 +14,17 @@ import {
 } from '../models/data/socket_event';
 import { Version } from '../models/data/version';
 import { io } from 'socket.io-client';
-import { SocketService, type SocketFactory, type SocketServiceDeps } from './socket_service';
+import {
+  SocketService,
+  STEADY_CONNECTION_MS,
+  type SocketFactory,
+  type SocketServiceDeps,
+} from './socket_service';
 
 const test = setUpTestPlatform();
 const CURRENT = Version.fromJson({ in_review: false });
 const WAIT = { timeout: 3_000, interval: 20 };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Session {
   readonly service: SocketService;
@@ -228,18 +234,17 @@ describe('SocketService against a socket server', () => {
     expect(await handshakes()).toHaveLength(1);
   });
 
-  it('disconnects on an "error" event from the server until connected again', async () => {
+  it('reconnects by itself after an "error" event and delivers an update emitted 5 s later', async () => {
     const signedIn = await connected(1);
     await emit('error', 'going away');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(signedIn.service.connected.value).toBe(false), WAIT);
+    await pause(5_000);
     await emit('order_info_updated', ORDER, 1);
-    await new Promise((resolve) => setTimeout(resolve, 1_200));
-    expect(signedIn.heard).toEqual([]);
-    signedIn.service.connect();
-    await send(signedIn.service, 'back');
-    await emit('order_info_updated', ORDER, 1);
-    await vi.waitFor(() => expect(signedIn.heard).toHaveLength(2), WAIT);
-  });
+    await vi.waitFor(() => expect(signedIn.heard).toHaveLength(1), WAIT);
+    expect(signedIn.heard[0]).toMatchObject({ orderID: 2001 });
+    expect(signedIn.reconnects).toHaveLength(1);
+    expect(await handshakes()).toHaveLength(2);
+  }, 12_000);
 
   it('keeps its connected flag in step: up when connected, down on an error and on close', async () => {
     const signedIn = await connected(1);
@@ -276,7 +281,7 @@ function fastRetries(): Pick<SocketServiceDeps, 'schedule' | 'backoff'> & { wait
     waits,
     backoff: { baseMs: 1_000, capMs: 30_000, random: () => 0.999_999 },
     schedule: (run, ms) => {
-      waits.push(ms);
+      if (ms !== STEADY_CONNECTION_MS) waits.push(ms);
       const timer = setTimeout(run, ms / SPEED_UP);
       return () => clearTimeout(timer);
     },
@@ -285,7 +290,48 @@ function fastRetries(): Pick<SocketServiceDeps, 'schedule' | 'backoff'> & { wait
 
 const fault = (body: Record<string, unknown>) =>
   test.call('POST', '/__control/fault', { body: { path: '/socket.io/', ...body } });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface OwnServer {
+  readonly io: Server;
+  /** The handshakes it has seen. */
+  readonly handshakes: () => number;
+  readonly service: SocketService;
+  readonly reconnects: SocketReconnected[];
+  readonly waits: number[];
+}
+
+/** A socket server of the test's own, with a fast-retrying service pointed at it. */
+async function ownServer(run: (server: OwnServer) => Promise<void>): Promise<void> {
+  const http = createServer();
+  const io = new Server(http, { path: '/socket.io/' });
+  let handshakeCount = 0;
+  io.use((_socket, next) => {
+    handshakeCount += 1;
+    next();
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  const timing = fastRetries();
+  const bus = new EventBus();
+  const reconnects: SocketReconnected[] = [];
+  bus.on(SocketReconnected, (event) => reconnects.push(event));
+  const service = new SocketService({
+    token: () => 'any',
+    version: () => CURRENT,
+    eventBus: () => bus,
+    platformBaseUrl: `http://127.0.0.1:${port}`,
+    testHosts: [],
+    ...timing,
+  });
+  opened.push(service);
+  try {
+    await service.initialize();
+    await run({ io, handshakes: () => handshakeCount, service, reconnects, waits: timing.waits });
+  } finally {
+    service.close();
+    await io.close();
+  }
+}
 
 describe('SocketService recovering from failures', () => {
   it('connects by itself after three handshakes answered 503 and delivers later events', async () => {
@@ -328,31 +374,8 @@ describe('SocketService recovering from failures', () => {
     expect(await handshakes()).toHaveLength(2);
   });
 
-  it('reconnects after the server drops the connection and announces it, resetting the back-off', async () => {
-    const server = createServer();
-    const io = new Server(server, { path: '/socket.io/' });
-    let handshakeCount = 0;
-    io.use((_socket, next) => {
-      handshakeCount += 1;
-      next();
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    const timing = fastRetries();
-    const bus = new EventBus();
-    const reconnects: SocketReconnected[] = [];
-    bus.on(SocketReconnected, (event) => reconnects.push(event));
-    const service = new SocketService({
-      token: () => 'any',
-      version: () => CURRENT,
-      eventBus: () => bus,
-      platformBaseUrl: `http://127.0.0.1:${port}`,
-      testHosts: [],
-      ...timing,
-    });
-    opened.push(service);
-    try {
-      await service.initialize();
+  it('reconnects after the server drops the connection and announces each reconnection', async () => {
+    await ownServer(async ({ io, handshakes, service, reconnects, waits }) => {
       service.connect();
       await vi.waitFor(() => expect(io.of('/').sockets.size).toBe(1), WAIT);
       expect(reconnects).toEqual([]);
@@ -360,12 +383,36 @@ describe('SocketService recovering from failures', () => {
         io.disconnectSockets(true);
         await vi.waitFor(() => expect(reconnects).toHaveLength(round), WAIT);
       }
-      expect(timing.waits).toEqual([1_000, 1_000]);
-      expect(handshakeCount).toBe(3);
-    } finally {
-      service.close();
-      await io.close();
-    }
+      // Each connection lasted less than a steady one: the back-off kept growing.
+      expect(waits).toEqual([1_000, 2_000]);
+      expect(handshakes()).toBe(3);
+    });
+  });
+
+  it('knocks at most 15 times in thirty seconds at a server that accepts and drops at once', async () => {
+    await ownServer(async ({ io, handshakes, service, reconnects, waits }) => {
+      io.on('connection', (socket) => void socket.disconnect(true));
+      service.connect();
+      await pause(30_000 / SPEED_UP);
+      expect(handshakes()).toBeLessThanOrEqual(15);
+      // However short each connection, the waits between them keep doubling.
+      expect(waits.slice(0, 4)).toEqual([1_000, 2_000, 4_000, 8_000]);
+      // One re-read of the lists per connection made again, not more.
+      expect(reconnects.length).toBeLessThanOrEqual(handshakes() - 1);
+    });
+  });
+
+  it('starts the back-off again from its shortest delay once a connection has lasted', async () => {
+    await ownServer(async ({ io, service, reconnects, waits }) => {
+      service.connect();
+      await vi.waitFor(() => expect(io.of('/').sockets.size).toBe(1), WAIT);
+      io.disconnectSockets(true);
+      await vi.waitFor(() => expect(reconnects).toHaveLength(1), WAIT);
+      await pause((STEADY_CONNECTION_MS * 1.5) / SPEED_UP);
+      io.disconnectSockets(true);
+      await vi.waitFor(() => expect(reconnects).toHaveLength(2), WAIT);
+      expect(waits).toEqual([1_000, 1_000]);
+    });
   });
 
   it('stops after "Unauthenticated" until the token changes, then connects with the new one', async () => {

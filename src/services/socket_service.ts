@@ -60,6 +60,12 @@ export interface SocketServiceDeps {
   readonly backoff?: BackoffOptions;
 }
 
+/**
+ * How long a connection must last before the back-off starts again from its shortest delay: a
+ * server that accepts and then drops at once is knocked at ever more slowly, not in a storm.
+ */
+export const STEADY_CONNECTION_MS = 10_000;
+
 export type SocketFactory = (address: string, options: SocketClientOptions) => Socket;
 
 const loadSocketClient = (): Promise<SocketFactory> =>
@@ -73,9 +79,11 @@ export function preloadSocketClient(): void {
 /**
  * The one live connection to the platform, made for the signed-in pharmacist's token. Its
  * events go onto the event bus as socket-event records. A handshake refused as
- * "Unauthenticated" is not retried until a new token comes; every other failed handshake and
- * every lost connection is retried after a capped, jittered back-off, and an explicit
- * `connect` tries at once. A connection made after the socket was down fires
+ * "Unauthenticated" is not retried until a new token comes; every other failed handshake, every
+ * lost connection and every "error" from the server (which disconnects the socket) is retried
+ * after a capped, jittered back-off, and an explicit `connect` tries at once. The back-off
+ * starts again from its shortest delay only once a connection has lasted
+ * `STEADY_CONNECTION_MS`. A connection made after the socket was down fires
  * `SocketReconnected`, so the screens re-read what they missed. A socket replaced or closed is
  * disconnected with all its listeners, so no event of a previous account reaches the bus.
  */
@@ -106,6 +114,7 @@ export class SocketService {
   /** Whether the socket failed or dropped since it was last connected. */
   #wasDown = false;
   #cancelRetry: (() => void) | null = null;
+  #cancelSteady: (() => void) | null = null;
   readonly #backoff: ReconnectBackoff;
   readonly #schedule: Schedule;
 
@@ -143,20 +152,21 @@ export class SocketService {
       return;
     }
     this.#socket = socket;
-    socket.on('error', () => this.#socket?.disconnect());
+    socket.on('error', () => {
+      // The server asked to be left: the socket disconnects and knocks again after the back-off.
+      socket.disconnect();
+      this.#down();
+      this.#retryLater();
+    });
     socket.on('connect', () => this.#connected());
     socket.on('connect_error', (error: Error) => {
-      this.#connecting = false;
-      this.connected.setValue(false);
-      this.#wasDown = true;
+      this.#down();
       if (error.message === UNAUTHENTICATED) this.#refused = true;
       else this.#retryLater();
     });
     socket.on('disconnect', (reason: Socket.DisconnectReason) => {
-      this.#connecting = false;
-      this.connected.setValue(false);
-      this.#wasDown = true;
-      // The app's own disconnect (an "error" from the server, a sign-out) waits for `connect`.
+      this.#down();
+      // The app's own disconnect is an "error" (retried by its handler) or a sign-out.
       if (reason !== 'io client disconnect') this.#retryLater();
     });
     for (const name of SOCKET_EVENTS) {
@@ -197,6 +207,7 @@ export class SocketService {
     this.#wasDown = false;
     this.connected.setValue(false);
     this.#stopRetry();
+    this.#stopSteady();
     this.#backoff.reset();
     if (socket === null) return;
     socket.removeAllListeners();
@@ -215,10 +226,26 @@ export class SocketService {
     this.#connecting = false;
     this.connected.setValue(true);
     this.#stopRetry();
-    this.#backoff.reset();
+    this.#stopSteady();
+    this.#cancelSteady = this.#schedule(() => {
+      this.#cancelSteady = null;
+      this.#backoff.reset();
+    }, STEADY_CONNECTION_MS);
     if (!this.#wasDown) return;
     this.#wasDown = false;
     this.deps.eventBus()?.fire(new SocketReconnected());
+  }
+
+  #down(): void {
+    this.#connecting = false;
+    this.connected.setValue(false);
+    this.#wasDown = true;
+    this.#stopSteady();
+  }
+
+  #stopSteady(): void {
+    this.#cancelSteady?.();
+    this.#cancelSteady = null;
   }
 
   #retryLater(): void {

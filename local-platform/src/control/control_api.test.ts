@@ -109,6 +109,20 @@ describe('fault injection', () => {
     expect(Buffer.concat(received).equals(whole)).toBe(true);
   });
 
+  it('carries out a request whose answer it loses', async () => {
+    const token = await test.tokenFor(1);
+    await test.call('POST', '/__control/fault', {
+      body: { method: 'POST', path: '/api/accept-order', lose: true },
+    });
+    const accepting = test.call('POST', '/api/accept-order', {
+      token,
+      body: { storeId: 1, orderId: '1001' },
+    });
+    await expect(accepting).rejects.toThrow();
+    const shown = await test.call('GET', '/api/investor-order-show/1001', { token });
+    expect(shown.body).toMatchObject({ id: 1001, status: 2 });
+  });
+
   it('keeps a fault with count -1 until the faults are cleared', async () => {
     await test.call('POST', '/__control/fault', {
       body: { path: '/api/auth/send-otp', status: 500, count: -1 },
@@ -126,6 +140,8 @@ describe('fault injection', () => {
     [{ path: '/api/x', delay: -5 }],
     [{ path: '/api/x', pieces: 0 }],
     [{ path: '/api/x', every: 'slow' }],
+    [{ path: '/api/x', lose: 'yes' }],
+    [{ path: '/api/x', lose: true, status: 500 }],
   ])('refuses a malformed fault %j with 422', async (fault) => {
     expect((await test.call('POST', '/__control/fault', { body: fault })).status).toBe(422);
   });

@@ -20,6 +20,8 @@ export interface FaultSpec {
   readonly pieces: number;
   /** Milliseconds between two pieces of the body. */
   readonly every: number;
+  /** The request is carried out, and then its answer is lost: the connection is cut. */
+  readonly lose: boolean;
   /** How many requests it applies to; -1 for all until cleared. */
   readonly count: number;
 }
@@ -41,6 +43,7 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     count = 1,
     pieces = 1,
     every = 0,
+    lose = false,
   } = input;
   if (typeof method !== 'string') throw invalid('"method" must be a text');
   if (typeof path !== 'string' || !path.startsWith('/')) throw invalid('"path" must be a path');
@@ -57,6 +60,8 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     throw invalid('"pieces" must be 1-100');
   if (typeof every !== 'number' || every < 0 || every > 120_000)
     throw invalid('"every" must be 0-120000 ms');
+  if (typeof lose !== 'boolean') throw invalid('"lose" must be true or false');
+  if (lose && status !== null) throw invalid('A lost answer has no "status"');
   return {
     method: method.toUpperCase(),
     path,
@@ -66,6 +71,7 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     count: count as number,
     pieces: pieces as number,
     every,
+    lose,
   };
 }
 

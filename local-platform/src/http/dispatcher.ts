@@ -39,15 +39,19 @@ export function createDispatcher(
       body: await readBody(incoming, limit),
     };
     const reply = await answer(platform, router, request);
-    await write(response, reply, cors, platform.origin());
+    if (reply === LOST) loseAnswer(response, cors);
+    else await write(response, reply, cors, platform.origin());
   };
 }
+
+/** The answer of a request carried out whose answer a fault loses. */
+const LOST = Symbol('lost');
 
 async function answer(
   platform: Platform,
   router: Router,
   request: PlatformRequest,
-): Promise<Reply> {
+): Promise<Reply | typeof LOST> {
   const isControl = request.path === CONTROL_BASE || request.path.startsWith(`${CONTROL_BASE}/`);
   if (!isControl) {
     platform.log.add({
@@ -61,6 +65,10 @@ async function answer(
     const fault = platform.faults.take(request.method, request.path);
     if (fault !== undefined) {
       if (fault.delay > 0) await sleep(fault.delay);
+      if (fault.lose) {
+        await route(platform, router, request);
+        return LOST;
+      }
       const reply =
         fault.status !== null
           ? faultReply(fault.body, fault.status)
@@ -73,6 +81,7 @@ async function answer(
   return route(platform, router, request);
 }
 
+/** Runs the route of a request, with its bearer check, and answers its reply or its error. */
 async function route(platform: Platform, router: Router, request: PlatformRequest): Promise<Reply> {
   if (request.body.kind === 'too-large') return json(errorBody('The request is too large'), 413);
   if (request.body.kind === 'unreadable') return json(errorBody(request.body.reason), 400);
@@ -90,6 +99,15 @@ async function route(platform: Platform, router: Router, request: PlatformReques
     }
     return json(errorBody(error instanceof Error ? error.message : 'Internal error'), 500);
   }
+}
+
+/**
+ * Cuts the connection in the middle of an answer. A browser sends a request again by itself when
+ * a kept-alive connection closes before any answer, so the answer is begun and then broken off.
+ */
+function loseAnswer(response: ServerResponse, cors: Record<string, string>): void {
+  response.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+  response.write('{"data": ', () => response.destroy());
 }
 
 function faultReply(body: FaultSpec['body'], status: number): Reply {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpTestPlatform } from '../testing/test_platform';
 import { heardOn, nextEvent, setUpTestSockets } from '../testing/test_sockets';
 
@@ -37,6 +37,20 @@ describe('socket handshake', () => {
     await test.call('POST', '/__control/fault', { body: { path: '/socket.io/', status: 503 } });
     await expect(connect(token)).rejects.toThrow('Injected fault 503');
     await expect(connect(token)).resolves.toBeTruthy();
+  });
+
+  it('accepts and then drops the connections while a lost-answer fault is kept for the socket', async () => {
+    const token = await test.tokenFor(1);
+    await test.call('POST', '/__control/fault', {
+      body: { path: '/socket.io/', lose: true, count: 2 },
+    });
+    for (let round = 0; round < 2; round++) {
+      const socket = await connect(token);
+      await vi.waitFor(() => expect(socket.connected).toBe(false), { timeout: 2_000 });
+    }
+    const kept = await connect(token);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(kept.connected).toBe(true);
   });
 });
 

@@ -53,6 +53,8 @@ export class SocketHub {
         socket.data.userId = user.userId;
         void socket.join(userRoom(user.userId));
         next();
+        // A flapping platform: the connection is accepted, then dropped at once.
+        if (fault?.lose === true) setImmediate(() => socket.disconnect(true));
       };
       if (fault !== undefined && fault.delay > 0) setTimeout(finish, fault.delay);
       else finish();

@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import type { StatusBarIcons } from '../../platform/system_chrome';
 import { reportUncaught } from '../../utils/observable/later_task';
-import { designHeight, h } from '../resources/design_units';
+import { screenHeight } from '../resources/design_units';
 import { safeAreaInset } from '../resources/safe_area_insets';
 import { useSystemChrome } from './system_chrome_context';
 import { ThemeWidget } from './theme_widget';
@@ -42,8 +42,8 @@ export function BaseScaffold({ body }: BaseScaffoldProps): ReactNode {
             data-status-bar={icons}
             sx={{
               position: 'relative',
-              // The design units keep the screen height when only the height shrinks.
-              minHeight: h(designHeight),
+              // The screen's height, kept while the soft keyboard shortens the viewport.
+              minHeight: screenHeight,
               bgcolor: 'background.default',
             }}
           >

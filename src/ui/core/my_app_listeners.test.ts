@@ -20,7 +20,7 @@ function connected() {
   const bus = new EventBus();
   const navigator = new StackNavigator({ routes: appRoutes });
   void navigator.replaceAll([new HomeRoute(), new FaqRoute()]);
-  const localisation = new Translator('ar_SA');
+  const localisation = new Translator('ar_SA', { ar_SA: {}, en_US: {} });
   let stream: BroadcastController<NotificationTap> | null = null;
   const deps = {
     bus,

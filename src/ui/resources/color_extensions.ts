@@ -177,7 +177,9 @@ export const darkOrderStatusColors = new OrderStatusColors({
   searchingForPharmacyBackground: 0xffbaf6ff,
   searchingForPharmacyForeground: 0xff65b6c1,
   cancelledBackground: 0xffba1a1a,
-  cancelledForeground: 0xffba1a1a,
+  // The light theme's red reads under 2:1 on its own faded fill over a dark card; this light
+  // red reads at more than 3:1.
+  cancelledForeground: 0xffffb4ab,
   preparingBackground: 0xffe2deff,
   preparingForeground: 0xff534b89,
   completingOrderBackground: 0xffe9f7ff,

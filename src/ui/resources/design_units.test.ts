@@ -82,6 +82,8 @@ describe('installDesignUnits', () => {
     expect(property(root, '--dr')).toBe(`${700 / 844}px`);
     expect(property(root, '--dsp')).toBe('2px');
     expect(property(root, '--text-scale')).toBe('1.3');
+    // The screen's own height has no floor: a page is as tall as a small phone.
+    expect(property(root, '--screen-height')).toBe('600px');
   });
 });
 

@@ -31,6 +31,7 @@ const cssVar = {
   r: '--dr',
   sp: '--dsp',
   text: '--text-scale',
+  screenHeight: '--screen-height',
 } as const;
 
 /** The device's text scale held to 1.0-1.3; anything that is not a finite number counts as 1. */
@@ -60,6 +61,7 @@ export function installDesignUnits(
   root.style.setProperty(cssVar.r, `${scale.r}px`);
   root.style.setProperty(cssVar.sp, `${scale.sp}px`);
   root.style.setProperty(cssVar.text, String(scale.text));
+  root.style.setProperty(cssVar.screenHeight, `${height}px`);
   return scale;
 }
 
@@ -115,6 +117,11 @@ function scaled(value: number, ...factors: string[]): string {
 
 /** A length marked w, as CSS. */
 export const w = (value: number): string => scaled(value, `var(${cssVar.w}, 1px)`);
+/**
+ * The screen's height as the design units last took it, without their 700 floor: a soft keyboard
+ * that shortens the viewport leaves it as it was.
+ */
+export const screenHeight = `var(${cssVar.screenHeight}, 100dvh)`;
 /** A length marked h, as CSS. */
 export const h = (value: number): string => scaled(value, `var(${cssVar.h}, 1px)`);
 /** A radius marked r, as CSS. */

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { usePageNavigator } from '../../router/stack_view';
 import { translator } from '../../values/translations/translator';
 import { sp } from '../resources/design_units';
+import { minTouchTarget } from '../resources/touch_target';
 
 export interface ScreenAppBarProps {
   /** The title, already translated. */
@@ -41,7 +42,7 @@ export function ScreenAppBar({
           <IconButton
             aria-label={translator.tr('back')}
             onClick={() => page.close()}
-            sx={{ position: 'absolute', insetInlineStart: 4 }}
+            sx={{ position: 'absolute', insetInlineStart: 4, ...minTouchTarget }}
           >
             {backIcon ?? (
               <ArrowBackRounded

@@ -201,13 +201,27 @@ describe('Translator locale', () => {
     const translator = new Translator('ar_SA', {}, load);
     const heard = vi.fn();
     translator.subscribe(heard);
-    const switching = translator.useLocale('en_US');
+    const switching = translator.setLocale('en_US');
     expect(translator.locale).toBe('ar_SA');
     await switching;
     expect([translator.locale, translator.tr('hello')]).toEqual(['en_US', 'Hello']);
-    await translator.useLocale('ar_SA');
-    await translator.useLocale('en_US');
+    await translator.setLocale('ar_SA');
+    await translator.setLocale('en_US');
     expect(load.mock.calls.map(([locale]) => locale)).toEqual(['en_US', 'ar_SA']);
     expect(heard).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the later of two changes when the table of the earlier one loads last', async () => {
+    let finishEnglish = (): void => undefined;
+    const load = (locale: LocaleName): Promise<TranslationTable> =>
+      locale === 'en_US'
+        ? new Promise((resolve) => (finishEnglish = () => resolve({ hello: 'Hello' })))
+        : Promise.resolve({ hello: 'مرحبا' });
+    const translator = new Translator('ar_SA', { ar_SA: { hello: 'مرحبا' } }, load);
+    const english = translator.setLocale('en_US');
+    await translator.setLocale('ar_SA');
+    finishEnglish();
+    await english;
+    expect([translator.locale, translator.tr('hello')]).toEqual(['ar_SA', 'مرحبا']);
   });
 });

@@ -31,7 +31,7 @@ function fillArguments(text: string, options: TranslateOptions | undefined): str
 /**
  * Translates keys in the current locale. A key that the current table lacks is shown as the key
  * itself, so a text that is no key (a server's error text) passes through unchanged; the other
- * locale's table is never consulted. Tables come loaded or load on demand: `useLocale` switches
+ * locale's table is never consulted. Tables come loaded or load on demand: `setLocale` switches
  * once the locale's table is there.
  */
 export class Translator {
@@ -39,6 +39,8 @@ export class Translator {
   readonly #loadTable: (locale: LocaleName) => Promise<TranslationTable>;
   readonly #listeners = new Set<() => void>();
   #locale: LocaleName;
+  /** The locale of the latest change asked for; a table that loads late switches no further. */
+  #wanted: LocaleName;
   /** Made at the first plural text: the locale data behind it is slow to load at start-up. */
   #pluralRules: Intl.PluralRules | null = null;
 
@@ -50,6 +52,7 @@ export class Translator {
     this.#tables = { ...tables };
     this.#loadTable = loadTable;
     this.#locale = locale;
+    this.#wanted = locale;
   }
 
   get locale(): LocaleName {
@@ -61,17 +64,23 @@ export class Translator {
     this.#tables[locale] ??= await this.#loadTable(locale);
   }
 
-  /** Switches the language once its table is loaded. */
-  async useLocale(locale: LocaleName): Promise<void> {
-    await this.loadLocale(locale);
-    this.setLocale(locale);
+  /**
+   * The one way to change the language: loads the locale's table when it is not there yet, then
+   * switches and tells the listeners (at once when the table is already loaded). The same locale
+   * again changes nothing; of two changes in flight, the later one wins.
+   */
+  setLocale(locale: LocaleName): Promise<void> {
+    this.#wanted = locale;
+    if (this.#tables[locale] !== undefined) {
+      this.#switchTo(locale);
+      return Promise.resolve();
+    }
+    return this.loadLocale(locale).then(() => {
+      if (this.#wanted === locale) this.#switchTo(locale);
+    });
   }
 
-  /**
-   * Switches the language and tells the listeners; the same locale again changes nothing. Its
-   * table must be loaded (`useLocale`), else the keys show themselves.
-   */
-  setLocale(locale: LocaleName): void {
+  #switchTo(locale: LocaleName): void {
     if (locale === this.#locale) return;
     this.#locale = locale;
     this.#pluralRules = null;

@@ -22,6 +22,7 @@ import { ScaffoldPage } from '../../widgets/scaffold_page';
 import { showProductWithNoteBottomSheet } from '../add_product/show_product_with_note_bottom_sheet';
 import { scanBarcode } from '../qr_scanner/scan_barcode';
 import { BrowsingAltProductsViewModel } from './browsing_alt_products_view_model';
+import { isolate } from '../../../utils/text/bidi_isolate';
 
 const searchErrorImage = 'assets/images/search-error.png';
 const barcodeGlyph = 59532;
@@ -86,7 +87,9 @@ function AltProductsContent({
   const line = viewModel.productCountOrder;
   return (
     <ScaffoldPage
-      title={line === null ? '' : translator.tr('alternative_of', { args: [line.product.name] })}
+      title={
+        line === null ? '' : translator.tr('alternative_of', { args: [isolate(line.product.name)] })
+      }
       isLoading={viewModel.baseParams.isLoading}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(12), py: h(10) }}>

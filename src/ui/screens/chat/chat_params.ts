@@ -11,6 +11,8 @@ export class ChatParams {
   readonly total = new LiveData<number>(-1);
   /** Until the first page load has ended, however it ended. */
   readonly isFirstLoad = new LiveData<boolean>(true);
+  /** Why the first page could not be loaded; none while there is nothing to tell. */
+  readonly loadError = new LiveData<ErrorWrapper | null>(null);
   readonly messageInput = new LiveData<FormzText>(new FormzText('', true));
   /** From a send until its acknowledgement, or until it is given up. */
   readonly isSending = new LiveData<boolean>(false);

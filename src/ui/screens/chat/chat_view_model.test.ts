@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../events/event_bus';
 import { Message } from '../../../models/data/socket_event';
 import { ListResponse } from '../../../models/responses/list_response';
+import { StandardErrors } from '../../../utils/error_handling/error_wrapper';
 import { LiveData } from '../../../utils/observable/live_data';
 import { ChatViewModel, type ChatMessages, type ChatSocket } from './chat_view_model';
 
@@ -112,14 +113,36 @@ describe('ChatViewModel paging', () => {
     expect(repository.call(1).skip).toBe(11);
   });
 
-  it('drops a failed page quietly and asks for the same page again', async () => {
+  it('tells a failed first page, and clears it when the retry asks for the same page', async () => {
     const { repository, viewModel } = await opened();
-    repository.call(0).fail(new Error('offline'));
+    repository.call(0).fail(StandardErrors.network());
     await nextTask();
     expect(viewModel.params.isFirstLoad.value).toBe(false);
     expect(viewModel.baseParams.isLoading.value).toBe(false);
+    expect(viewModel.params.loadError.value?.type).toBe('network');
     void viewModel.fetch();
+    expect(viewModel.params.loadError.value).toBeNull();
     expect(repository.call(1).skip).toBe(0);
+    repository.call(1).answer(new ListResponse(1, range(1, 1)));
+    await nextTask();
+    expect(ids(viewModel)).toEqual(['m1']);
+  });
+
+  it.each([
+    ['an older page fails', StandardErrors.network(), 10],
+    ['the first page is cancelled as the chat closes', StandardErrors.cancelled(), 0],
+  ])('drops the failure quietly when %s', async (_name, failure, skip) => {
+    const { repository, viewModel } = await opened();
+    if (skip > 0) {
+      repository.call(0).answer(new ListResponse(12, range(1, 10)));
+      await nextTask();
+      void viewModel.fetch();
+    }
+    repository.call(skip > 0 ? 1 : 0).fail(failure);
+    await nextTask();
+    expect(viewModel.params.loadError.value).toBeNull();
+    void viewModel.fetch();
+    expect(repository.calls.at(-1)?.skip).toBe(skip);
   });
 
   it('stops listening and cancels its load when it ends', async () => {

@@ -4,6 +4,7 @@ import { FormzText } from '../../../models/forms/formz_text';
 import { MessagingRepository } from '../../../repositories/messaging_repository';
 import { SocketService } from '../../../services/socket_service';
 import { ErrorWrapper, StandardErrors } from '../../../utils/error_handling/error_wrapper';
+import { asErrorWrapper } from '../../../utils/error_handling/failures';
 import type { LiveData } from '../../../utils/observable/live_data';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
 import { ChatParams } from './chat_params';
@@ -100,19 +101,26 @@ export class ChatViewModel extends BaseViewModel {
     void this.fetch();
   }
 
-  /** Loads the next older page, unless one is loading or every message is held. */
+  /**
+   * Loads the next older page, unless one is loading or every message is held. A first page
+   * that fails is told (`loadError`), so the conversation does not pass for an empty one; an
+   * older page that fails is asked for again when the top is reached again.
+   */
   async fetch(): Promise<void> {
     const { params } = this;
     if (this.#loading || params.total.value === params.messages.value.length) return;
     this.#loading = true;
     this.baseParams.isLoading.setValue(true);
+    params.loadError.setValue(null);
+    const isFirstPage = params.total.value < 0;
     try {
       const answer = await this.#repository.findAll(params.messages.value.length);
       const held = params.messages.value;
       params.total.setValue(answer.total ?? answer.data.length);
       params.messages.setValue([...held, ...unheld(held, answer.data)]);
-    } catch {
-      // Reaching the top again asks for the same page.
+    } catch (failure) {
+      const error = asErrorWrapper(failure);
+      if (isFirstPage && error.type !== 'cancelled') params.loadError.setValue(error);
     } finally {
       this.#loading = false;
       this.baseParams.isLoading.setValue(false);

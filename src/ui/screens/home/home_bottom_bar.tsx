@@ -72,6 +72,12 @@ export interface HomeBottomBarProps {
   readonly onScan: () => void;
 }
 
+/**
+ * How far the docked scanner button rises above the bar: half its side, taken at its tablet
+ * size. What must stay tappable over the bar (a placeholder's button) keeps this much clear.
+ */
+export const scannerButtonOverhang = w(35);
+
 /** The scanner button docked in the middle of the bar; larger on a tablet. */
 function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
   const isTablet = getDeviceType(useScreenSize()) !== 'mobile';

@@ -25,7 +25,7 @@ export function LoginLanguageButton() {
       onChange={(event) => {
         const chosen = languages.find((language) => language.code === event.target.value);
         if (chosen !== undefined && chosen.code !== current)
-          void translator.useLocale(chosen.locale);
+          void translator.setLocale(chosen.locale);
       }}
       renderValue={(code) => {
         const language = languages.find((entry) => entry.code === code);

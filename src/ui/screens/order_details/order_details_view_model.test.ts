@@ -196,20 +196,56 @@ describe('OrderDetailsViewModel on the stand-in platform', () => {
     await vi.waitFor(() => expect(session.changes).toHaveLength(1), WAIT);
   });
 
-  it.each<[string, () => unknown]>([
+  /** A repository whose action answers are lost: `takes` says whether the platform got them. */
+  function losingAnswers(failure: () => unknown, takes: boolean): OrdersRepository {
+    return new (class extends OrdersRepository {
+      override async acceptOrder(orderId: string): Promise<Order> {
+        if (takes) await super.acceptOrder(orderId);
+        throw failure();
+      }
+      override async finishOrder(checkout: OrderCheckout): Promise<Order> {
+        if (takes) await super.finishOrder(checkout);
+        throw failure();
+      }
+    })();
+  }
+
+  const lostAnswers: readonly [string, () => unknown][] = [
     ['lost on the way', () => StandardErrors.network()],
     ['unreadable', () => new JsonReadError('Order', 'status', 'x', 'enum', 'not an order')],
-  ])(
-    'reads the order again when the answer is %s, keeping the working lists',
+  ];
+
+  it.each(lostAnswers)(
+    'does what a success does when the answer is %s but the finish went through',
     async (_name, failure) => {
       const session = await signIn();
-      class LosingAnswers extends OrdersRepository {
-        override async finishOrder(checkout: OrderCheckout): Promise<Order> {
-          await super.finishOrder(checkout);
-          throw failure();
-        }
-      }
-      const viewModel = await open(3001, { repository: new LosingAnswers() });
+      const viewModel = await open(3001, { repository: losingAnswers(failure, true) });
+      await deliver(session, new AddOrderProductEvent(3001, basketLine(viewModel, 1), true));
+
+      expect(await viewModel.finishOrder()).toBe(true);
+      expect(loaded(viewModel).orderStatus).toBe('completingOrder');
+      expect(await sent('GET', '/api/investor-order-show/3001')).toHaveLength(2);
+      expect(viewModel.baseParams.isLoading.value).toBe(false);
+      await vi.waitFor(() => expect(session.changes).toHaveLength(1), WAIT);
+      expect(session.changes[0]).toMatchObject({ orderId: 3001, orderStatus: 'completingOrder' });
+    },
+  );
+
+  it('shows the preparing order when an accept whose answer was lost went through', async () => {
+    await signIn();
+    const viewModel = await open(1001, {
+      repository: losingAnswers(() => StandardErrors.network(), true),
+    });
+    expect(await viewModel.acceptOrder()).toBe(true);
+    expect(loaded(viewModel).orderStatus).toBe('preparing');
+    expect(loaded(viewModel).canPrepareOrder).toBe(true);
+  });
+
+  it.each(lostAnswers)(
+    'fails, keeping the working lists, when the answer is %s and the finish did not go through',
+    async (_name, failure) => {
+      const session = await signIn();
+      const viewModel = await open(3001, { repository: losingAnswers(failure, false) });
       const supplied = basketLine(viewModel, 1);
       await deliver(session, new AddOrderProductEvent(3001, supplied, true));
       await deliver(session, new AddOrderProductEvent(3001, prescriptionLine(9), false));
@@ -217,15 +253,74 @@ describe('OrderDetailsViewModel on the stand-in platform', () => {
       const error = (await failureOf(viewModel.finishOrder())) as ErrorWrapper;
       expect(error).toBeInstanceOf(ErrorWrapper);
       expect(['network', 'unexpected']).toContain(error.type);
-      // The finish took effect: the order shows it, and the lines worked on stay.
-      expect(loaded(viewModel).orderStatus).toBe('completingOrder');
-      expect(await sent('GET', '/api/investor-order-show/3001')).toHaveLength(2);
+      expect(loaded(viewModel).orderStatus).toBe('preparing');
       expect(viewModel.params.availableProducts.value).toEqual([supplied]);
       expect(productIds(viewModel.params.notAvailableProducts.value)).toEqual([1, 2, 9]);
       expect(viewModel.baseParams.isLoading.value).toBe(false);
-      await vi.waitFor(() => expect(session.changes).toHaveLength(1), WAIT);
     },
   );
+
+  it.each<[string, (session: Session, viewModel: OrderDetailsViewModel) => Promise<void>]>([
+    [
+      'a live update',
+      (session) =>
+        deliver(
+          session,
+          OrderInfoUpdated.fromJson({
+            order_id: 3001,
+            order_status: 3,
+            current_store_id: 1,
+            is_broadcast: false,
+          }),
+        ),
+    ],
+    ['a re-read (a reconnect)', (_session, viewModel) => viewModel.refresh()],
+  ])(
+    'settles a timed-out finish that the platform completes later when %s shows it',
+    async (_name, learn) => {
+      const session = await signIn();
+      await test.call('POST', '/__control/fault', {
+        body: { path: '/api/finish-order', delay: 200 },
+      });
+      let completed: Promise<unknown> = Promise.resolve();
+      const viewModel = await open(3001, {
+        repository: new (class extends OrdersRepository {
+          override finishOrder(checkout: OrderCheckout): Promise<Order> {
+            // The platform goes on with it; the app stops waiting at once.
+            completed = super.finishOrder(checkout);
+            return Promise.reject(StandardErrors.network());
+          }
+        })(),
+      });
+      const settled: string[] = [];
+      viewModel.onSettledLate((action) => settled.push(action));
+      await deliver(session, new AddOrderProductEvent(3001, basketLine(viewModel, 1), true));
+
+      expect(await failureOf(viewModel.finishOrder())).toBeInstanceOf(ErrorWrapper);
+      expect(loaded(viewModel).orderStatus).toBe('preparing');
+      await completed;
+      expect(settled).toEqual([]);
+      await learn(session, viewModel);
+      expect(settled).toEqual(['finish']);
+      await viewModel.refresh();
+      expect(settled).toEqual(['finish']);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['a list of errors', { errors: ['Something failed'] }],
+    ['another order', { id: 1002, status: 1 }],
+  ])('treats %s answered for the order as a failed load', async (_name, body) => {
+    await signIn();
+    await test.call('POST', '/__control/fault', {
+      body: { path: '/api/investor-order-show/1001', status: 200, body },
+    });
+    const viewModel = await open(1001);
+    const result = viewModel.params.order.value;
+    expect(result).not.toBeInstanceOf(ResultData);
+    expect(result).toMatchObject({ error: { type: 'unexpected' } });
+  });
 
   it('re-reads the order on refresh (a reconnect) and keeps the lines worked on', async () => {
     const session = await signIn();

@@ -21,6 +21,7 @@ import {
   OTHER_CANCELING_OPTION,
   OTHER_DENYING_OPTION,
 } from '../../widgets/common/forms/order_denying/reason_choices';
+import { showsActionDone, type OrderAction } from './order_action_effects';
 import { OrderDetailsParams } from './order_details_params';
 import { patchOrderInfo } from './order_info_patch';
 import {
@@ -55,8 +56,11 @@ function mayHaveTakenEffect(failure: unknown, error: ErrorWrapper): boolean {
  * The actions share one gate: while one runs, another (or the same one tapped again) starts
  * nothing and answers false. Each answers true when it succeeded and fails with an
  * `ErrorWrapper` otherwise, so the screen chains its navigation to `true` and its error dialog to
- * the failure. Every re-read of the order (`refresh`, a lost answer) patches `order` only; the
- * working lists stay as the pharmacist left them.
+ * the failure. An action whose answer was lost succeeds when the order read again shows that it
+ * went through; when it fails instead and the order later shows it went through after all (a
+ * live update, a re-read), `onSettledLate` tells the screen, which then does what a success
+ * does. Every re-read of the order (`refresh`, a lost answer) patches `order` only; the working
+ * lists stay as the pharmacist left them.
  */
 export class OrderDetailsViewModel extends BaseViewModel {
   #params: OrderDetailsParams | undefined;
@@ -70,6 +74,9 @@ export class OrderDetailsViewModel extends BaseViewModel {
   /** Counts the changes of `order`, so a re-read never puts back what a later change replaced. */
   #orderVersion = 0;
   #disposed = false;
+  /** The last action that failed after its answer was lost, until the order shows it done. */
+  #unsettled: OrderAction | null = null;
+  readonly #settledLate = new Set<(action: OrderAction) => void>();
 
   readonly formzTextChanged = TextModifier.formzTextChanged;
   readonly formzStaticOptionSelected = StaticSelectionModifier.formzStaticOptionSelected;
@@ -114,6 +121,7 @@ export class OrderDetailsViewModel extends BaseViewModel {
 
   override onDispose(): void {
     this.#disposed = true;
+    this.#settledLate.clear();
     this.#repository?.dispose();
     for (const cancel of this.#subscriptions.splice(0)) cancel();
   }
@@ -125,6 +133,15 @@ export class OrderDetailsViewModel extends BaseViewModel {
    */
   refresh(): Promise<void> {
     return this.#reread.run(() => this.#readAgain());
+  }
+
+  /**
+   * Calls `listener` with the action that failed after its answer was lost, once the order shows
+   * that it went through after all. Answers the function that ends the subscription.
+   */
+  onSettledLate(listener: (action: OrderAction) => void): () => void {
+    this.#settledLate.add(listener);
+    return () => this.#settledLate.delete(listener);
   }
 
   /** Removes the supplied lines of `productId`; from a basket card also its prescription line. */
@@ -146,15 +163,18 @@ export class OrderDetailsViewModel extends BaseViewModel {
   }
 
   acceptOrder(): Promise<boolean> {
-    return this.#act(async () => {
-      const answer = await this.#send(() => this.#orders.acceptOrder(String(this.orderId)));
+    return this.#act('accept', async () => {
+      const answer = await this.#send('accept', () =>
+        this.#orders.acceptOrder(String(this.orderId)),
+      );
       this.#seedLines(answer);
       this.#showOrder(answer);
+      return answer;
     });
   }
 
   finishOrder(): Promise<boolean> {
-    return this.#act(async () => {
+    return this.#act('finish', async () => {
       const { availableProducts, notAvailableProducts } = this.params;
       const supplied = availableProducts.value;
       if (supplied.length === 0) throw StandardErrors.needToSelectProducts();
@@ -164,10 +184,11 @@ export class OrderDetailsViewModel extends BaseViewModel {
         availableProducts: supplied,
         rejectedProducts: rejectedLines(notAvailableProducts.value, supplied),
       });
-      const answer = await this.#send(() => this.#orders.finishOrder(checkout));
+      const answer = await this.#send('finish', () => this.#orders.finishOrder(checkout));
       notAvailableProducts.setValue(answer.notAvailableProductOrder);
       availableProducts.setValue(answer.availableProductOrder);
       this.#showOrder(answer);
+      return answer;
     });
   }
 
@@ -175,6 +196,7 @@ export class OrderDetailsViewModel extends BaseViewModel {
   cancelOrder(): Promise<boolean> {
     const { cancelingChoice } = this.params;
     return this.#endWithReason(
+      'cancel',
       () => reasonNote(cancelingChoice.value.value, OTHER_CANCELING_OPTION, this.#otherText),
       (id, note) => this.#orders.cancelOrder(id, note),
     );
@@ -184,6 +206,7 @@ export class OrderDetailsViewModel extends BaseViewModel {
   rejectOrder(): Promise<boolean> {
     const { denyingChoice } = this.params;
     return this.#endWithReason(
+      'reject',
       () => reasonNote(denyingChoice.value.value, OTHER_DENYING_OPTION, this.#otherText),
       (id, note) => this.#orders.rejectOrder(id, note),
     );
@@ -195,12 +218,15 @@ export class OrderDetailsViewModel extends BaseViewModel {
 
   /** Cancel and reject: the note is read when the action starts; the lists stay as they are. */
   #endWithReason(
+    action: OrderAction,
     note: () => string,
     send: (id: string, note: string) => Promise<Order>,
   ): Promise<boolean> {
-    return this.#act(async () => {
+    return this.#act(action, async () => {
       const text = note();
-      this.#showOrder(await this.#send(() => send(String(this.orderId), text)));
+      const answer = await this.#send(action, () => send(String(this.orderId), text));
+      this.#showOrder(answer);
+      return answer;
     });
   }
 
@@ -209,37 +235,44 @@ export class OrderDetailsViewModel extends BaseViewModel {
    * (and the order lists were told), false when another action was running or the screen left
    * before the answer.
    */
-  async #act(work: () => Promise<void>): Promise<boolean> {
+  async #act(action: OrderAction, work: () => Promise<Order>): Promise<boolean> {
     const done = await this.#actions.run(async () => {
+      this.#unsettled = null;
+      let answer: Order;
       try {
-        await work();
+        answer = await work();
       } catch (failure) {
         // The screen has left: there is nobody to show the failure to.
         if (this.#disposed) return false;
         throw asErrorWrapper(failure);
       }
-      this.#announceChange();
+      this.#announceChange(answer);
       return true;
     });
     return done ?? false;
   }
 
   /**
-   * Sends one action. When its answer is lost it may have taken effect: the order is read again
-   * and the lists are told before the failure goes on to the screen.
+   * Sends one action. When its answer is lost it may have taken effect: the order is read again;
+   * when it shows the action done, that order stands for the answer. Otherwise the lists are
+   * told before the failure goes on to the screen, and the action stays unsettled: should the
+   * order show it done later, the screen hears of it.
    */
-  async #send(call: () => Promise<Order>): Promise<Order> {
+  async #send(action: OrderAction, call: () => Promise<Order>): Promise<Order> {
     try {
-      return await call();
+      return this.#asked(await call());
     } catch (failure) {
       const error = asErrorWrapper(failure);
       if (this.#disposed) {
         // Cancelled as the screen left, perhaps after the platform took it: the lists read again.
-        this.#announceChange();
+        this.#announceChange(null);
       } else if (mayHaveTakenEffect(failure, error)) {
         // A read of its own: one already running may have started before this action was sent.
         await this.#readAgain();
-        this.#announceChange();
+        const order = this.#order;
+        if (!this.#disposed && order !== null && showsActionDone(action, order)) return order;
+        this.#announceChange(order);
+        this.#unsettled = action;
       }
       throw error;
     }
@@ -249,7 +282,7 @@ export class OrderDetailsViewModel extends BaseViewModel {
     const version = this.#orderVersion;
     let read: Result<Order>;
     try {
-      read = Result.data(await this.#orders.findOne(String(this.orderId)));
+      read = Result.data(this.#asked(await this.#orders.findOne(String(this.orderId))));
     } catch (failure) {
       read = Result.error(asErrorWrapper(failure));
     }
@@ -262,8 +295,19 @@ export class OrderDetailsViewModel extends BaseViewModel {
     }
   }
 
-  #announceChange(): void {
-    instances.findInstance(EventBus).fire(new OrderChangeStatus());
+  /**
+   * The answered order when it is the one asked for. Anything else (an empty object, a list of
+   * errors answered as a success) is an answer that could not be read, not an order to show.
+   */
+  #asked(order: Order): Order {
+    if (order.id !== this.orderId) throw StandardErrors.unexpected();
+    return order;
+  }
+
+  /** Tells the order lists of a change; `order` is what became of it, null when unknown. */
+  #announceChange(order: Order | null): void {
+    const change = new OrderChangeStatus(this.orderId, order?.orderStatus ?? null);
+    instances.findInstance(EventBus).fire(change);
   }
 
   #seedLines(order: Order): void {
@@ -279,6 +323,11 @@ export class OrderDetailsViewModel extends BaseViewModel {
   #setOrder(result: Result<Order>): void {
     this.#orderVersion += 1;
     this.params.order.setValue(result);
+    const action = this.#unsettled;
+    if (action === null || !(result instanceof ResultData) || !showsActionDone(action, result.data))
+      return;
+    this.#unsettled = null;
+    for (const listener of [...this.#settledLate]) listener(action);
   }
 
   #onOrderInfoUpdated(event: OrderInfoUpdated): void {

@@ -111,7 +111,9 @@ export function PdfPageView({
         filter: night ? 'invert(1) hue-rotate(180deg)' : 'none',
       }}
     >
-      <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
+      {/* A page is drawn left to right whatever the app's direction: the canvas's text takes its
+          direction from the element, and right to left would move every glyph run. */}
+      <canvas ref={canvas} dir="ltr" style={{ display: 'block', width: '100%', height: '100%' }} />
       {areas.map((area, index) => (
         <ButtonBase
           key={index}

@@ -20,6 +20,7 @@ import {
 } from '../../widgets/products/product_badges';
 import { categoryChip, tagChip } from '../../widgets/products/product_chips';
 import { DetailsItem } from './details_item';
+import { isolate } from '../../../utils/text/bidi_isolate';
 
 const icon = (codePoint: number) => <DesignIcon codePoint={codePoint} size={24} />;
 
@@ -87,7 +88,7 @@ export function ProductDetailsBox({
         <DetailsItem
           testId="unit-row"
           icon={icon(59416)}
-          label={translator.tr('buy_in_parts', { args: [unitName(product)] })}
+          label={translator.tr('buy_in_parts', { args: [isolate(unitName(product))] })}
           value={format.format(unitPrice)}
         />
       )}

@@ -14,17 +14,23 @@ export function ProductDetailsHeader({ product }: { readonly product: Product })
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography
             data-testid="main-category"
-            sx={{ fontSize: sp(15), fontWeight: 600, color: scheme.tertiary }}
+            sx={{
+              fontSize: sp(15),
+              fontWeight: 600,
+              color: scheme.tertiary,
+              overflowWrap: 'anywhere',
+            }}
           >
             {product.mainCategory.name}
           </Typography>
           <Typography
             component="h2"
             data-testid="product-name"
-            sx={{ fontSize: sp(17), fontWeight: 700, my: h(24) }}
+            // A long name without spaces breaks where it must instead of running off screen.
+            sx={{ fontSize: sp(17), fontWeight: 700, my: h(24), overflowWrap: 'anywhere' }}
           >
             {product.name}
           </Typography>

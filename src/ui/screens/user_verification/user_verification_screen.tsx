@@ -20,7 +20,7 @@ import { useViewContext } from '../../core/overlay/use_view_context';
 import { ThemeWidget } from '../../core/theme_widget';
 import { useSingleFlight } from '../../core/use_single_flight';
 import { CustomColors } from '../../resources/color_extensions';
-import { designHeight, h, sp, w } from '../../resources/design_units';
+import { h, screenHeight, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { showErrorDialog } from '../../widgets/dialogs/show_error_dialog';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
@@ -61,7 +61,7 @@ function VerificationBody({ viewModel, args }: VerificationBodyProps) {
   // A countdown fades out from 0:00, the last time it showed.
   const clock = countdown.isCountingDown ? countdownClock(countdown) : '00:00';
   const page = usePageNavigator();
-  const show = (error: ErrorWrapper): void => showErrorDialog(error, context);
+  const show = (error: ErrorWrapper): void => void showErrorDialog(error, context);
 
   const submit = useSingleFlight(async (): Promise<void> => {
     const signedIn = await succeeded(viewModel.login(languageCode(translator.locale)), show);
@@ -182,7 +182,7 @@ export function UserVerificationScreen({ args }: { readonly args: UserVerificati
               sx={{
                 position: 'relative',
                 // The screen's own height: the soft keyboard covers the body, never squeezes it.
-                minHeight: h(designHeight),
+                minHeight: screenHeight,
                 display: 'flex',
                 flexDirection: 'column',
               }}

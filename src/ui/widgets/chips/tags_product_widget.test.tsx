@@ -34,4 +34,23 @@ describe('TagsProductWidget', () => {
       'rgba(0, 255, 0, 0.502)',
     ]);
   });
+
+  it.each([
+    // The light theme's dark chip text is lost on black; the dark theme's light one reads.
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', schemeOf('dark').onPrimaryContainer],
+  ] as const)(
+    'gives a black chip a text that reads on it, and the default chip its own (%s)',
+    (mode, onBlack) => {
+      renderThemed(
+        <TagsProductWidget
+          specs={[{ label: 'Plain', color: 0xff000000 }, { label: 'Kids' }]}
+          maxCount={2}
+        />,
+        { mode },
+      );
+      const texts = screen.getAllByTestId('tag-chip').map((chip) => getComputedStyle(chip).color);
+      expect(texts).toEqual([onBlack, schemeOf(mode).onPrimaryContainer]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, type Argb } from '../../resources/argb_color';
 import { h, r, sp, w } from '../../resources/design_units';
+import { readableTextOn } from '../../resources/readable_text';
 
 /** One coloured chip: a tag's or a category's name, and its colour when it has one. */
 export interface TagDisplaySpec {
@@ -15,7 +16,10 @@ export interface TagsProductWidgetProps {
   readonly maxCount: number;
 }
 
-/** A wrap of coloured chips for the first specs, in order, continuing on further lines. */
+/**
+ * A wrap of coloured chips for the first specs, in order, continuing on further lines. A chip's
+ * text keeps the theme's colour where it reads on the chip's fill, else black or white.
+ */
 export function TagsProductWidget({ specs, maxCount }: TagsProductWidgetProps) {
   const scheme = useTheme().palette.scheme;
   return (
@@ -23,24 +27,27 @@ export function TagsProductWidget({ specs, maxCount }: TagsProductWidgetProps) {
       data-testid="tags"
       sx={{ display: 'flex', flexWrap: 'wrap', columnGap: w(8), rowGap: h(4) }}
     >
-      {specs.slice(0, Math.max(0, maxCount)).map((spec, index) => (
-        <Box
-          // The chips are a fixed list; their positions are their identity.
-          key={index}
-          data-testid="tag-chip"
-          sx={{
-            px: w(4),
-            py: h(2),
-            borderRadius: r(6),
-            bgcolor: spec.color === undefined ? scheme.primaryContainer : argbToCss(spec.color),
-            color: scheme.onPrimaryContainer,
-            fontSize: sp(10),
-            lineHeight: 1.4,
-          }}
-        >
-          {spec.label}
-        </Box>
-      ))}
+      {specs.slice(0, Math.max(0, maxCount)).map((spec, index) => {
+        const fill = spec.color === undefined ? scheme.primaryContainer : argbToCss(spec.color);
+        return (
+          <Box
+            // The chips are a fixed list; their positions are their identity.
+            key={index}
+            data-testid="tag-chip"
+            sx={{
+              px: w(4),
+              py: h(2),
+              borderRadius: r(6),
+              bgcolor: fill,
+              color: readableTextOn(fill, scheme.onPrimaryContainer),
+              fontSize: sp(10),
+              lineHeight: 1.4,
+            }}
+          >
+            {spec.label}
+          </Box>
+        );
+      })}
     </Box>
   );
 }

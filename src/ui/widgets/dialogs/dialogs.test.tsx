@@ -281,13 +281,14 @@ describe('addToOrderDialog', () => {
         priceAfterCommission: 9999.99,
       },
       ['Strip', 'Full Product'],
-      'Strip: SYP 1,250,\nFull product: SYP 9,999',
+      // The unit's name is set apart from the sentence around it.
+      '\u2068Strip\u2069: SYP 1,250,\nFull product: SYP 9,999',
     ],
     [
       'not sold by unit, without a unit',
       { soldByUnit: false, unit: null, priceAfterCommission: null },
       ['Unknown', 'Full Product'],
-      'Unknown: Unknown,\nFull product: SYP 0',
+      '\u2068Unknown\u2069: Unknown,\nFull product: SYP 0',
     ],
   ])('%s', (_name, product, labels, note) => {
     act(() => Dialogs.addToOrderDialog(kit.context, vi.fn(), vi.fn(), product));

@@ -12,6 +12,7 @@ import {
   priceFormatName,
 } from '../../../services/registration_keys';
 import { DialogButton, DialogButtonRow, DialogText, TypedAlertDialog } from './typed_alert_dialog';
+import { isolate } from '../../../utils/text/bidi_isolate';
 
 /** The dialog a button's action belongs to; `close` closes that dialog and nothing else. */
 export interface DialogHandle {
@@ -112,7 +113,7 @@ export function addToOrderNote(product: AddToOrderProduct): string {
     ? wholePrice(product.unitPriceAfterCommission)
     : translator.tr('unKnown');
   return translator.tr('add_to_cart_note', {
-    args: [unitName(product), unitPrice, wholePrice(product.priceAfterCommission)],
+    args: [isolate(unitName(product)), unitPrice, wholePrice(product.priceAfterCommission)],
   });
 }
 
@@ -122,8 +123,8 @@ export function addToOrderNote(product: AddToOrderProduct): string {
  * it may close; a closed dialog's buttons do nothing, so a double tap acts once.
  */
 export const Dialogs = {
-  errorDialog(message: string, context: ViewContext, onOk: DialogAction): void {
-    showErrorAlert(context, <DialogText text={message} />, onOk);
+  errorDialog(message: string, context: ViewContext, onOk: DialogAction): DialogHandle {
+    return showErrorAlert(context, <DialogText text={message} />, onOk);
   },
 
   customizedErrorDialog(body: ReactNode, context: ViewContext, onOk: DialogAction): Promise<void> {
@@ -180,8 +181,8 @@ export const Dialogs = {
     });
   },
 
-  internetConnectionDialog(context: ViewContext, onOk: DialogAction): void {
-    showErrorAlert(
+  internetConnectionDialog(context: ViewContext, onOk: DialogAction): DialogHandle {
+    return showErrorAlert(
       context,
       <DialogText text={translator.tr('no_internet_connection')} />,
       onOk,

@@ -8,7 +8,7 @@ import { CustomColors } from '../../resources/color_extensions';
 import { sp } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { signInStateKey } from '../../../services/registration_keys';
-import { Dialogs, type DialogAction } from './dialogs';
+import { Dialogs, type DialogAction, type DialogHandle } from './dialogs';
 
 /** The maintenance text: a bold first line, then a smaller caption in the secondary text colour. */
 export function MaintenanceBody() {
@@ -33,26 +33,26 @@ const closeIt: DialogAction = (dialog) => dialog.close();
 
 /**
  * Shows the dialog for a failed action's error, by its kind; its "ok" only closes it. A refused
- * request shows nothing while a user is signed in (the sign-in flow answers it).
+ * request shows nothing while a user is signed in (the sign-in flow answers it). Answers the
+ * dialog's handle, so a caller that learns later that the action went through can put it away;
+ * null when nothing was shown, and for the maintenance notice, which waits for its own "ok".
  */
-export function showErrorDialog(error: ErrorWrapper, context: ViewContext): void {
+export function showErrorDialog(error: ErrorWrapper, context: ViewContext): DialogHandle | null {
   switch (error.type) {
     case 'network':
-      Dialogs.internetConnectionDialog(context, closeIt);
-      return;
+      return Dialogs.internetConnectionDialog(context, closeIt);
     case 'unauthorized':
-      if (findInstanceOrNull(signInStateKey)?.isSignedIn === true) return;
+      if (findInstanceOrNull(signInStateKey)?.isSignedIn === true) return null;
       break;
     case 'notFound':
-      Dialogs.errorDialog(translator.tr('not_found_message'), context, closeIt);
-      return;
+      return Dialogs.errorDialog(translator.tr('not_found_message'), context, closeIt);
     case 'unavailable':
       void Dialogs.customizedErrorDialog(<MaintenanceBody />, context, closeIt);
-      return;
+      return null;
     default:
       break;
   }
   const message =
     error.message === null || error.message === '' ? SOMETHING_HAPPENED : error.message;
-  Dialogs.errorDialog(translator.tr(message), context, closeIt);
+  return Dialogs.errorDialog(translator.tr(message), context, closeIt);
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /**
@@ -9,6 +10,7 @@ export function ScaleDownBox({ children }: { readonly children: ReactNode }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  const rtl = useTheme().direction === 'rtl';
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
@@ -29,13 +31,12 @@ export function ScaleDownBox({ children }: { readonly children: ReactNode }) {
       <Box
         ref={inner}
         data-scale={scale}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          whiteSpace: 'nowrap',
+        sx={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}
+        // Inline, so that the right-to-left styling never mirrors the side it shrinks towards:
+        // the start side, where the content begins.
+        style={{
           transform: `scale(${scale})`,
-          transformOrigin: 'center left',
-          '[dir="rtl"] &': { transformOrigin: 'center right' },
+          transformOrigin: rtl ? 'center right' : 'center left',
         }}
       >
         {children}

@@ -15,6 +15,7 @@ import { useThemeExtension } from '../../resources/use_theme_extension';
 import { BlinkWidget } from '../blink_widget';
 import { TappableCard } from '../tappable_card';
 import { formatOrderDate } from './order_date_format';
+import { minTouchTarget } from '../../resources/touch_target';
 
 /** The alarm red of the emergency mark, the "new" label and the direct-order note. */
 export const alarmRed = '#FF5054';
@@ -135,6 +136,7 @@ export function DiscoverOrderButton({ onOpen }: { readonly onOpen: () => void })
   return (
     <Button
       variant="outlined"
+      data-testid="discover-order"
       onClick={(event) => {
         event.stopPropagation();
         onOpen();
@@ -146,6 +148,7 @@ export function DiscoverOrderButton({ onOpen }: { readonly onOpen: () => void })
         fontSize: sp(12),
         textDecoration: 'underline',
         alignSelf: 'stretch',
+        ...minTouchTarget,
       }}
     >
       {translator.tr('discover_order')}

@@ -29,7 +29,7 @@ export function ChangeLanguageBottomSheet({ handle }: { readonly handle: Overlay
   const apply = (): void => {
     const chosen = localeOfLanguageValue(groupValue);
     if (chosen === translator.locale) handle.close();
-    else translator.setLocale(chosen);
+    else void translator.setLocale(chosen);
   };
   return (
     <ChoiceSheetFrame

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { Banner } from '../../../../models/data/banner';
@@ -21,7 +22,10 @@ export interface BannerCarouselProps {
 export function BannerCarousel({ banners }: BannerCarouselProps) {
   const context = useViewContext();
   const runAction = useBannerAction();
-  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 25 });
+  // The carousel runs in the page's direction: right to left, the next banner comes in from the
+  // left.
+  const { direction } = useTheme();
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 25, direction });
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (carousel === undefined) return undefined;
@@ -38,7 +42,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
       ref={viewport}
       data-testid="banner-carousel"
       data-selected={selected}
-      sx={{ overflow: 'hidden', height: h(150), direction: 'ltr' }}
+      sx={{ overflow: 'hidden', height: h(150) }}
     >
       <Box sx={{ display: 'flex', height: '100%' }}>
         {banners.map((banner, index) => (

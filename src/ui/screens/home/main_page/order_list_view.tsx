@@ -1,11 +1,13 @@
 import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { Order } from '../../../../models/data/order';
 import { translator } from '../../../../values/translations/translator';
+import { LiveErrorPlaceholder } from '../../../widgets/live_error_placeholder';
 import { NoItemsPlaceHolder } from '../../../widgets/no_items_placeholder';
 import { ListOrdersCardSkeleton } from '../../../widgets/orders/order_card_skeleton';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import type { RefreshTrigger } from '../../../widgets/paged_list/pull_to_refresh';
 import { h, w } from '../../../resources/design_units';
+import { scannerButtonOverhang } from '../home_bottom_bar';
 import { fillColumn } from './fill_column';
 import type { OrdersListViewModel } from '../viewmodels/orders_list_view_model';
 
@@ -23,6 +25,15 @@ export interface OrderListViewProps {
   /** Space at the sides, in w units. */
   readonly sideMargin?: number;
   readonly testId: string;
+}
+
+/** Keeps a placeholder, and its reload button, above the scanner button docked on the bar. */
+function ClearOfScanner({ children }: { readonly children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: scannerButtonOverhang }}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -46,14 +57,22 @@ export function OrderListView({
         list={list.pagingController}
         renderItem={(order) => <StableCard order={order} />}
         gap={h(10)}
-        padding={`${h(8)} ${w(sideMargin)}`}
+        // The end of the list scrolls clear of the scanner button over it.
+        padding={`${h(8)} ${w(sideMargin)} calc(${h(8)} + ${scannerButtonOverhang})`}
         firstPageLoading={firstPageLoading}
+        error={
+          <ClearOfScanner>
+            <LiveErrorPlaceholder list={list.pagingController} />
+          </ClearOfScanner>
+        }
         empty={
-          <NoItemsPlaceHolder
-            itemName={translator.tr(nameKey)}
-            image={ordersPlaceholderImage}
-            imageHeight={200}
-          />
+          <ClearOfScanner>
+            <NoItemsPlaceHolder
+              itemName={translator.tr(nameKey)}
+              image={ordersPlaceholderImage}
+              imageHeight={200}
+            />
+          </ClearOfScanner>
         }
         pullToRefresh
         refreshTrigger={refreshTrigger}

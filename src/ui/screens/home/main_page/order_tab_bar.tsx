@@ -24,6 +24,12 @@ function WaitingLabel() {
 const INDICATOR_PX = 2;
 
 /**
+ * How far each tab reaches into the strip's padding above and below, so that it answers a touch
+ * over 48 px; the selection line is lifted by as much, so labels and line stay where they were.
+ */
+const tabReach = '6px';
+
+/**
  * The strip of the four order tabs, scrolled sideways when they do not fit, from the start side.
  * Choosing one selects it in the home state, which the orders below follow and which a rebuilt
  * home page starts on. The chosen tab carries its own line under it, as wide as the tab, so the
@@ -43,7 +49,7 @@ export function OrderTabBar() {
         '&::-webkit-scrollbar': { display: 'none' },
         bgcolor: 'background.default',
         px: w(16),
-        py: h(10),
+        py: `calc(${h(10)} - ${tabReach})`,
         flexShrink: 0,
       }}
     >
@@ -60,14 +66,20 @@ export function OrderTabBar() {
               flexShrink: 0,
               minWidth: '90px',
               px: '16px',
-              pt: h(10),
-              pb: '12px',
+              pt: `calc(${h(10)} + ${tabReach})`,
+              pb: `calc(12px + ${INDICATOR_PX}px + ${tabReach})`,
               font: 'inherit',
               fontSize: sp(13),
               lineHeight: 1.25,
               color: selected ? 'primary.main' : 'text.secondary',
-              borderBottom: `${INDICATOR_PX}px solid`,
-              borderColor: selected ? 'primary.main' : 'transparent',
+              '&::before': {
+                content: '""',
+                position: 'absolute',
+                insetInline: 0,
+                bottom: tabReach,
+                height: `${INDICATOR_PX}px`,
+                bgcolor: selected ? 'primary.main' : 'transparent',
+              },
             }}
           >
             {index === 0 ? <WaitingLabel /> : translator.tr(tab.labelKey)}

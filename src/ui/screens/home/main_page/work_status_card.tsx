@@ -15,6 +15,7 @@ import { h, sp, w } from '../../../resources/design_units';
 import { useThemeExtension } from '../../../resources/use_theme_extension';
 import { showErrorDialog } from '../../../widgets/dialogs/show_error_dialog';
 import { HomeViewModel } from '../home_view_model';
+import { minTouchSide } from '../../../resources/touch_target';
 
 /**
  * Whether the pharmacy takes orders now. The switch shows the signed-in pharmacist's work status
@@ -64,6 +65,11 @@ export function WorkStatusCard({ user }: { readonly user: User }) {
         }
         slotProps={{ input: { 'aria-label': translator.tr('ready_to_accept_orders') } }}
         data-testid="work-status-switch"
+        // The switch's invisible input reaches 48 px high; the track and thumb stay as drawn.
+        sx={{
+          overflow: 'visible',
+          '& .MuiSwitch-input': { top: `calc(50% - ${minTouchSide / 2}px)`, height: minTouchSide },
+        }}
       />
     </Card>
   );

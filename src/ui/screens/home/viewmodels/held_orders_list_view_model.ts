@@ -20,14 +20,21 @@ export function concernsHeldOrders(
 /**
  * A list of orders this pharmacy holds (waiting, current). It is read again after each of the
  * pharmacy's own order actions, and after a live update that concerns it: an order the customer
- * cancelled leaves, a new order shows even when its push message was lost.
+ * cancelled leaves, a new order shows even when its push message was lost. The socket's echo of
+ * an action the list has just been read again for asks for no second read.
  */
 export abstract class HeldOrdersListViewModel extends OrdersListViewModel {
   protected subscribe(): readonly (() => void)[] {
     const bus = this.bus();
     return [
-      bus.on(OrderChangeStatus, () => this.reload()),
+      bus.on(OrderChangeStatus, (change) => {
+        this.handledChange.note(change);
+        // The read about to start also covers the updates still waiting to be read.
+        this.liveReload.cancel();
+        this.reload();
+      }),
       bus.on(OrderInfoUpdated, (event) => {
+        if (this.handledChange.echoes(event)) return;
         if (concernsHeldOrders(event, this.storeId(), (id) => this.lists(id))) {
           this.liveReload.request();
         }

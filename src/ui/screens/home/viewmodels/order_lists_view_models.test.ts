@@ -104,6 +104,39 @@ describe('the order lists', () => {
     },
   );
 
+  it.each([
+    [WaitingOrdersListViewModel, 'findAllWaiting'],
+    [CurrentOrdersListViewModel, 'findAllCurrent'],
+  ] as readonly [ListClass, OrderListName][])(
+    '%o reads itself once for an action and its echo, and still for another order',
+    async (type, list) => {
+      const repository = new ServedOrderLists({ [list]: [[order(1)]] });
+      const { bus } = started(type, repository);
+      await settle();
+      bus.fire(new OrderChangeStatus(1, 'preparing'));
+      bus.fire(infoUpdated(1, 2, false, myStore));
+      await settle();
+      expect(repository.callsOf(list)).toEqual([1, 1]);
+      // The same order in another status, and a new order, are news.
+      bus.fire(infoUpdated(1, 3, false, myStore));
+      await settle();
+      bus.fire(infoUpdated(50, 1, false, myStore));
+      await settle();
+      expect(repository.callsOf(list)).toEqual([1, 1, 1, 1]);
+    },
+  );
+
+  it('an action replaces a read still waiting for a burst of updates', async () => {
+    const repository = new ServedOrderLists({ findAllWaiting: [[order(1)]] });
+    const { bus } = started(WaitingOrdersListViewModel, repository, null, 30);
+    await settle();
+    bus.fire(infoUpdated(50, 1, false, myStore));
+    await settle();
+    bus.fire(new OrderChangeStatus(1, 'preparing'));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(repository.callsOf('findAllWaiting')).toEqual([1, 1]);
+  });
+
   it('a reload keeps the shown orders until page 1 answers, then replaces them', async () => {
     const repository = new ServedOrderLists({ findAllWaiting: [[order(1), order(2)]] });
     const { viewModel } = started(WaitingOrdersListViewModel, repository);
@@ -187,6 +220,24 @@ describe('the public-appeal list on OrderInfoUpdated', () => {
     await settle();
     expect(ids(viewModel)).toEqual(listed);
     expect(viewModel.pagingController.total).toBe(total);
+    expect(repository.callsOf('findAll')).toEqual(pages);
+  });
+
+  it.each<[string, OrderChangeStatus, number[], number[]]>([
+    ['accepted here: it leaves at once', new OrderChangeStatus(2, 'preparing'), [1, 3], [1]],
+    ['unknown outcome: read again', new OrderChangeStatus(2, null), [1, 3], [1, 1, 1]],
+    ['another order: nothing', new OrderChangeStatus(9, 'preparing'), [1, 2, 3], [1]],
+  ])('an action of this pharmacy %s', async (_name, change, listed, pages) => {
+    const repository = new ServedOrderLists({ findAll: [[order(1), order(2), order(3)]] });
+    const { viewModel, bus } = started(PublicAppealOrdersListViewModel, repository);
+    await settle();
+    repository.pages.findAll = [[order(1), order(3)]];
+    bus.fire(change);
+    await settle();
+    expect(ids(viewModel)).toEqual(listed);
+    // The socket's echo of the accepted order, broadcast to every pharmacy, is no news.
+    bus.fire(infoUpdated(2, 2, true, myStore));
+    await settle();
     expect(repository.callsOf('findAll')).toEqual(pages);
   });
 

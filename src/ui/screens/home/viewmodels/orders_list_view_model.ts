@@ -10,6 +10,7 @@ import { findInstance, findInstanceOrNull } from '../../../../services/instance_
 import type { BroadcastStream } from '../../../../services/push/broadcast_stream';
 import { BaseCrudViewModel } from '../../../../viewmodels/base_crud_view_model';
 import { CoalescedReload } from './coalesced_reload';
+import { HandledChange } from './handled_change';
 
 /** The list calls of the order lists, and the cancelling of their requests in flight. */
 export type OrderLists = Pick<
@@ -45,6 +46,8 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
   protected readonly storeId: () => number | null;
   /** One reload for a burst of live updates. */
   protected readonly liveReload: CoalescedReload;
+  /** The pharmacist's last own change this list followed, whose echo it lets pass. */
+  protected readonly handledChange = new HandledChange();
   readonly #subscriptions: (() => void)[] = [];
   #repositoryAdapter: ReadRepositoryAdapter<Order> | undefined;
 

@@ -21,6 +21,7 @@ import {
   prescriptionInk,
   prescriptionPaper,
 } from './order_line_parts';
+import { isolate } from '../../../../utils/text/bidi_isolate';
 
 export interface AvailableProductOrderCardProps {
   readonly productCountOrder: ProductCountOrder;
@@ -122,7 +123,7 @@ export function AvailableProductOrderCard({
           testId="pharmacist-note"
           background={colors.css('tagBackground')}
           icon={<DesignIcon codePoint={59500} size={16} />}
-          text={translator.tr('pharmacist_note', { args: [line.note] })}
+          text={translator.tr('pharmacist_note', { args: [isolate(line.note)] })}
         />
       )}
       {line.isAlternative && (
@@ -132,7 +133,9 @@ export function AvailableProductOrderCard({
           border={warningCss}
           color={statusColors.css('preparingForeground')}
           icon={<WarningAmberRounded sx={{ fontSize: 16, color: warningCss }} />}
-          text={translator.tr('alternative_of', { args: [line.alternativeProductName ?? ''] })}
+          text={translator.tr('alternative_of', {
+            args: [isolate(line.alternativeProductName ?? '')],
+          })}
         />
       )}
     </LineCardFrame>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Order } from '../../../../models/data/order';
 import { usePageNavigator } from '../../../../router/stack_view';
 import { ErrorWrapper } from '../../../../utils/error_handling/error_wrapper';
@@ -10,7 +10,7 @@ import { useViewContext } from '../../../core/overlay/use_view_context';
 import type { ViewContext } from '../../../core/overlay/view_context';
 import { h, sp } from '../../../resources/design_units';
 import { OrderRejectWidget } from '../../../widgets/common/forms/order_denying/order_reject_widget';
-import { Dialogs } from '../../../widgets/dialogs/dialogs';
+import { Dialogs, type DialogHandle } from '../../../widgets/dialogs/dialogs';
 import { showErrorDialog } from '../../../widgets/dialogs/show_error_dialog';
 import type { OrderDetailsViewModel } from '../order_details_view_model';
 
@@ -34,31 +34,47 @@ async function confirmed(context: ViewContext, question: string): Promise<boolea
   return (await Dialogs.confirmationDialog(context, translator.tr(question))) === true;
 }
 
+type Tap = (context: ViewContext) => Promise<void>;
+
 /**
- * One tap at a time: a second tap while the first one's question or action runs does nothing,
- * and a failure is shown unless the screen has gone.
+ * The taps of the action buttons, one at a time: a second tap while the first one's question or
+ * action runs does nothing. A failure is shown from here, which stays while the order is shown,
+ * not from the button, which a re-read of the order may have taken away. When an action whose
+ * answer was lost turns out later to have gone through, its error dialog goes and the screen
+ * does what a success does: a finished, cancelled or rejected order's page closes.
  */
-function useTapFlight(): (tap: (context: ViewContext) => Promise<void>) => () => void {
+function useActionTaps(viewModel: OrderDetailsViewModel): (tap: Tap) => () => void {
   const context = useViewContext();
+  const page = usePageNavigator();
   const [flight] = useState(() => new SingleFlight<void>());
+  const failure = useRef<DialogHandle | null>(null);
+  useEffect(
+    () =>
+      viewModel.onSettledLate((action) => {
+        failure.current?.close();
+        failure.current = null;
+        if (action !== 'accept') page.close(true);
+      }),
+    [viewModel, page],
+  );
   return (tap) => () =>
     void flight.run(async () => {
       try {
         await tap(context);
-      } catch (failure) {
-        if (failure instanceof ErrorWrapper && context.isMounted) showErrorDialog(failure, context);
+      } catch (error) {
+        if (error instanceof ErrorWrapper && context.isMounted) {
+          failure.current = showErrorDialog(error, context);
+        }
       }
     });
 }
 
+interface TapProps {
+  readonly onTap: () => void;
+}
+
 /** Accepts the order, asking first when its prescription has already been taken. */
-function AcceptButton({ order, viewModel }: ButtonsProps) {
-  const onTap = useTapFlight()(async (context) => {
-    if (order.recipeWasTaken && !(await confirmed(context, 'no_prescription_dialog_header'))) {
-      return;
-    }
-    await viewModel.acceptOrder();
-  });
+function AcceptButton({ onTap }: TapProps) {
   return (
     <Button variant="contained" fullWidth data-testid="accept-order" onClick={onTap} sx={bigButton}>
       {translator.tr('accept_order')}
@@ -67,12 +83,7 @@ function AcceptButton({ order, viewModel }: ButtonsProps) {
 }
 
 /** Sends the supplied lines to the client and closes the order's page. */
-function FinishButton({ viewModel }: ButtonsProps) {
-  const page = usePageNavigator();
-  const onTap = useTapFlight()(async (context) => {
-    if (!(await confirmed(context, 'confirm_order_dialog_header'))) return;
-    if (await viewModel.finishOrder()) page.close(true);
-  });
+function FinishButton({ onTap }: TapProps) {
   return (
     <Button
       variant="outlined"
@@ -92,11 +103,23 @@ export function OrderActionButtons({
   viewModel,
   openedAs,
 }: ButtonsProps & { readonly openedAs: OpenedAs }) {
+  const page = usePageNavigator();
+  const taps = useActionTaps(viewModel);
+  const accept = taps(async (context) => {
+    if (order.recipeWasTaken && !(await confirmed(context, 'no_prescription_dialog_header'))) {
+      return;
+    }
+    await viewModel.acceptOrder();
+  });
+  const finish = taps(async (context) => {
+    if (!(await confirmed(context, 'confirm_order_dialog_header'))) return;
+    if (await viewModel.finishOrder()) page.close(true);
+  });
   const gap = <Box sx={{ height: h(16) }} />;
   if (order.canPrepareOrder) {
     return (
       <>
-        <FinishButton order={order} viewModel={viewModel} />
+        <FinishButton onTap={finish} />
         {gap}
         <OrderRejectWidget viewModel={viewModel} number={order.number} isCancel />
       </>
@@ -105,7 +128,7 @@ export function OrderActionButtons({
   if (order.orderStatus !== 'searchingForPharmacy' || openedAs.hideButtons) return null;
   return (
     <>
-      <AcceptButton order={order} viewModel={viewModel} />
+      <AcceptButton onTap={accept} />
       {!openedAs.isPublic && (
         <>
           {gap}

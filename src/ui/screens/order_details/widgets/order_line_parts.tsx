@@ -8,16 +8,17 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { HexColor } from '../../../../extensions/hex_color';
 import type { ProductCountOrder } from '../../../../models/data/product_count_order';
 import { ProductDetailsRoute } from '../../../../router/app_routes';
 import { usePageNavigator } from '../../../../router/stack_view';
 import { translator } from '../../../../values/translations/translator';
-import { argbToCss } from '../../../resources/argb_color';
 import { AlternativeColors, CustomColors } from '../../../resources/color_extensions';
 import { DesignIcon } from '../../../resources/design_icon';
 import { h, r, sp, w } from '../../../resources/design_units';
+import { raisedSurfaceTint } from '../../../resources/surface_tint';
 import { useThemeExtension } from '../../../resources/use_theme_extension';
 import { TagsProductWidget } from '../../../widgets/chips/tags_product_widget';
 import { BlendShimmerImage } from '../../../widgets/images/blend_shimmer_image';
@@ -143,6 +144,8 @@ export function LineActionButton({
   return (
     <Button
       variant="outlined"
+      // Not a primary button: the theme's primary colours would cover the line's own.
+      color="inherit"
       data-testid={testId}
       startIcon={icon}
       onClick={(event) => {
@@ -152,11 +155,15 @@ export function LineActionButton({
       sx={{
         width: w(100),
         height: h(42),
+        minWidth: 0,
+        px: '4px',
         color,
         borderColor: color,
         fontSize: sp(14),
+        whiteSpace: 'nowrap',
         borderRadius: r(8),
         '&:hover': { borderColor: color },
+        '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: '4px' },
       }}
     >
       {label}
@@ -173,7 +180,8 @@ export function LineMenuButton({
   readonly onDelete: () => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const tint = argbToCss(useThemeExtension(AlternativeColors).cardBackground);
+  const surface = useTheme().palette.scheme.surface;
+  const tint = raisedSurfaceTint(useThemeExtension(AlternativeColors).cardBackground);
   const choose = (action: () => void) => () => {
     setAnchor(null);
     action();
@@ -192,7 +200,7 @@ export function LineMenuButton({
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        slotProps={{ paper: { elevation: 10, sx: { bgcolor: tint } } }}
+        slotProps={{ paper: { elevation: 10, sx: { bgcolor: surface, backgroundImage: tint } } }}
       >
         <MenuItem sx={{ minHeight: h(48) }} data-testid="line-edit" onClick={choose(onEdit)}>
           <ListItemIcon>

@@ -28,7 +28,12 @@ describe('the quantity of an order line', () => {
     [
       'a divisible one counts its unit',
       line(3, false, new Unit({ id: 1, name: 'Strip' })),
-      '3 Strip',
+      '3 \u2068Strip\u2069',
+    ],
+    [
+      'an override in the unit name ends with the name',
+      line(1, false, new Unit({ id: 1, name: '\u202Eevil' })),
+      '1 \u2068\u202Eevil\u2069',
     ],
     ['without a unit it is unknown', line(3, false, null), '3 Unknown'],
     [

@@ -20,9 +20,14 @@ export function ratingLevel(level: number): (typeof levels)[number] {
   return levels[Number.isInteger(level) && level >= 0 && level <= 3 ? level : 4] ?? levels[4];
 }
 
+/**
+ * Selected levels in the primary colour, the others in the outline variant; over the dark
+ * theme's raised sheet that is lost (under 1.2:1), so there they take the outline colour.
+ */
 function useRatingColor(selected: boolean): string {
-  const scheme = useTheme().palette.scheme;
-  return selected ? scheme.primary : scheme.outlineVariant;
+  const { palette } = useTheme();
+  if (selected) return palette.scheme.primary;
+  return palette.mode === 'dark' ? palette.scheme.outline : palette.scheme.outlineVariant;
 }
 
 /** A rating level's face. */
