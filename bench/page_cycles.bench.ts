@@ -17,6 +17,11 @@ import { buildApp } from './start/builds';
 const CYCLES = 100;
 const EARLY = 10;
 const KIB = 1024;
+/**
+ * What the heap may move between the readings by chance: about a third of a kilobyte a cycle.
+ * A page that leaves a kilobyte behind each cycle shows as some 100 KiB.
+ */
+const NOISE_KIB = 32;
 const INTERPRETER_ONLY = '--js-flags=--no-sparkplug --no-maglev --no-opt';
 
 /** The used heap after a forced collection, in bytes. */
@@ -55,7 +60,7 @@ try {
   const late = await heapAfterCollection(cdp);
   const growth = late - early;
   console.log(
-    `heap after ${EARLY} open/close cycles of the login screen ${(early / KIB).toFixed(0)} KiB, after ${CYCLES} ${(late / KIB).toFixed(0)} KiB: growth ${(growth / KIB).toFixed(0)} KiB, ${(growth / (CYCLES - EARLY) / KIB).toFixed(1)} KiB per cycle (target: within noise)`,
+    `heap after ${EARLY} open/close cycles of the login screen ${(early / KIB).toFixed(0)} KiB, after ${CYCLES} ${(late / KIB).toFixed(0)} KiB: growth ${(growth / KIB).toFixed(0)} KiB, ${(growth / (CYCLES - EARLY) / KIB).toFixed(1)} KiB per cycle (target: within noise, at most ${NOISE_KIB} KiB) ${growth <= NOISE_KIB * KIB ? 'ok' : 'OVER'}`,
   );
 } finally {
   await browser.close();

@@ -5,8 +5,10 @@ import { SplashRoute } from './router/app_routes';
 import { prefetchRoutesAfterStart } from './router/screen_prefetch';
 import { APP_ROUTER, prepareApp, registerRootServices } from './services/app_registrations';
 import { findInstance } from './services/instance_container';
-import { MyApp } from './ui/core/my_app';
+import { MyApp, resolvedThemeMode } from './ui/core/my_app';
 import { startDesignUnits } from './ui/resources/design_units';
+import { loadSplashPictures } from './ui/screens/splash/splash_animation';
+import { ThemeService } from './services/theme_service';
 import './ui/resources/fonts';
 
 // Every app-wide service is registered before the first render, and the root is not wrapped in
@@ -14,7 +16,10 @@ import './ui/resources/fonts';
 const platform = getDevicePlatform();
 await prepareApp(platform);
 registerRootServices(platform);
-await startDesignUnits(platform.chrome);
+await Promise.all([
+  startDesignUnits(platform.chrome),
+  loadSplashPictures(resolvedThemeMode(findInstance(ThemeService).themeMode.value)),
+]);
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');

@@ -25,7 +25,7 @@ export async function buildApp(
     mode,
     logLevel: 'silent',
     configFile: resolve(root, 'vite.config.ts'),
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
   return outDir;
 }
@@ -39,7 +39,7 @@ export async function buildFloor(): Promise<string> {
     base: './',
     logLevel: 'silent',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
   return outDir;
 }

@@ -8,52 +8,68 @@ export async function slowDownCpu(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/** A script, style sheet or font the page requested, by its path in the build. */
-export interface LoadedFile {
+/** One request of the page, by its path, on the page's clock. */
+export interface PageRequest {
   readonly path: string;
-  readonly kind: 'script' | 'stylesheet' | 'font';
+  /** When it was sent and when its answer had arrived. */
+  readonly start: number;
+  readonly end: number;
 }
 
-/** What one cold start of a page showed, in milliseconds since navigation start. */
+/**
+ * Marks taken inside the page on its own clock, in milliseconds since navigation start. A mark
+ * of something drawn is taken once the frame after its insertion has been produced.
+ */
+export interface StartMarks {
+  firstPaint?: number;
+  /** The splash's still logo entered the page, and was drawn. */
+  logoInserted?: number;
+  logoDrawn?: number;
+  /** The splash animation began to play. */
+  playing?: number;
+  /** The welcome screen was the page on top, and was drawn. */
+  welcomeInserted?: number;
+  welcomePainted?: number;
+  /** The home screen entered the page, and its first frame was drawn. */
+  homeInserted?: number;
+  homeFrame?: number;
+  /** The first card of the waiting orders entered the page, and was drawn. */
+  cardInserted?: number;
+  cardPainted?: number;
+}
+
+export type MarkName = keyof StartMarks;
+
+/** What one cold start of a page showed. */
 export interface ColdStart {
-  readonly firstPaint: number;
-  /** When the splash's still logo was drawn, if asked for. */
-  readonly logo?: number;
-  /** When the welcome screen was the page on top, if asked for. */
-  readonly welcome?: number;
-  /** The scripts, styles and fonts requested before the first screen was complete. */
-  readonly files: readonly LoadedFile[];
+  readonly marks: StartMarks;
+  /** Every request of the page up to the end of the run, in the order they were sent. */
+  readonly requests: readonly PageRequest[];
 }
 
 export interface ColdStartOptions {
-  readonly logo?: boolean;
-  readonly welcome?: boolean;
+  /** The marks that end the run; the first paint always. */
+  readonly until?: readonly MarkName[];
+  /** What the page's local storage holds before it runs (the token of a signed-in start). */
+  readonly storage?: Readonly<Record<string, string>>;
 }
-
-/** Marks taken inside the page on its own clock, in milliseconds since navigation start. */
-interface StartMarks {
-  firstPaint?: number;
-  /** The still logo entered the page, and the frame after that was drawn. */
-  logoInserted?: number;
-  logoDrawn?: number;
-  /** The splash animation began to play: the first screen is complete. */
-  playing?: number;
-  /** The welcome screen was the page on top. */
-  welcome?: number;
-}
-
-type MarkName = keyof StartMarks;
 
 /** How the page reports a mark: a console message of this prefix, the name and the time. */
 const MARK_MESSAGE = 'start-mark';
 
+declare global {
+  interface Window {
+    __startRequests?: PageRequest[];
+  }
+}
+
 /**
- * Before the page runs: marks the first contentful paint, the splash's still logo, its animation
- * playing and the welcome screen on top, each reported once as a console message. Observers take
- * the marks as they happen and the page is asked nothing until its start is over: polling it or
- * evaluating in it would run on its own thread, beside the start being timed, and slow it down.
- * (Written without named arrow functions: the script runs from its source text, and the test
- * runner wraps those in a helper that the page does not have.)
+ * Before the page runs: takes every mark of `StartMarks` with observers, each reported once as
+ * a console message, and keeps the timing of every request in the page. Observers take the marks
+ * as they happen and the page is asked nothing until its start is over: polling it or evaluating
+ * in it would run on its own thread, beside the start being timed, and slow it down. (Written
+ * without named arrow functions: the script runs from its source text, and the test runner wraps
+ * those in a helper that the page does not have.)
  */
 function watchStart(prefix: string): void {
   const seen = new Set<string>();
@@ -63,24 +79,49 @@ function watchStart(prefix: string): void {
       seen.add(name);
       console.debug(prefix, name, at);
     },
+    /** Marks `inserted` now and `drawn` once the next frame has been produced. */
+    drawn(inserted: MarkName, drawn: MarkName): void {
+      if (seen.has(inserted)) return;
+      watch.mark(inserted);
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          watch.mark(drawn);
+        });
+      });
+    },
   };
-  new PerformanceObserver((list) => {
+  const requests: PageRequest[] = (window.__startRequests = []);
+  new PerformanceObserver(function (list) {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
     if (paint !== undefined) watch.mark('firstPaint', paint.startTime);
   }).observe({ type: 'paint', buffered: true });
-  const welcome = '[data-route="WelcomeRoute"]:not([inert]) [data-testid="welcome-screen"]';
-  const observer = new MutationObserver(() => {
-    if (!seen.has('logoInserted') && document.querySelector('[data-testid="splash-still-logo"]')) {
-      watch.mark('logoInserted');
-      requestAnimationFrame(() => setTimeout(() => watch.mark('logoDrawn')));
+  // Observed rather than read from the page's buffer at the end: the buffer keeps 250 entries.
+  new PerformanceObserver(function (list) {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      const { pathname } = new URL(entry.name);
+      requests.push({ path: pathname, start: entry.startTime, end: entry.responseEnd });
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const checks: [string, MarkName, MarkName][] = [
+    ['[data-testid="splash-still-logo"]', 'logoInserted', 'logoDrawn'],
+    [
+      '[data-route="WelcomeRoute"]:not([inert]) [data-testid="welcome-screen"]',
+      'welcomeInserted',
+      'welcomePainted',
+    ],
+    ['[data-testid="home-screen"]', 'homeInserted', 'homeFrame'],
+    ['[data-testid="orders-list-0"] [data-item-key]', 'cardInserted', 'cardPainted'],
+  ];
+  const observer = new MutationObserver(function () {
+    for (const [selector, inserted, drawn] of checks) {
+      if (!seen.has(inserted) && document.querySelector(selector) !== null) {
+        watch.drawn(inserted, drawn);
+      }
     }
     if (document.querySelector('[data-testid="splash-animation"][data-playing="true"]')) {
       watch.mark('playing');
     }
-    if (document.querySelector(welcome)) {
-      watch.mark('welcome');
-      observer.disconnect();
-    }
+    if (seen.has('welcomeInserted') || seen.has('cardInserted')) observer.disconnect();
   });
   observer.observe(document, {
     childList: true,
@@ -111,35 +152,17 @@ function collectMarks(page: Page, names: readonly MarkName[]): Promise<StartMark
  * When the splash logo was drawn. The logo is inline markup: put in before the first contentful
  * paint, it is drawn by that paint; put in later, by the frame after its insertion.
  */
-const logoOf = ({ firstPaint = Number.NaN, logoInserted, logoDrawn }: StartMarks): number =>
+export const logoOf = ({ firstPaint = Number.NaN, logoInserted, logoDrawn }: StartMarks): number =>
   logoInserted !== undefined && logoInserted <= firstPaint ? firstPaint : (logoDrawn ?? Number.NaN);
 
-const fileKinds: Readonly<Record<string, LoadedFile['kind']>> = {
-  js: 'script',
-  css: 'stylesheet',
-  woff2: 'font',
-  woff: 'font',
-};
-
-/** The scripts, styles and fonts whose requests began by `until` in the page's clock. */
-const filesRequestedBy = async (page: Page, until: number): Promise<LoadedFile[]> => {
-  const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => ({ url: entry.name, start: entry.startTime })),
-  );
-  return entries.flatMap(({ url, start }) => {
-    const path = new URL(url).pathname;
-    const kind = fileKinds[path.split('.').pop() ?? ''];
-    return start <= until && kind !== undefined ? [{ path, kind }] : [];
-  });
-};
-
-/** Opens `url` in a fresh phone-sized context with the CPU slowed down and times its start. */
+/**
+ * Opens `url` in a fresh phone-sized context with the CPU slowed down and times its start until
+ * every mark of `until` is in. The page is read once, at the end.
+ */
 export async function coldStart(
   browser: Browser,
   url: string,
-  options: ColdStartOptions = {},
+  { until = [], storage = {} }: ColdStartOptions = {},
 ): Promise<ColdStart> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -149,22 +172,17 @@ export async function coldStart(
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
     await page.addInitScript(watchStart, MARK_MESSAGE);
     await slowDownCpu(page);
-    const wanted: MarkName[] = ['firstPaint'];
-    if (options.logo === true) wanted.push('logoDrawn', 'playing');
-    if (options.welcome === true) wanted.push('welcome');
-    const marked = collectMarks(page, wanted);
+    const marked = collectMarks(page, ['firstPaint', ...until]);
     await page.goto(url, { waitUntil: 'commit' });
     const marks = await marked;
-    if (options.logo !== true) await page.waitForLoadState('networkidle');
-    const files = await filesRequestedBy(page, marks.playing ?? Number.POSITIVE_INFINITY);
-    return {
-      firstPaint: marks.firstPaint ?? Number.NaN,
-      logo: options.logo === true ? logoOf(marks) : undefined,
-      welcome: marks.welcome,
-      files,
-    };
+    if (until.length === 0) await page.waitForLoadState('networkidle');
+    const requests = await page.evaluate(() => window.__startRequests ?? []);
+    return { marks, requests: [...requests].sort((a, b) => a.start - b.start) };
   } finally {
     await context.close();
   }

@@ -1,26 +1,112 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { LoadedFile } from './cold_start';
+import type { PageRequest } from './cold_start';
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The gzipped size of every distinct file in `files`, read from the build in `dist`. */
-export function gzippedSizes(dist: string, files: readonly LoadedFile[]): Map<string, number> {
-  const sizes = new Map<string, number>();
-  for (const { path } of files) {
-    if (!sizes.has(path)) sizes.set(path, gzipSync(readFileSync(join(dist, path))).length);
-  }
-  return sizes;
+/** What a file of the build is to a start. */
+export type FileKind = 'code' | 'font' | 'later screen';
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly css?: readonly string[];
 }
 
-/** The scripts and styles apart from the fonts, each set's gzipped total and file count. */
-export function firstScreenTotals(dist: string, files: readonly LoadedFile[]) {
-  const code = files.filter((file) => file.kind !== 'font');
-  const fonts = files.filter((file) => file.kind === 'font');
-  const total = (set: readonly LoadedFile[]) => {
-    const sizes = gzippedSizes(dist, set);
-    return { bytes: [...sizes.values()].reduce((sum, size) => sum + size, 0), count: sizes.size };
+/** Where the screens opened by the router live; the start loads their code only ahead of need. */
+const SCREENS = 'src/ui/screens/';
+
+/**
+ * The app's build as the bench reads it: each file's gzipped size, and whether a script belongs
+ * to the start itself or only to screens shown later. The start's own code is what the entry
+ * page reaches through its imports and through every load on demand that is not a screen's
+ * (the HTTP transport, the socket client); a file reached only through a screen's load is
+ * code the start fetches ahead for a later screen, and it is counted apart.
+ */
+export class AppBuild {
+  readonly #start = new Set<string>();
+  readonly #sizes = new Map<string, number>();
+  readonly #manifest: Readonly<Record<string, ManifestChunk>>;
+
+  constructor(private readonly dist: string) {
+    const manifest = (this.#manifest = JSON.parse(
+      readFileSync(join(dist, '.vite/manifest.json'), 'utf8'),
+    ) as Readonly<Record<string, ManifestChunk>>);
+    // The page's own scripts and styles: the bundler's manifest does not name the page itself.
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const named = new Set(
+      [...html.matchAll(/(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+    );
+    const pending = Object.keys(manifest).filter((key) => named.has(manifest[key]?.file));
+    const reached = new Set<string>();
+    for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
+      const chunk = manifest[key];
+      if (chunk === undefined || reached.has(key)) continue;
+      reached.add(key);
+      this.#start.add(`/${chunk.file}`);
+      for (const css of chunk.css ?? []) this.#start.add(`/${css}`);
+      pending.push(...(chunk.imports ?? []));
+      pending.push(...(chunk.dynamicImports ?? []).filter((next) => !next.startsWith(SCREENS)));
+    }
+  }
+
+  /** The path of the file that holds the module `source` ("src/main.tsx"). */
+  fileOf(source: string): string {
+    const chunk = this.#manifest[source];
+    if (chunk === undefined) throw new Error(`the build has no module ${source}`);
+    return `/${chunk.file}`;
+  }
+
+  kindOf(path: string): FileKind | null {
+    if (/\.woff2?$/.test(path)) return 'font';
+    if (!/\.(js|css)$/.test(path)) return null;
+    return this.#start.has(path) ? 'code' : 'later screen';
+  }
+
+  gzipped(path: string): number {
+    let size = this.#sizes.get(path);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(join(this.dist, path))).length;
+      this.#sizes.set(path, size);
+    }
+    return size;
+  }
+}
+
+/** A set of distinct files: their gzipped total and count. */
+export interface FileTotal {
+  readonly bytes: number;
+  readonly count: number;
+  readonly sizes: ReadonlyMap<string, number>;
+}
+
+/** The files of `requests` sent by `until`, by kind, each counted once. */
+export function filesSentBy(
+  build: AppBuild,
+  requests: readonly PageRequest[],
+  until: number,
+): Record<FileKind, FileTotal> {
+  const sizes: Record<FileKind, Map<string, number>> = {
+    code: new Map(),
+    font: new Map(),
+    'later screen': new Map(),
   };
-  return { code: total(code), fonts: total(fonts), sizes: gzippedSizes(dist, code) };
+  for (const { path, start } of requests) {
+    const kind = build.kindOf(path);
+    if (kind !== null && start <= until) sizes[kind].set(path, build.gzipped(path));
+  }
+  const total = (of: Map<string, number>): FileTotal => ({
+    bytes: [...of.values()].reduce((sum, size) => sum + size, 0),
+    count: of.size,
+    sizes: of,
+  });
+  return {
+    code: total(sizes.code),
+    font: total(sizes.font),
+    'later screen': total(sizes['later screen']),
+  };
 }

@@ -9,23 +9,23 @@ export function median(values: readonly number[]): number {
 }
 
 /**
- * Runs `a` and `b` in `pairs` interleaved pairs, the one that goes first alternating, so a slow
- * spell of the machine falls on both sides of a pair.
+ * Runs every one of `runs` once a round, for `rounds` rounds, the order turning by one each
+ * round, so that a slow spell of the machine falls on all of them alike. Answers each round's
+ * results in the order of `runs`.
  */
-export async function interleavedPairs<A, B>(
-  pairs: number,
-  a: () => Promise<A>,
-  b: () => Promise<B>,
-): Promise<[A, B][]> {
-  const results: [A, B][] = [];
-  for (let index = 0; index < pairs; index++) {
-    if (index % 2 === 0) {
-      const first = await a();
-      results.push([first, await b()]);
-    } else {
-      const second = await b();
-      results.push([await a(), second]);
+export async function interleavedRounds<T>(
+  rounds: number,
+  runs: readonly (() => Promise<T>)[],
+): Promise<T[][]> {
+  const results: T[][] = [];
+  for (let round = 0; round < rounds; round++) {
+    const row: T[] = new Array<T>(runs.length);
+    for (let step = 0; step < runs.length; step++) {
+      const index = (round + step) % runs.length;
+      const run = runs[index];
+      if (run !== undefined) row[index] = await run();
     }
+    results.push(row);
   }
   return results;
 }

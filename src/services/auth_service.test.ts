@@ -60,6 +60,8 @@ describe('AuthService.checkToken', () => {
     ['nothing (a first start)', {}, 'Bearer'],
   ])('restores the user with the token kept in %s', async (_, options, header) => {
     const { auth } = await startSignIn(server.url, options);
+    // Known before the platform is asked: the start then most likely ends signed in.
+    expect(auth.hasStoredToken).toBe(header !== 'Bearer');
     answer({ [ME]: { status: 200, body: USER } });
     await auth.checkToken();
     expect(sentTo(ME)[0]?.headers.authorization).toBe(header);

@@ -105,6 +105,11 @@ export class AuthService implements AuthServiceContract, SignInState {
     return this.authUser === null && this.#guest;
   }
 
+  /** A token is kept from an earlier sign-in, whether or not the platform still takes it. */
+  get hasStoredToken(): boolean {
+    return this.#token !== null && this.#token !== '';
+  }
+
   /** Same as `isAuthenticated`, for the error dialog of a refused request. */
   get isSignedIn(): boolean {
     return this.isAuthenticated;

@@ -71,6 +71,11 @@ export type SocketFactory = (address: string, options: SocketClientOptions) => S
 const loadSocketClient = (): Promise<SocketFactory> =>
   import('socket.io-client').then((client) => client.io);
 
+/** Loads the socket client's code ahead of the first connection; a failure is left to it. */
+export function preloadSocketClient(): void {
+  loadSocketClient().catch(() => undefined);
+}
+
 /**
  * The one live connection to the platform, made for the signed-in pharmacist's token. Its
  * events go onto the event bus as socket-event records. A handshake refused as

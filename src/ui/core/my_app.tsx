@@ -36,10 +36,14 @@ const currentLocale = (): LocaleName => translator.locale;
 const deviceIsDark = (): boolean => window.matchMedia(darkQuery).matches;
 
 /** The light or dark theme of a mode; the device's theme stands for the system mode. */
-function useResolvedMode(mode: AppThemeMode): ThemeMode {
-  const dark = useSyncExternalStore(subscribeToDeviceTheme, deviceIsDark, deviceIsDark);
+export function resolvedThemeMode(mode: AppThemeMode, dark = deviceIsDark()): ThemeMode {
   if (mode === 'system') return dark ? 'dark' : 'light';
   return mode;
+}
+
+function useResolvedMode(mode: AppThemeMode): ThemeMode {
+  const dark = useSyncExternalStore(subscribeToDeviceTheme, deviceIsDark, deviceIsDark);
+  return resolvedThemeMode(mode, dark);
 }
 
 const themeTransition = (

@@ -49,6 +49,15 @@ const fullyMirrored = (text: string): string =>
   serialize(declarationsOf(compile(`x{${cssjanus.transform(text)}}`)[0]) ?? [], stringify);
 
 /**
+ * Runs the full mirroring once, ahead of the screens whose styles need it (a switch's or a
+ * skeleton's translation): the first run of its patterns costs tens of milliseconds on a slow
+ * phone, which would otherwise fall on that screen's first frame.
+ */
+export function prepareFullMirroring(): void {
+  cssjanus.transform('x{margin:0 1px 0 2px;transform:translateX(1px);cursor:e-resize}');
+}
+
+/**
  * Declarations as mirrored, by their text: many components share the same ones. It is emptied
  * when full, as values drawn from changing figures would grow it without end.
  */

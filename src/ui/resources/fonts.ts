@@ -30,3 +30,18 @@ export function fontStack(family: FontFamily): string {
   if (family === 'Changa') return '"Changa", sans-serif';
   return `"${family}", "Changa", sans-serif`;
 }
+
+/**
+ * Loads the faces of `family` at `weights` that the characters of `sample` need, ahead of the
+ * screen that shows them; a face that fails to load is left to the browser's own load.
+ */
+export function preloadFontFaces(
+  family: FontFamily,
+  weights: readonly number[],
+  sample: string,
+): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const weight of weights) {
+    document.fonts.load(`${weight} 16px ${fontStack(family)}`, sample).catch(() => undefined);
+  }
+}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { CategoriesScreen } from '../categories/categories_screen';
+import { LazyPage } from '../../../router/lazy_screen';
 import { HomeTab } from './home_params';
+import { laterParts } from './later_parts';
 import { MainPage } from './main_page/main_page';
-import { PublicAppealList } from './main_page/public_appeal_list';
 
 /**
  * The page of each bottom-bar tab: the main page with its order tabs, the categories and the
@@ -17,11 +17,11 @@ export function homePage(index: number): ReactNode {
           data-testid="home-page-categories"
           sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
         >
-          <CategoriesScreen />
+          <LazyPage load={laterParts.categories} props={{}} />
         </Box>
       );
     case HomeTab.publicAppeal:
-      return <PublicAppealList />;
+      return <LazyPage load={laterParts.publicAppeal} props={{}} />;
     case HomeTab.home:
       return <MainPage />;
     default:

@@ -3,6 +3,7 @@ import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { InstanceState } from '../../../mixins/instance_state';
+import { LazyPage } from '../../../router/lazy_screen';
 import { usePage, usePageNavigator } from '../../../router/stack_view';
 import { APP_ROUTER } from '../../../services/app_registrations';
 import { findInstanceOrNull } from '../../../services/instance_container';
@@ -13,10 +14,10 @@ import { BaseScaffold } from '../../core/base_scaffold';
 import { CrossFadeSwitcher } from '../../widgets/cross_fade_switcher';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
 import { scanProductBarcode } from './barcode_flow';
-import { HomeDrawer } from './drawer/home_drawer';
 import { HomeBottomBar } from './home_bottom_bar';
 import { homePage } from './home_pages';
 import { HomeViewModel } from './home_view_model';
+import { laterParts, useLaterPartsAfterFirstPage } from './later_parts';
 import { showPublicMessage } from './public_message';
 
 const pageFadeMs = 300;
@@ -40,6 +41,7 @@ function HomeShell({ viewModel }: { readonly viewModel: HomeViewModel }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [closeDrawer] = useState(() => () => setDrawerOpen(false));
   useBackClosesDrawer(drawerOpen, closeDrawer);
+  useLaterPartsAfterFirstPage();
 
   const openDrawer = (): void => {
     // Takes the focus from any text field, which hides the soft keyboard.
@@ -73,7 +75,7 @@ function HomeShell({ viewModel }: { readonly viewModel: HomeViewModel }) {
         unmountOnExit
       >
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-          <HomeDrawer onClose={closeDrawer} />
+          <LazyPage load={laterParts.drawer} props={{ onClose: closeDrawer }} />
         </Box>
       </Slide>
       <LoadingListenerWidget isLoading={viewModel.baseParams.isLoading} />

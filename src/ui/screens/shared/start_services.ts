@@ -15,6 +15,8 @@ export interface SignInSession {
   readonly isGuest: boolean;
   /** The last sign-in created the account. */
   readonly isNewUser: boolean;
+  /** A token is kept from an earlier sign-in: the start will most likely end signed in. */
+  readonly hasStoredToken: boolean;
   /** Restores the signed-in user from the stored token; a rejected token signs out quietly. */
   checkToken(): Promise<void>;
 }

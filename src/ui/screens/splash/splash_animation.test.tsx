@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dark from '../../../assets/lotties/dark_splash.json';
 import { renderThemed } from '../../widgets/widget_test_kit';
-import { SplashAnimation } from './splash_animation';
+import { loadSplashPictures, SplashAnimation } from './splash_animation';
 import { playSplashAnimation } from './splash_player';
 
 const lottie = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
@@ -29,38 +29,51 @@ afterEach(() => vi.unstubAllGlobals());
 describe('SplashAnimation', () => {
   const animation = () => screen.getByTestId('splash-animation');
 
-  it("plays the theme's animation in the shape player, then hides the still logo", async () => {
-    const reported: unknown[] = [];
-    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
-    const fetched = vi.fn();
-    vi.stubGlobal('fetch', fetched);
-    const { unmount } = renderThemed(<SplashAnimation />);
-    // The still logo is markup, drawn with the first paint.
-    expect(screen.getByTestId('splash-still-logo').querySelector('svg > rect')).not.toBeNull();
-    expect(animation()).toHaveAttribute('data-asset', 'assets/lotties/dark_splash.json');
-    // The animation waits for the frame that paints the still logo.
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(animation()).toHaveAttribute('data-playing', 'false');
+  it("loads a theme's pictures when it shows in a theme the app did not start in", async () => {
+    renderThemed(<SplashAnimation />, { mode: 'dark' });
+    expect(screen.queryByTestId('splash-still-logo')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('splash-still-logo')).toBeInTheDocument());
+    expect(animation()).toHaveAttribute('data-asset', 'assets/lotties/light_splash.json');
     nextFrame();
     await waitFor(() => expect(animation()).toHaveAttribute('data-playing', 'true'));
-    expect(animation().querySelectorAll('svg > g')).toHaveLength(3);
-    expect(screen.queryByTestId('splash-still-logo')).toBeNull();
-    // Nothing is fetched: the animation comes with the first scripts.
-    expect(fetched).not.toHaveBeenCalled();
-    expect(lottie.loadAnimation).not.toHaveBeenCalled();
-    const drawn = animation();
-    unmount();
-    expect(drawn.querySelector('svg')).toBeNull();
-    expect(reported).toEqual([]);
   });
 
-  it('starts nothing when it leaves before its first frame', async () => {
-    const { unmount } = renderThemed(<SplashAnimation />);
-    const host = animation();
-    unmount();
-    nextFrame();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(host.childElementCount).toBe(0);
+  describe('in the theme the app started in', () => {
+    beforeAll(() => loadSplashPictures('light'));
+
+    it("plays the theme's animation in the shape player, then hides the still logo", async () => {
+      const reported: unknown[] = [];
+      vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+      const fetched = vi.fn();
+      vi.stubGlobal('fetch', fetched);
+      const { unmount } = renderThemed(<SplashAnimation />);
+      // The still logo is markup, drawn with the first paint.
+      expect(screen.getByTestId('splash-still-logo').querySelector('svg > rect')).not.toBeNull();
+      expect(animation()).toHaveAttribute('data-asset', 'assets/lotties/dark_splash.json');
+      // The animation waits for the frame that paints the still logo.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(animation()).toHaveAttribute('data-playing', 'false');
+      nextFrame();
+      await waitFor(() => expect(animation()).toHaveAttribute('data-playing', 'true'));
+      expect(animation().querySelectorAll('svg > g')).toHaveLength(3);
+      expect(screen.queryByTestId('splash-still-logo')).toBeNull();
+      // Nothing is fetched: the animation comes with the first scripts.
+      expect(fetched).not.toHaveBeenCalled();
+      expect(lottie.loadAnimation).not.toHaveBeenCalled();
+      const drawn = animation();
+      unmount();
+      expect(drawn.querySelector('svg')).toBeNull();
+      expect(reported).toEqual([]);
+    });
+
+    it('starts nothing when it leaves before its first frame', async () => {
+      const { unmount } = renderThemed(<SplashAnimation />);
+      const host = animation();
+      unmount();
+      nextFrame();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(host.childElementCount).toBe(0);
+    });
   });
 });
 

@@ -20,6 +20,8 @@ interface Setup {
   readonly signedIn?: boolean;
   readonly guest?: boolean;
   readonly newUser?: boolean;
+  /** A token is kept from an earlier sign-in. */
+  readonly storedToken?: boolean;
   readonly pushPayload?: string | null;
   readonly launchedBy?: string | null;
   readonly launchDetailsFail?: boolean;
@@ -42,6 +44,7 @@ function gateWith(setup: Setup = {}) {
     isSignedIn: setup.signedIn ?? false,
     isGuest: setup.guest ?? false,
     isNewUser: setup.newUser ?? false,
+    hasStoredToken: setup.storedToken ?? false,
     checkToken: vi.fn(async () => undefined),
   };
   const taps = new BroadcastController<NotificationTap>();
@@ -71,6 +74,10 @@ function gateWith(setup: Setup = {}) {
   const stacks: string[][] = [];
   const prefetched: string[] = [];
   const preloadRequests = vi.fn(() => prefetched.push('requests'));
+  const preloadSocket = vi.fn(() => prefetched.push('socket'));
+  const prepareScreens = vi.fn((home: boolean) =>
+    prefetched.push(home ? 'home screen' : 'screens'),
+  );
   const navigation = {
     prefetch: (route: PageRouteInfo) => prefetched.push(route.name),
     replaceAll: (routes: readonly PageRouteInfo[]) =>
@@ -104,6 +111,8 @@ function gateWith(setup: Setup = {}) {
     permissions: () => permissions,
     navigation,
     preloadRequests,
+    preloadSocket,
+    prepareScreens,
     dialogs,
     deepLinkPath: setup.deepLinkPath,
   });
@@ -135,9 +144,15 @@ afterEach(() => {
 
 describe('the start-up gate', () => {
   it.each([
-    ['signed out', {}, ['requests', 'WelcomeRoute']],
-    ['signed in', { signedIn: true }, ['requests', 'HomeRoute']],
-    ['without its services', { noSession: true }, ['requests']],
+    ['signed out', {}, ['requests', 'screens', 'WelcomeRoute']],
+    ['signed in', { signedIn: true }, ['requests', 'socket', 'home screen', 'HomeRoute']],
+    [
+      'with a stored token',
+      { storedToken: true },
+      ['requests', 'socket', 'home screen', 'HomeRoute'],
+    ],
+    ['as a guest', { guest: true }, ['requests', 'home screen', 'HomeRoute']],
+    ['without its services', { noSession: true }, ['requests', 'screens']],
   ])('loads the code of the next steps during the wait, %s', async (_n, setup, prefetched) => {
     const run = gateWith(setup);
     run.gate.onReady();

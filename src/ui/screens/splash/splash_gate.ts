@@ -3,16 +3,8 @@ import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/app_
 import type { PageRouteInfo } from '../../../router/page_route_info';
 import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { asErrorWrapper, type SignInSession, type StartServices } from '../shared';
+import { PRELOAD_DELAY_MS, RETRY_DELAY_MS, VERSION_CHECK_DELAY_MS } from './gate_timing';
 import type { SplashViewModel } from './splash_view_model';
-
-/** How long the gate waits before the version check, and after "retry" on the offline bar. */
-export const VERSION_CHECK_DELAY_MS = 350;
-export const RETRY_DELAY_MS = 500;
-/**
- * When the code of the gate's next steps starts loading: half-way through the wait, once the
- * splash has been drawn and its animation runs, and early enough to be there for the check.
- */
-export const PRELOAD_DELAY_MS = VERSION_CHECK_DELAY_MS / 2;
 
 /** The run-time permissions asked for at every start; their answers are not used. */
 export interface StartPermissions {
@@ -47,6 +39,13 @@ export interface SplashGateDeps {
   readonly navigation: GateNavigation;
   /** Loads the code the first request needs, ahead of it; a failure is left to that request. */
   readonly preloadRequests: () => void;
+  /** Loads the code of the live socket ahead of its start; a failure is left to the start. */
+  readonly preloadSocket: () => void;
+  /**
+   * Readies what the screen the gate most likely ends on needs on its first frame (its fonts;
+   * for the home screen, its order cards' dates).
+   */
+  readonly prepareScreens: (home: boolean) => void;
   readonly dialogs: GateDialogs;
   /** A path kept for the end of the gate because nobody was signed in when it was opened. */
   readonly deepLinkPath?: string;
@@ -186,15 +185,19 @@ export class SplashGate {
     );
   }
 
+  /** A start with a stored token most likely ends signed in, on the home screen with its socket. */
   #prefetchDestination(): void {
     let signedIn: boolean;
     try {
       const session = this.deps.session();
-      signedIn = session.isSignedIn || session.isGuest;
+      signedIn = session.isSignedIn || session.isGuest || session.hasStoredToken;
+      if (session.isSignedIn || session.hasStoredToken) this.deps.preloadSocket();
     } catch {
       // The version check reports a start without its services.
+      this.deps.prepareScreens(false);
       return;
     }
+    this.deps.prepareScreens(signedIn);
     this.deps.navigation.prefetch(signedIn ? new HomeRoute() : new WelcomeRoute());
   }
 

@@ -20,7 +20,8 @@ function PoweredBy({ viewModel }: { readonly viewModel: SplashViewModel }) {
       data-testid="splash-credit"
       data-visible={visible}
       sx={{
-        fontFamily: fontStack('Montserrat'),
+        // Its face loads with the record that may show it.
+        fontFamily: version === undefined ? undefined : fontStack('Montserrat'),
         fontSize: sp(15),
         fontWeight: 600,
         letterSpacing: '0.5px',

@@ -15,6 +15,12 @@ import type { DialogAction, Dialogs } from '../../widgets/dialogs/dialogs';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
 import { preloadHttpTransport } from '../../../services/http/http_client';
+import { preloadSocketClient } from '../../../services/socket_service';
+import { getFontFamily } from '../../../services/theme_service';
+import { languageCode } from '../../../values/translations/locales';
+import { prepareFullMirroring } from '../../resources/declaration_mirroring';
+import { preloadFontFaces } from '../../resources/fonts';
+import { prepareOrderDateFormat } from '../../widgets/orders/order_date_format';
 import { appSignIn, appStartServices } from '../shared';
 import { appPermissions } from './app_start_services';
 import { OfflineBar } from './offline_bar';
@@ -89,6 +95,24 @@ function gateNavigation(navigator: StackNavigator): GateNavigation {
   };
 }
 
+/** The weights the first screens write in. */
+const START_FONT_WEIGHTS = [400, 500, 600];
+
+/**
+ * Readies what the welcome and home screens need on their first frame: the faces of the current
+ * language they write their texts in and, right to left, the full mirroring of their styles; for
+ * the home screen, the date format of its order cards.
+ */
+function prepareStartScreens(home: boolean): void {
+  const language = languageCode(translator.locale);
+  if (language === 'ar') prepareFullMirroring();
+  if (home) prepareOrderDateFormat(translator.locale);
+  const sample = `${translator.tr('welcome')}${translator.tr('continue_with_phone_number')}`;
+  for (const family of new Set([getFontFamily(language), getFontFamily(language, true)])) {
+    preloadFontFaces(family, START_FONT_WEIGHTS, sample);
+  }
+}
+
 export interface SplashScreenProps {
   /** A path to open at the end of the gate instead of the home screen. */
   readonly deepLinkPath?: string;
@@ -116,6 +140,8 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
           permissions: appPermissions,
           navigation: gateNavigation(navigator),
           preloadRequests: preloadHttpTransport,
+          preloadSocket: preloadSocketClient,
+          prepareScreens: prepareStartScreens,
           dialogs: gateDialogs(context),
           deepLinkPath,
         });

@@ -35,3 +35,11 @@ export function formatOrderDate(
 ): string {
   return formatFor(locale, month).format(utcInstant(localFields(date.getTime())));
 }
+
+/**
+ * Makes the language's date format once, ahead of the first order card: the first one made in a
+ * run loads the language's calendar data, which costs about a hundred milliseconds on a slow phone.
+ */
+export function prepareOrderDateFormat(locale: LocaleName): void {
+  formatOrderDate(new Date(0), locale);
+}

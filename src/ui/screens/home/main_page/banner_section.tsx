@@ -1,69 +1,15 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import { useTheme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
-import type { Banner } from '../../../../models/data/banner';
 import { useInstance } from '../../../../mixins/owner_scope';
-import { useViewContext } from '../../../core/overlay/use_view_context';
-import { h, r } from '../../../resources/design_units';
-import { BlendShimmerImage } from '../../../widgets/images/blend_shimmer_image';
+import { h } from '../../../resources/design_units';
 import { Loader } from '../../../widgets/loader';
 import { ResultBuilder } from '../../../widgets/result_builder';
 import { HomeViewModel } from '../home_view_model';
-import { showBannerDialog } from './banner_dialog';
-import { useBannerAction } from './use_banner_action';
+import { LaterPart, laterParts } from '../later_parts';
 
-/** How long each banner stays before the next slides in. */
-export const bannerAdvanceMs = 3000;
-
-/** The banners one across, sliding on by themselves and wrapping around endlessly. */
-function BannerCarousel({ banners }: { readonly banners: readonly Banner[] }) {
-  const context = useViewContext();
-  const runAction = useBannerAction();
-  // The carousel runs in the page's direction: right to left, the next banner comes in from the
-  // left.
-  const { direction } = useTheme();
-  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 25, direction });
-  const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    if (carousel === undefined) return undefined;
-    const onSelect = (): void => setSelected(carousel.selectedScrollSnap());
-    carousel.on('select', onSelect);
-    const timer = setInterval(() => carousel.scrollNext(), bannerAdvanceMs);
-    return () => {
-      clearInterval(timer);
-      carousel.off('select', onSelect);
-    };
-  }, [carousel]);
-  return (
-    <Box
-      ref={viewport}
-      data-testid="banner-carousel"
-      data-selected={selected}
-      sx={{ overflow: 'hidden', height: h(150) }}
-    >
-      <Box sx={{ display: 'flex', height: '100%' }}>
-        {banners.map((banner, index) => (
-          <Box key={index} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', px: '2px' }}>
-            <Card sx={{ height: '100%', borderRadius: r(10), overflow: 'hidden' }}>
-              <CardActionArea
-                data-testid={`banner-${index}`}
-                onClick={() => showBannerDialog(context, banner, () => runAction(banner))}
-                sx={{ height: '100%' }}
-              >
-                <BlendShimmerImage imageUrl={banner.image} fit="fill" width="100%" height="100%" />
-              </CardActionArea>
-            </Card>
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-/** The home banners: a spinner while the home load runs, nothing after a failure. */
+/**
+ * The home banners: a spinner while the home load runs, nothing after a failure. The carousel's
+ * code comes after the first order card; until then its place is kept empty.
+ */
 export function BannerSection() {
   const home = useInstance(HomeViewModel);
   return (
@@ -71,7 +17,11 @@ export function BannerSection() {
       result={home.params.state}
       idle={<Loader />}
       builder={() =>
-        home.params.banners.length === 0 ? null : <BannerCarousel banners={home.params.banners} />
+        home.params.banners.length === 0 ? null : (
+          <Box sx={{ height: h(150) }}>
+            <LaterPart load={laterParts.bannerCarousel} props={{ banners: home.params.banners }} />
+          </Box>
+        )
       }
     />
   );

@@ -1,5 +1,5 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useInstance } from '../../../../mixins/owner_scope';
 import { useLiveData } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
@@ -20,49 +20,72 @@ function WaitingLabel() {
   );
 }
 
+/** The selection line's thickness under the chosen tab. */
+const INDICATOR_PX = 2;
+
 /**
  * How far each tab reaches into the strip's padding above and below, so that it answers a touch
- * over 48 px; the indicator is lifted by as much, so labels and indicator stay where they were.
+ * over 48 px; the selection line is lifted by as much, so labels and line stay where they were.
  */
 const tabReach = '6px';
 
 /**
- * The strip of the four order tabs. Choosing one selects it in the home state, which the orders
- * below follow and which a rebuilt home page starts on.
+ * The strip of the four order tabs, scrolled sideways when they do not fit, from the start side.
+ * Choosing one selects it in the home state, which the orders below follow and which a rebuilt
+ * home page starts on. The chosen tab carries its own line under it, as wide as the tab, so the
+ * strip never measures itself.
  */
 export function OrderTabBar() {
   const home = useInstance(HomeViewModel);
   const page = useLiveData(home.params.currentPage);
   return (
-    <Tabs
+    <Box
+      role="tablist"
       data-testid="order-tabs"
-      value={page}
-      onChange={(_, index: number) => home.selectCurrentPage(index)}
-      variant="scrollable"
-      scrollButtons={false}
       sx={{
+        display: 'flex',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
         bgcolor: 'background.default',
         px: w(16),
         py: `calc(${h(10)} - ${tabReach})`,
-        minHeight: 0,
         flexShrink: 0,
-        '& .MuiTabs-indicator': { bottom: tabReach },
       }}
     >
-      {orderTabs.map((tab, index) => (
-        <Tab
-          key={tab.labelKey}
-          data-testid={`order-tab-${index}`}
-          label={index === 0 ? <WaitingLabel /> : translator.tr(tab.labelKey)}
-          sx={{
-            fontSize: sp(13),
-            pt: `calc(${h(10)} + ${tabReach})`,
-            pb: `calc(12px + ${tabReach})`,
-            minHeight: 0,
-            textTransform: 'none',
-          }}
-        />
-      ))}
-    </Tabs>
+      {orderTabs.map((tab, index) => {
+        const selected = index === page;
+        return (
+          <ButtonBase
+            key={tab.labelKey}
+            role="tab"
+            aria-selected={selected}
+            data-testid={`order-tab-${index}`}
+            onClick={() => home.selectCurrentPage(index)}
+            sx={{
+              flexShrink: 0,
+              minWidth: '90px',
+              px: '16px',
+              pt: `calc(${h(10)} + ${tabReach})`,
+              pb: `calc(12px + ${INDICATOR_PX}px + ${tabReach})`,
+              font: 'inherit',
+              fontSize: sp(13),
+              lineHeight: 1.25,
+              color: selected ? 'primary.main' : 'text.secondary',
+              '&::before': {
+                content: '""',
+                position: 'absolute',
+                insetInline: 0,
+                bottom: tabReach,
+                height: `${INDICATOR_PX}px`,
+                bgcolor: selected ? 'primary.main' : 'transparent',
+              },
+            }}
+          >
+            {index === 0 ? <WaitingLabel /> : translator.tr(tab.labelKey)}
+          </ButtonBase>
+        );
+      })}
+    </Box>
   );
 }
