@@ -34,8 +34,12 @@ describe('SplashAnimation', () => {
     expect(screen.queryByTestId('splash-still-logo')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('splash-still-logo')).toBeInTheDocument());
     expect(animation()).toHaveAttribute('data-asset', 'assets/lotties/light_splash.json');
-    nextFrame();
-    await waitFor(() => expect(animation()).toHaveAttribute('data-playing', 'true'));
+    // The animation asks for its frame in an effect after the render that shows the still logo:
+    // frames are drawn until it plays.
+    await waitFor(() => {
+      nextFrame();
+      expect(animation()).toHaveAttribute('data-playing', 'true');
+    });
   });
 
   describe('in the theme the app started in', () => {
@@ -53,8 +57,10 @@ describe('SplashAnimation', () => {
       // The animation waits for the frame that paints the still logo.
       await new Promise((resolve) => setTimeout(resolve, 5));
       expect(animation()).toHaveAttribute('data-playing', 'false');
-      nextFrame();
-      await waitFor(() => expect(animation()).toHaveAttribute('data-playing', 'true'));
+      await waitFor(() => {
+        nextFrame();
+        expect(animation()).toHaveAttribute('data-playing', 'true');
+      });
       expect(animation().querySelectorAll('svg > g')).toHaveLength(3);
       expect(screen.queryByTestId('splash-still-logo')).toBeNull();
       // Nothing is fetched: the animation comes with the first scripts.
