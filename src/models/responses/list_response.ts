@@ -30,13 +30,10 @@ export class ListResponse<T> implements ValueObject {
   // eslint-disable-next-line @typescript-eslint/unified-signatures -- a class must infer its instance type first
   static fromJson<T>(json: unknown, element: RecordReader<T>): ListResponse<T>;
   static fromJson<T>(json: unknown, element: RecordSource<T>): ListResponse<T> {
-    if (!isJsonObject(json)) throw new JsonReadError(NAME, '', json, 'type');
-    const total = member(json, 'total');
-    const data = member(json, 'data');
-    if (data !== null && !Array.isArray(data)) throw new JsonReadError(NAME, 'data', data, 'type');
+    const { total, items } = readListEnvelope(json);
     return new ListResponse(
-      total === null ? null : int.decode(total, { className: NAME, key: 'total' }),
-      (data ?? []).map((item) => readWith(element, item)),
+      total,
+      items.map((item) => readWith(element, item)),
     );
   }
 
@@ -60,4 +57,19 @@ export class ListResponse<T> implements ValueObject {
   toString(): string {
     return `${NAME}(total: ${this.total ?? 'null'}, data: [${this.data.map(String).join(', ')}])`;
   }
+}
+
+/** A list answer's "total" and its "data" elements not yet read; fails as `fromJson` fails. */
+export function readListEnvelope(json: unknown): {
+  readonly total: number | null;
+  readonly items: readonly unknown[];
+} {
+  if (!isJsonObject(json)) throw new JsonReadError(NAME, '', json, 'type');
+  const total = member(json, 'total');
+  const data = member(json, 'data');
+  if (data !== null && !Array.isArray(data)) throw new JsonReadError(NAME, 'data', data, 'type');
+  return {
+    total: total === null ? null : int.decode(total, { className: NAME, key: 'total' }),
+    items: data ?? [],
+  };
 }

@@ -5,13 +5,14 @@ import {
   type RecordSource,
   type RecordType,
 } from '../../models/core/codecs';
-import { ListResponse } from '../../models/responses/list_response';
+import type { ListResponse } from '../../models/responses/list_response';
 import type {
   HttpClient,
   HttpMethod,
   HttpResponse,
   QueryMap,
 } from '../../services/http/http_client';
+import { readListAnswer } from './list_answer_reader';
 
 /** What every operation answers: the value read and the raw answer. */
 export interface OperationAnswer<T> {
@@ -22,10 +23,10 @@ export interface OperationAnswer<T> {
 /** The answer of an operation, to wait for. */
 export type Call<T> = Promise<OperationAnswer<T>>;
 
-/** How an operation reads its answer's body. */
+/** How an operation reads its answer's body; a long read stops when `signal` is aborted. */
 export interface AnswerReader<T> {
   readonly responseType: 'json' | 'text';
-  read(body: unknown): T;
+  read(body: unknown, signal?: AbortSignal): T | Promise<T>;
 }
 
 /** An answer that the operation reads has no body. */
@@ -46,7 +47,7 @@ export function asList<T>(source: RecordReader<T>): AnswerReader<ListResponse<T>
 export function asList<T>(source: RecordSource<T>): AnswerReader<ListResponse<T>> {
   return {
     responseType: 'json',
-    read: (body) => ListResponse.fromJson(body, { fromJson: (item) => readWith(source, item) }),
+    read: (body, signal) => readListAnswer(body, (item) => readWith(source, item), signal),
   };
 }
 
@@ -100,7 +101,7 @@ export async function perform<T>(
     responseType: operation.answer.responseType,
     ...(signal ? { signal } : {}),
   });
-  return { value: operation.answer.read(response.data), response };
+  return { value: await operation.answer.read(response.data, signal), response };
 }
 
 function withoutNulls(query: QueryMap): QueryMap {
