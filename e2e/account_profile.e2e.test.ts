@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { waitForOnlyPage, waitForRoute } from './app_session';
 import { photo } from './pictures';
-import { control, openPage, screenshot, type TestLocale } from './harness';
+import { control, framesDrawn, openPage, screenshot, type TestLocale } from './harness';
 
 interface FilePart {
   readonly name: string;
@@ -116,7 +116,7 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('the profile forms (%s)', (locale)
     await first.fill('Rana');
     await last.fill('Haddad');
     await form.getByTestId('personal-info-next').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => birthDateError(form)).toBe(text.empty);
     expect(await form.getByText(text.choose).count()).toBe(1);
     expect(await sent('PUT', PROFILE)).toEqual([]);
 
@@ -131,7 +131,7 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('the profile forms (%s)', (locale)
     await expect.poll(() => birthDateError(form)).toBe(text.empty);
     expect(await form.getByText(text.choose).count()).toBe(0);
     await screenshot(page, `account-personal-info-no-birthdate-${locale}`);
-    await page.waitForTimeout(300);
+    // The one save at the end proves that neither refused step sent anything.
     expect(await sent('PUT', PROFILE)).toEqual([]);
 
     await form.locator('[data-date-field="Birthdate"]').click();
@@ -212,7 +212,7 @@ describe.each<TestLocale>(['ar-SA', 'en-US'])('the profile forms (%s)', (locale)
     await editor.getByTestId('save-profile').click();
     await expect.poll(() => birthDateError(editor)).toBe(text.empty);
     await screenshot(page, `account-edit-profile-no-birthdate-${locale}`);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await sent('PUT', PROFILE)).toEqual([]);
   });
 

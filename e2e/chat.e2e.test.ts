@@ -3,7 +3,7 @@ import { io } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import arTexts from '../src/values/translations/ar_SA.json';
 import { waitForRoute } from './app_session';
-import { control, platformUrl, screenshot, type TestLocale } from './harness';
+import { control, framesDrawn, platformUrl, screenshot, type TestLocale } from './harness';
 import { loggedRequests, openSignedIn, top, type Scheme } from './support_screens';
 
 /** Two lines in a bubble, so ten of them fill the screen. */
@@ -108,7 +108,7 @@ describe('the support chat', () => {
     await expect.poll(() => shown(page).then((texts) => texts.length)).toBe(11);
     expect((await shown(page))[0]).toMatch(/^support: /);
     await scrollToOldest(messages);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await pageReads()).toEqual([
       '/pavon/api/v1/conversations/private?limit=10&skip=0',
       '/pavon/api/v1/conversations/private?limit=10&skip=10',
@@ -167,7 +167,7 @@ describe('the support chat', () => {
     const before = (await bubble.boundingBox())?.y ?? Number.NaN;
     await expect.poll(() => pageReads()).toHaveLength(2);
     await top(page).getByText(`earlier 15 ${LONG}`, { exact: true }).waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(Math.abs(((await bubble.boundingBox())?.y ?? Number.NaN) - before)).toBeLessThanOrEqual(
       2,
     );

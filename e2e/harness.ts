@@ -103,3 +103,20 @@ afterAll(async () => {
   await sharedBrowser?.close();
   sharedBrowser = undefined;
 });
+
+/** Waits until the page has drawn `count` frames: what a change sets off by its next frames. */
+export function framesDrawn(page: Page, count = 10): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let drawn = 0;
+        const next = (): void => {
+          drawn += 1;
+          if (drawn >= frames) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}

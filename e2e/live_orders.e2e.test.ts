@@ -2,7 +2,7 @@ import { publicMessageOff } from '../local-platform/src/control/control_client';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { topRoute, waitForRoute } from './app_session';
-import { control, screenshot } from './harness';
+import { control, framesDrawn, screenshot } from './harness';
 import { openOrderApp, requests, text, type OrderApp } from './order_details_kit';
 import { openSignedIn, top } from './support_screens';
 import { heldCount } from './windowed_list';
@@ -235,7 +235,7 @@ describe('the support chat', () => {
       await failure.getByText(text(locale, 'no_internet_connection')).waitFor();
       expect(await top(page).getByTestId('chat-messages').count()).toBe(0);
       // The placeholder fades in before the picture is taken.
-      await page.waitForTimeout(400);
+      await framesDrawn(page, 30);
       await screenshot(page, `chat-first-page-failed-${locale}-${scheme}`);
       await failure.getByRole('button', { name: text(locale, 'reload') }).click();
       await top(page).getByTestId('chat-messages').waitFor();

@@ -2,7 +2,14 @@ import { publicMessageOff } from '../local-platform/src/control/control_client';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
-import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
+import {
+  control,
+  framesDrawn,
+  openPage,
+  platformUrl,
+  screenshot,
+  type TestLocale,
+} from './harness';
 import { heldCount, mountedKeys, scrollListBy, scrollThrough } from './windowed_list';
 
 interface StartOptions {
@@ -410,7 +417,7 @@ describe('a long order list', () => {
     await expect
       .poll(() => listedIds(page, 'orders-list-0').then((ids) => ids[0]))
       .toBe(expected[0]);
-    await page.waitForTimeout(1_000);
+    await framesDrawn(page, 30);
     expect(await waitingPagesAsked()).toEqual(['1']);
     await scrollThrough(list);
     await expect.poll(() => waitingPagesAsked()).toEqual(['1', '2']);

@@ -38,9 +38,8 @@ describe.each<TestLocale>(['en-US', 'ar-SA'])('at text scale 1.3 (%s)', (locale)
         });
       });
     await row.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await screenshot(page, `text-scale-leaflet-${locale}`);
     await expect.poll(fits).toBe(true);
+    await screenshot(page, `text-scale-leaflet-${locale}`);
   });
 
   it("keeps the order cards' dates clear of the scanner button", async () => {
