@@ -8,7 +8,10 @@ declare global {
   }
 }
 
-/** Outside release builds, lets end-to-end tests open a screen that no control opens yet. */
+/**
+ * Outside release builds, lets end-to-end tests open a screen straight from its path (a sweep over
+ * every screen, a screen's own checks) instead of tapping through the screens that lead to it.
+ */
 export function exposeNavigationTestHook(navigator: StackNavigator, win: Window = window): void {
   if (isReleaseBuild()) return;
   win.__pushPath = (path) => void navigator.pushPath(path);

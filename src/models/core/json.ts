@@ -77,10 +77,3 @@ export function jsonHash(value: JsonValue): number {
   }
   return sum;
 }
-
-/** The JSON type of a value, as read errors name it. */
-export function jsonTypeName(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value;
-}
