@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestPlatform } from '../../local-platform/src/testing/test_platform';
 import { Filter, QueryParameters } from '../models/data/query_parameters';
 import { Version } from '../models/data/version';
-import { HttpClientName, namedClient } from '../services/http/named_clients';
+import { HttpClientName, namedClient } from '../config/http/named_clients';
 import { registerTestBackend, type TestBackend } from '../services/http/test_backend';
 import { BannerRepository } from './banner_repository';
 import { BrandRepository } from './brand_repository';

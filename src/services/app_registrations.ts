@@ -16,7 +16,7 @@ import {
   registerGlobalStateService,
   StateNotLoadedError,
 } from './global_state_service';
-import { registerAppHttpClients } from './http/named_clients';
+import { registerAppHttpClients } from '../config/http/named_clients';
 import {
   destroyInstance,
   findInstance,

@@ -5,8 +5,8 @@ import type { Version } from '../../models/data/version';
 import { AUTH_SERVICE } from '../auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
 import { instances } from '../instance_container';
-import { authorizationInterceptor } from './authorization_interceptor';
-import { registerHttpClients, type HttpClientSettings } from './named_clients';
+import { authorizationInterceptor } from '../auth/authorization_interceptor';
+import { registerHttpClients, type HttpClientSettings } from '../../config/http/named_clients';
 
 /** The test hosts of the test builds: this machine and one https host that is never reached. */
 export const TEST_HOSTS: readonly string[] = ['127.0.0.1', 'review.example.test'];

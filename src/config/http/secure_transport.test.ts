@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mapFailure } from '../../utils/error_handling/http_error_mapping';
-import { findInstance, instances } from '../instance_container';
+import { findInstance, instances } from '../../services/instance_container';
 import { HttpClient } from './http_client';
 import { HttpClientName } from './named_clients';
 import { InsecureTransportError, tokenMayGoTo } from './secure_transport';
-import { registerTestBackend } from './test_backend';
-import { startTestServer, type TestServer } from './test_server';
+import { registerTestBackend } from '../../services/http/test_backend';
+import { startTestServer, type TestServer } from '../../services/http/test_server';
 
 describe('tokenMayGoTo', () => {
   it.each<[string, boolean, boolean]>([
