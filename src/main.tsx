@@ -4,7 +4,7 @@ import { appRoutes } from './router/app_route_table';
 import { SplashRoute } from './router/app_routes';
 import { prefetchRoutesAfterStart } from './router/screen_prefetch';
 import { APP_ROUTER, prepareApp, registerRootServices } from './services/app_registrations';
-import { findInstance } from './services/instance_container';
+import { findInstance } from './config/instance_container';
 import { MyApp, resolvedThemeMode } from './ui/core/my_app';
 import { startDesignUnits } from './ui/resources/design_units';
 import { loadSplashPictures } from './ui/screens/splash/splash_animation';

@@ -5,7 +5,7 @@ import { exposeNavigationTestHook } from '../router/navigation_test_hook';
 import { startAppRouter, type AppRouter } from '../router/app_router';
 import { AppStorage } from '../storage/app_storage';
 import { PreferenceKeys } from '../storage/preference_keys';
-import { priceFormatKey, priceFormatName } from './registration_keys';
+import { priceFormatKey, priceFormatName } from '../config/registration_keys';
 import { createPriceFormat } from '../utils/price_format';
 import { ArTimeMessages, setLocaleMessages } from '../utils/relative_time';
 import { isLocaleName, languageCode, startLocale } from '../values/translations/locales';
@@ -23,7 +23,7 @@ import {
   InstanceToken,
   lazyPutFactory,
   lazyPutInstance,
-} from './instance_container';
+} from '../config/instance_container';
 import { MapService } from './map_service';
 import { registerPermissionHandlerService } from './permission_handler_service';
 import { ThemeService } from './theme_service';

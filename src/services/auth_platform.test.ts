@@ -5,7 +5,7 @@ import { FakePushMessaging } from '../platform/push_messaging_fake';
 import { ErrorWrapper } from '../utils/error_handling/error_wrapper';
 import { startSignIn } from './auth/auth_test_fixture';
 import { GlobalStateService } from './global_state_service';
-import { instances } from './instance_container';
+import { instances } from '../config/instance_container';
 
 let platform: RunningPlatform;
 beforeAll(async () => {

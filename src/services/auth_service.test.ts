@@ -4,7 +4,7 @@ import { ErrorWrapper } from '../utils/error_handling/error_wrapper';
 import { startSignIn, type SignInFixture } from './auth/auth_test_fixture';
 import { defaultClient } from '../config/http/named_clients';
 import { startTestServer, type Answer, type TestServer } from './http/test_server';
-import { instances } from './instance_container';
+import { instances } from '../config/instance_container';
 import { SIGNED_IN_MARKER } from '../storage/token_storage';
 
 const USER = {

@@ -10,9 +10,9 @@ import { StandardErrors } from '../utils/error_handling/error_wrapper';
 import { fromDioException } from '../utils/error_handling/http_error_mapping';
 import { isHttpClientFailure } from '../utils/error_handling/http_failure_guards';
 import { LiveData } from '../utils/observable/live_data';
-import { signInStateKey } from './registration_keys';
+import { signInStateKey } from '../config/registration_keys';
 import { isRejectedToken, signInFailure } from './auth/sign_in_failure';
-import { AUTH_SERVICE, type AuthServiceContract } from './auth_service_contract';
+import { AUTH_SERVICE, type AuthServiceContract } from '../config/auth_service_contract';
 import { authorizationInterceptor, type EventSink } from './auth/authorization_interceptor';
 import type { HttpInterceptor } from '../config/http/http_client';
 import { HttpClientName, namedClient, PLATFORM_TIMEOUT_MS } from '../config/http/named_clients';
@@ -21,7 +21,7 @@ import {
   uniformTimeouts,
   type LanguageCode,
 } from '../config/http/request_preparers';
-import { findInstance, findInstanceOrNull, instances } from './instance_container';
+import { findInstance, findInstanceOrNull, instances } from '../config/instance_container';
 import { SocketService } from './socket_service';
 
 /** What the sign-in state is built on; every entry has a default from the app's container. */

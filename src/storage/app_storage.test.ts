@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceStore } from '../platform/preferences';
 import { FakePreferenceStore } from '../platform/preferences_fake';
 import { WebPreferenceStore } from '../platform/preferences_web';
-import { InstanceNotFoundError, instances } from '../services/instance_container';
+import { InstanceNotFoundError, instances } from '../config/instance_container';
 import { AppStorage } from './app_storage';
 import type { PreferenceKey } from './preference_keys';
 import { PreferenceKeys } from './preference_keys';

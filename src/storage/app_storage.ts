@@ -4,7 +4,7 @@ import { CapacitorPreferenceStore } from '../platform/preferences_capacitor';
 import { WebPreferenceStore } from '../platform/preferences_web';
 import type { SecretStore } from '../platform/secret_store';
 import { CapacitorSecretStore } from '../platform/secret_store_capacitor';
-import { findInstance, putInstance } from '../services/instance_container';
+import { findInstance, putInstance } from '../config/instance_container';
 import { AppPreferences } from './app_preferences';
 import { TokenStorage } from './token_storage';
 

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Version } from '../../models/data/version';
 import { mapFailure } from '../../utils/error_handling/http_error_mapping';
-import { findInstance, instances } from '../../services/instance_container';
+import { findInstance, instances } from '../instance_container';
 import { HttpClient, type HttpRequest, type HttpRequestInit } from './http_client';
 import { HttpClientName } from './named_clients';
 import {

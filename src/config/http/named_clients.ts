@@ -1,7 +1,7 @@
 import { appConfig, type AppConfig } from '../app_config';
-import { AUTH_SERVICE } from '../../services/auth_service_contract';
-import { GLOBAL_STATE_SERVICE } from '../../services/global_state_service_contract';
-import { InstanceToken, instances } from '../../services/instance_container';
+import { AUTH_SERVICE } from '../auth_service_contract';
+import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
+import { InstanceToken, instances } from '../instance_container';
 import { HttpClient } from './http_client';
 import {
   platformPreparer,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mapFailure } from '../../utils/error_handling/http_error_mapping';
-import { findInstance, instances } from '../../services/instance_container';
+import { findInstance, instances } from '../instance_container';
 import { HttpClient } from './http_client';
 import { HttpClientName } from './named_clients';
 import { InsecureTransportError, tokenMayGoTo } from './secure_transport';

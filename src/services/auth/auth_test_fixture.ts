@@ -6,9 +6,9 @@ import { FakeSecretStore } from '../../platform/secret_store_fake';
 import { AppPreferences } from '../../storage/app_preferences';
 import { TokenStorage } from '../../storage/token_storage';
 import { AuthService, registerAuthService } from '../auth_service';
-import { AUTH_SERVICE } from '../auth_service_contract';
+import { AUTH_SERVICE } from '../../config/auth_service_contract';
 import { registerTestBackend } from '../http/test_backend';
-import { instances } from '../instance_container';
+import { instances } from '../../config/instance_container';
 
 /** The sign-in state of a test, over in-memory stores and a local backend (tests only). */
 export interface SignInFixture {

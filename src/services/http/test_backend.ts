@@ -2,9 +2,9 @@ import { UnauthorizedEvent } from '../../events/bus_events';
 import { EventBus } from '../../events/event_bus';
 import type { User } from '../../models/data/user';
 import type { Version } from '../../models/data/version';
-import { AUTH_SERVICE } from '../auth_service_contract';
-import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
-import { instances } from '../instance_container';
+import { AUTH_SERVICE } from '../../config/auth_service_contract';
+import { GLOBAL_STATE_SERVICE } from '../../config/global_state_service_contract';
+import { instances } from '../../config/instance_container';
 import { authorizationInterceptor } from '../auth/authorization_interceptor';
 import { registerHttpClients, type HttpClientSettings } from '../../config/http/named_clients';
 

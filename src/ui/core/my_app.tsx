@@ -4,7 +4,7 @@ import { EventBus } from '../../events/event_bus';
 import { AppStackView } from '../../router/app_stack_view';
 import { APP_ROUTER, destroyRootServices } from '../../services/app_registrations';
 import { AuthService } from '../../services/auth_service';
-import { findInstance } from '../../services/instance_container';
+import { findInstance } from '../../config/instance_container';
 import { NotificationService } from '../../services/notification_service';
 import { getFontFamily, ThemeService, type AppThemeMode } from '../../services/theme_service';
 import { AppThemeProvider } from '../resources/app_theme_provider';

@@ -6,7 +6,7 @@ import { InstanceState } from '../../../mixins/instance_state';
 import { LazyPage } from '../../../router/lazy_screen';
 import { usePage, usePageNavigator } from '../../../router/stack_view';
 import { APP_ROUTER } from '../../../services/app_registrations';
-import { findInstanceOrNull } from '../../../services/instance_container';
+import { findInstanceOrNull } from '../../../config/instance_container';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { useViewContext } from '../../core/overlay/use_view_context';

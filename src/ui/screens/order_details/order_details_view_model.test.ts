@@ -15,7 +15,7 @@ import { FormzText } from '../../../models/forms/formz_text';
 import { ResultData } from '../../../models/responses/result';
 import { OrdersRepository } from '../../../repositories/orders_repository';
 import { startSignIn } from '../../../services/auth/auth_test_fixture';
-import { instances } from '../../../services/instance_container';
+import { instances } from '../../../config/instance_container';
 import { SocketService } from '../../../services/socket_service';
 import { SIGNED_IN_MARKER } from '../../../storage/token_storage';
 import { ErrorWrapper, StandardErrors } from '../../../utils/error_handling/error_wrapper';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Gender } from '../../../models';
 import { FormzChoice } from '../../../models/forms/formz_choice';
-import { instances } from '../../../services/instance_container';
+import { instances } from '../../../config/instance_container';
 import { LiveData } from '../../../utils/observable/live_data';
 import { renderThemed, schemeOf } from '../widget_test_kit';
 import { CustomChoiceContainer } from './custom_choice_container';

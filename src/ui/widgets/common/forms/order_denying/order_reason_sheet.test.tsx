@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instances } from '../../../../../services/instance_container';
+import { instances } from '../../../../../config/instance_container';
 import { ErrorWrapper } from '../../../../../utils/error_handling/error_wrapper';
 import { translator } from '../../../../../values/translations/translator';
 import { renderOverlayKit } from '../../../../core/overlay/overlay_test_kit';

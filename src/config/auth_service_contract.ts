@@ -1,5 +1,5 @@
 import type { User } from '../models/data/user';
-import type { HttpInterceptor } from '../config/http/http_client';
+import type { HttpInterceptor } from './http/http_client';
 import { InstanceToken } from './instance_container';
 
 /** What the backend access needs of the sign-in state. */
