@@ -4,7 +4,7 @@ import { setUpTestPlatform } from '../../local-platform/src/testing/test_platfor
 import { Filter, QueryParameters } from '../models/data/query_parameters';
 import { Version } from '../models/data/version';
 import { HttpClientName, namedClient } from '../config/http/named_clients';
-import { registerTestBackend, type TestBackend } from '../services/http/test_backend';
+import { registerTestBackend, type TestBackend } from '../../test-support/test_backend';
 import { BannerRepository } from './banner_repository';
 import { BrandRepository } from './brand_repository';
 import { CategoryRepository } from './category_repository';

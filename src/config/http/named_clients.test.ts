@@ -9,8 +9,8 @@ import {
   registerTestBackend,
   TEST_HOSTS,
   type TestBackend,
-} from '../../services/http/test_backend';
-import { startTestServer, type TestServer } from '../../services/http/test_server';
+} from '../../../test-support/test_backend';
+import { startTestServer, type TestServer } from '../../../test-support/test_server';
 
 type Name = (typeof HttpClientName)[keyof typeof HttpClientName];
 const { dio, light, minimal, appService } = HttpClientName;

@@ -14,7 +14,7 @@ import { FormzChoice } from '../../../models/forms/formz_choice';
 import { FormzText } from '../../../models/forms/formz_text';
 import { ResultData } from '../../../models/responses/result';
 import { OrdersRepository } from '../../../repositories/orders_repository';
-import { startSignIn } from '../../../services/auth/auth_test_fixture';
+import { startSignIn } from '../../../../test-support/auth_test_fixture';
 import { instances } from '../../../config/instance_container';
 import { SocketService } from '../../../services/socket_service';
 import { SIGNED_IN_MARKER } from '../../../storage/token_storage';
