@@ -8,7 +8,7 @@ import { SplashRouteArgs } from './route_args';
 import type { SignInState } from './sign_in_guard';
 import { FakeSoftKeyboard } from './soft_keyboard';
 import type { StackNavigator } from './stack_navigator';
-import { FakeSignIn } from './test_sign_in';
+import { FakeSignIn } from '../../test-support/test_sign_in';
 
 const notOnDevice: NativeBackButtonPlatform = {
   isNativePlatform: () => false,

@@ -4,7 +4,7 @@ import type { Gender } from '../../../models';
 import { FormzChoice } from '../../../models/forms/formz_choice';
 import { instances } from '../../../config/instance_container';
 import { LiveData } from '../../../utils/observable/live_data';
-import { renderThemed, schemeOf } from '../widget_test_kit';
+import { renderThemed, schemeOf } from '../../../../test-support/widget_test_kit';
 import { CustomChoiceContainer } from './custom_choice_container';
 import { StaticSelectionModifier } from '../../../mixins/form_modifiers';
 import { GenderChoice, type StaticSelectionViewModel } from './gender_choice';

@@ -4,7 +4,7 @@ import { instances, putInstance } from '../../../config/instance_container';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import type { ErrorType } from '../../../utils/error_handling/error_type';
 import { translator } from '../../../values/translations/translator';
-import { renderOverlayKit, type OverlayKit } from '../../core/overlay/overlay_test_kit';
+import { renderOverlayKit, type OverlayKit } from '../../../../test-support/overlay_test_kit';
 import {
   mediaStoragePermissionKey,
   priceFormatKey,
