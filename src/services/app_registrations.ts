@@ -61,7 +61,7 @@ const prefersDark = (): boolean =>
  */
 export async function prepareApp(platform: DevicePlatform): Promise<void> {
   await Promise.all([
-    AppStorage.storageConfig().then(startLocalisation),
+    AppStorage.storageConfig(platform.preferences, platform.secrets).then(startLocalisation),
     platform.chrome.lockPortrait(),
   ]);
   lazyPutInstance(EventBus, () => new EventBus());
@@ -97,6 +97,7 @@ export function registerRootServices(platform: DevicePlatform): void {
       keyboard: platform.keyboard,
       notifier: findInstance(ReevaluateRouteChangeNotifier),
       appLinks: platform.appLinks,
+      backButton: platform.backButton,
     });
     exposeNavigationTestHook(router.navigator);
     return router;
