@@ -1,5 +1,5 @@
 import '../src/main';
-import { APP_ROUTER } from '../src/services/app_registrations';
+import { APP_ROUTER } from '../src/config/registration_keys';
 import { findInstance } from '../src/config/instance_container';
 import { ContactUsRoute } from '../src/router/app_routes';
 

@@ -1,6 +1,6 @@
 import '../src/main';
 import { NotificationRoute } from '../src/router/app_routes';
-import { APP_ROUTER } from '../src/services/app_registrations';
+import { APP_ROUTER } from '../src/config/registration_keys';
 import { findInstance, findInstanceOrNull } from '../src/config/instance_container';
 import { HomeViewModel } from '../src/ui/screens/home/home_view_model';
 

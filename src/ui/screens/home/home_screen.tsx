@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { InstanceState } from '../../../mixins/instance_state';
 import { LazyPage } from '../../../router/lazy_screen';
 import { usePage, usePageNavigator } from '../../../router/stack_view';
-import { APP_ROUTER } from '../../../services/app_registrations';
+import { APP_ROUTER } from '../../../config/registration_keys';
 import { findInstanceOrNull } from '../../../config/instance_container';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import { useLiveData } from '../../../utils/observable/use_live_data';
