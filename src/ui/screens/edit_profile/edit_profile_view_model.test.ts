@@ -7,7 +7,7 @@ import { Version } from '../../../models/data/version';
 import { FakeImagePicker } from '../../../platform/image_picker_fake';
 import type { ReceivedRequest } from '../../../../test-support/test_server';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
-import { PickedPictures } from '../../../utils/picked_pictures';
+import { PickedPictures } from '../../../viewmodels/picked_pictures';
 import {
   aleppo,
   jsonBody,

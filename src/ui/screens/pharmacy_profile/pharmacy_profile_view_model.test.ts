@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import storeJson from '../../../../test-support/fixtures/store.json';
 import { FakeImagePicker } from '../../../platform/image_picker_fake';
 import type { ReceivedRequest } from '../../../../test-support/test_server';
-import { PickedPictures } from '../../../utils/picked_pictures';
+import { PickedPictures } from '../../../viewmodels/picked_pictures';
 import {
   jsonBody,
   multipartParts,
