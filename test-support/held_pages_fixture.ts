@@ -1,4 +1,4 @@
-import { EventEmitter } from '../src/events/event_emitter';
+import { EventEmitter } from '../src/utils/observable/event_emitter';
 import type { ErrorWrapper } from '../src/utils/error_handling/error_wrapper';
 import type { Identified } from '../src/utils/paging/item_identity';
 import {
