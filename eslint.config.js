@@ -2,6 +2,59 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerImports } from './lint/layer_imports.js';
+
+/** What the service and view layers both build on. */
+const foundations = ['values', 'assets', 'models', 'utils', 'config', 'events', 'platform'];
+
+/**
+ * The layers of src, lowest first, each with the layers it may import (`imports`) and those it
+ * may take types from only (`types`); checked by lint/layer_imports.js. Where a lower layer names
+ * a higher one, the code still leans that way today: models and utils share the JSON readers, an
+ * order asks the container (config) for the signed-in user, and the route table (router) names
+ * the screens of ui.
+ */
+const layerTable = {
+  values: { imports: [] },
+  assets: { imports: [] },
+  models: { imports: ['utils', 'config'] },
+  utils: { imports: ['models', 'values'], types: ['config'] },
+  config: { imports: ['utils'], types: ['models', 'router'] },
+  events: { imports: ['models', 'utils', 'config'] },
+  platform: { imports: ['config'] },
+  storage: { imports: ['platform', 'utils', 'config'] },
+  repositories: { imports: ['models', 'utils', 'config'] },
+  services: { imports: [...foundations, 'storage', 'repositories', 'router'] },
+  router: { imports: ['models', 'utils', 'config', 'events', 'platform', 'ui'] },
+  mixins: {
+    imports: ['models', 'utils', 'config', 'events', 'repositories', 'services'],
+    types: ['viewmodels'],
+  },
+  viewmodels: {
+    imports: [
+      'models',
+      'utils',
+      'config',
+      'events',
+      'platform',
+      'repositories',
+      'services',
+      'mixins',
+    ],
+  },
+  extensions: { imports: ['models', 'utils', 'platform'], types: ['ui'] },
+  ui: {
+    imports: [
+      ...foundations,
+      'repositories',
+      'services',
+      'router',
+      'mixins',
+      'viewmodels',
+      'extensions',
+    ],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'coverage', 'e2e/screenshots'] },
@@ -19,17 +72,21 @@ export default tseslint.config(
     },
   },
   {
-    // The layers below the views never reach up into them.
-    files: ['src/{services,repositories,utils}/**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx}'],
+    // The Capacitor project's own settings are read by its command-line tool, not by the app.
+    ignores: ['capacitor.config.ts'],
+    plugins: { local: { rules: { 'layer-imports': layerImports } } },
     rules: {
-      'no-restricted-imports': [
+      'local/layer-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/ui/**'],
-              message: 'Services, repositories and utils do not import views.',
-            },
+          layers: layerTable,
+          deviceLayer: 'platform',
+          devicePackages: [
+            '@capacitor',
+            '@capacitor-community',
+            '@aparajita/capacitor-secure-storage',
+            'capacitor-native-settings',
           ],
         },
       ],

@@ -1,7 +1,7 @@
 import '../src/main';
 import { WelcomeRoute } from '../src/router/app_routes';
-import { APP_ROUTER } from '../src/services/app_registrations';
-import { findInstance } from '../src/services/instance_container';
+import { APP_ROUTER } from '../src/config/registration_keys';
+import { findInstance } from '../src/config/instance_container';
 import { translator } from '../src/values/translations/translator';
 
 // The real app with two controls of the tests beside it: one opens another page, the other

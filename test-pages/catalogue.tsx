@@ -1,6 +1,6 @@
 import '../src/main';
-import { APP_ROUTER } from '../src/services/app_registrations';
-import { findInstance } from '../src/services/instance_container';
+import { APP_ROUTER } from '../src/config/registration_keys';
+import { findInstance } from '../src/config/instance_container';
 import { scannedProductRoute } from '../src/ui/screens/product_details/scanned_product_route';
 
 // The real app; the tests open product details by a scanned barcode the way the home screen's

@@ -15,7 +15,7 @@ import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
 import { OverlayHost } from '../src/ui/core/overlay/overlay_host';
 import { BirthdateFormField } from '../src/ui/widgets/choice/birthdate_form_field';
 import { CityChoiceFormField } from '../src/ui/widgets/choice/city_choice_form_field';
-import { instances } from '../src/services/instance_container';
+import { instances } from '../src/config/instance_container';
 import { DesignIcon } from '../src/ui/resources/design_icon';
 import { spFixed } from '../src/ui/resources/design_units';
 import { AttributesTable } from '../src/ui/widgets/attributes/attribute';

@@ -11,7 +11,7 @@ import { FormzDate } from '../src/models/forms/formz_date';
 import { FormzText } from '../src/models/forms/formz_text';
 import { CustomizedBackButtonDispatcher } from '../src/router/back_button_dispatcher';
 import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
-import { instances, putInstance } from '../src/services/instance_container';
+import { instances, putInstance } from '../src/config/instance_container';
 import { ErrorWrapper } from '../src/utils/error_handling/error_wrapper';
 import { LiveData } from '../src/utils/observable/live_data';
 import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
@@ -23,7 +23,7 @@ import {
   priceFormatKey,
   priceFormatName,
   signInStateKey,
-} from '../src/services/registration_keys';
+} from '../src/config/registration_keys';
 import { Dialogs, type DialogAction } from '../src/ui/widgets/dialogs/dialogs';
 import { showErrorDialog } from '../src/ui/widgets/dialogs/show_error_dialog';
 import { FormController, LiveForm } from '../src/ui/widgets/fields/form_scope';

@@ -1,6 +1,6 @@
 import '../src/main';
-import { APP_ROUTER } from '../src/services/app_registrations';
-import { findInstance } from '../src/services/instance_container';
+import { APP_ROUTER } from '../src/config/registration_keys';
+import { findInstance } from '../src/config/instance_container';
 import { ContactUsRoute } from '../src/router/app_routes';
 
 // The real app; the tests open the contact screen, which no control of the app opens, through

@@ -1,7 +1,7 @@
 import '../src/main';
 import { OrderDetailsRoute } from '../src/router/app_routes';
-import { APP_ROUTER } from '../src/services/app_registrations';
-import { findInstance } from '../src/services/instance_container';
+import { APP_ROUTER } from '../src/config/registration_keys';
+import { findInstance } from '../src/config/instance_container';
 
 // The real app, with hooks through which the tests open an order the way each list opens it,
 // or any page by its path.

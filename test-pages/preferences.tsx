@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { WebPreferenceStore } from '../src/platform/preferences_web';
 import { AppStorage } from '../src/storage/app_storage';
 import type { PreferenceKey } from '../src/storage/preference_keys';
 import { PreferenceKeys } from '../src/storage/preference_keys';
@@ -48,5 +49,7 @@ function PreferencesPage() {
 
 const container = document.getElementById('root');
 if (container !== null) {
-  void AppStorage.storageConfig().then(() => createRoot(container).render(<PreferencesPage />));
+  void AppStorage.storageConfig(new WebPreferenceStore()).then(() =>
+    createRoot(container).render(<PreferencesPage />),
+  );
 }

@@ -9,7 +9,7 @@ import { ProductOrder } from '../src/models/data/product_order';
 import type { ProductCountOrder } from '../src/models/data/product_count_order';
 import { CustomizedBackButtonDispatcher } from '../src/router/back_button_dispatcher';
 import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
-import { instances } from '../src/services/instance_container';
+import { instances } from '../src/config/instance_container';
 import { LiveData } from '../src/utils/observable/live_data';
 import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
 import { OverlayHost } from '../src/ui/core/overlay/overlay_host';

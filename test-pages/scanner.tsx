@@ -1,7 +1,7 @@
 import '../src/main';
 import { NativeBarcodeScannerRoute } from '../src/router/app_routes';
-import { APP_ROUTER } from '../src/services/app_registrations';
-import { findInstance } from '../src/services/instance_container';
+import { APP_ROUTER } from '../src/config/registration_keys';
+import { findInstance } from '../src/config/instance_container';
 
 // The real app; the tests push the scanner the way a screen does, through `window.__scanner`,
 // and read what it closed with from `result` ("none" until it closes, null without a barcode).

@@ -1,7 +1,7 @@
 import '../src/main';
 import { SearchRoute } from '../src/router/app_routes';
-import { APP_ROUTER } from '../src/services/app_registrations';
-import { findInstance } from '../src/services/instance_container';
+import { APP_ROUTER } from '../src/config/registration_keys';
+import { findInstance } from '../src/config/instance_container';
 
 // The real app; no control opens the search screen, so the tests push its route through
 // `window.__search` once the home screen is up.

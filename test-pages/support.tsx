@@ -1,7 +1,7 @@
 import '../src/main';
 import { NotificationRoute } from '../src/router/app_routes';
-import { APP_ROUTER } from '../src/services/app_registrations';
-import { findInstance, findInstanceOrNull } from '../src/services/instance_container';
+import { APP_ROUTER } from '../src/config/registration_keys';
+import { findInstance, findInstanceOrNull } from '../src/config/instance_container';
 import { HomeViewModel } from '../src/ui/screens/home/home_view_model';
 
 // The real app; through `window.__support` the tests open the notifications as the home page's

@@ -1,6 +1,6 @@
 import type { OrderStatus } from '../models/data/order';
 import type { ProductCountOrder } from '../models/data/product_count_order';
-import type { InstanceKey } from '../services/instance_container';
+import type { InstanceKey } from '../config/instance_container';
 
 /**
  * An event about one item. TypeScript erases generics, so the event carries its item type: a

@@ -1,4 +1,4 @@
-import type { InstanceKey } from '../services/instance_container';
+import type { InstanceKey } from '../config/instance_container';
 import { reportUncaught, runInLaterTask } from '../utils/observable/later_task';
 import { ItemEvent } from './bus_events';
 

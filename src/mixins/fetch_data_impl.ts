@@ -1,4 +1,4 @@
-import type { EventEmitter } from '../events/event_emitter';
+import type { EventEmitter } from '../utils/observable/event_emitter';
 import type { SearchQuery } from '../models/data/query_parameters';
 import { Result } from '../models/responses/result';
 import type { FindAll } from '../repositories/read_repository';

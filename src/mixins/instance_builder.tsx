@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { InstanceKey } from '../services/instance_container';
+import type { InstanceKey } from '../config/instance_container';
 import { useInstance } from './owner_scope';
 
 export interface InstanceBuilderProps<T> {

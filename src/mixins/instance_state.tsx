@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import { frameScheduler } from '../services/frame_scheduler';
-import type { InstanceKey } from '../services/instance_container';
-import { instances } from '../services/instance_container';
+import type { InstanceKey } from '../config/instance_container';
+import { instances } from '../config/instance_container';
 import { ObserverBag } from '../utils/observable/live_data';
 import type { BaseViewModel } from '../viewmodels/base_view_model';
 import type { OwnerScope } from './owner_scope';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import { frameScheduler } from '../services/frame_scheduler';
-import type { InstanceKey } from '../services/instance_container';
+import type { InstanceKey } from '../config/instance_container';
 import { ObserverBag } from '../utils/observable/live_data';
 import { lookUpInstance } from './owner_scope';
 import { useLifecycle } from './use_lifecycle';

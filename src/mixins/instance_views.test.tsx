@@ -11,7 +11,7 @@ import {
   isRegistered,
   putInstance,
   putViewModel,
-} from '../services/instance_container';
+} from '../config/instance_container';
 import { LiveData } from '../utils/observable/live_data';
 import { BaseViewModel } from '../viewmodels/base_view_model';
 import { InstanceBuilder } from './instance_builder';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ItemCreated, ItemDeleted, ItemUpdated } from '../events/bus_events';
-import { heldPagingList } from '../utils/paging/held_pages_fixture';
+import { heldPagingList } from '../../test-support/held_pages_fixture';
 import type { PagingController } from '../utils/paging/paging_controller';
 import { ModifiableItemsMixin } from './modifiable_items_mixin';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { CapturedViewModels, InstanceKey } from '../services/instance_container';
-import { instances } from '../services/instance_container';
+import type { CapturedViewModels, InstanceKey } from '../config/instance_container';
+import { instances } from '../config/instance_container';
 
 /**
  * What an owner (`InstanceState`) gives the views inside it: the view models it registered while

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
-import type { InstanceKey } from '../services/instance_container';
+import type { InstanceKey } from '../config/instance_container';
 import type { OwnerScope } from './owner_scope';
 import { OwnerScopeContext } from './owner_scope';
 

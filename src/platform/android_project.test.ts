@@ -65,7 +65,7 @@ const mainActivity = read(join(JAVA, 'MainActivity.java'));
  * gone must go from the manifest too.
  */
 const PERMISSION_USES: Record<string, readonly [file: string, text: string]> = {
-  'android.permission.INTERNET': ['src/services/http/http_client.ts', 'axios.create('],
+  'android.permission.INTERNET': ['src/config/http/http_client.ts', 'axios.create('],
   'android.permission.POST_NOTIFICATIONS': [
     'src/platform/permissions_capacitor.ts',
     'LocalNotifications.requestPermissions()',

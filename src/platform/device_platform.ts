@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppInfoSource } from './app_info';
 import type { AppLinks } from './app_links';
+import type { HardwareBackButton } from './back_button';
 import { createCapacitorPlatform } from './device_platform_capacitor';
 import { createWebPlatform } from './device_platform_web';
 import type { ImagePicker } from './image_picker';
@@ -8,6 +9,7 @@ import type { SoftKeyboard } from './keyboard';
 import type { LinkOpener } from './link_opener';
 import type { LocalNotificationCenter } from './local_notifications';
 import type { DevicePermissions } from './permissions';
+import type { PreferenceStore } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecretStore } from './secret_store';
 import type { SystemChrome } from './system_chrome';
@@ -24,7 +26,12 @@ export interface DevicePlatform {
   readonly imagePicker: ImagePicker;
   readonly notifications: LocalNotificationCenter;
   readonly push: PushMessaging;
-  readonly secrets: SecretStore;
+  /** The key-value preferences that survive restarts. */
+  readonly preferences: PreferenceStore;
+  /** The device's Keystore-backed store; the browser build has none and keeps the token in its preferences. */
+  readonly secrets: SecretStore | null;
+  /** The hardware back button; the browser build has none. */
+  readonly backButton: HardwareBackButton | null;
 }
 
 let current: DevicePlatform | null = null;

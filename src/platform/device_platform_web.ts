@@ -7,8 +7,8 @@ import { WebKeyboard } from './keyboard_web';
 import { RecordingLinkOpener } from './link_opener_web';
 import { WebLocalNotifications } from './local_notifications_web';
 import { createWebPermissions } from './permissions_web';
+import { WebPreferenceStore } from './preferences_web';
 import { FakePushMessaging } from './push_messaging_fake';
-import { WebSecretStore } from './secret_store_web';
 import { WebSystemChrome } from './system_chrome_web';
 
 /** The browser build's platform, with the handles that tests and the stand-in platform drive. */
@@ -40,7 +40,9 @@ export function createWebPlatform(): WebDevicePlatform {
     imagePicker: new WebImagePicker(),
     notifications: new WebLocalNotifications(),
     push: new FakePushMessaging(),
-    secrets: new WebSecretStore(),
+    preferences: new WebPreferenceStore(),
+    secrets: null,
+    backButton: null,
   };
   if (testHooks) window.__devicePlatform = platform;
   return platform;

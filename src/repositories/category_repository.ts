@@ -1,7 +1,7 @@
 import type { Category } from '../models/data/category';
 import type { SearchQuery } from '../models/data/query_parameters';
 import { ListResponse } from '../models/responses/list_response';
-import { defaultClient } from '../services/http/named_clients';
+import { defaultClient } from '../config/http/named_clients';
 import type { ReadRepository } from './read_repository';
 import { lazy, queryMapOf, RestRepository } from './rest_repository';
 import { CategoryRestClient } from './rest/category_rest_client';

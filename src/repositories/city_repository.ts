@@ -1,6 +1,6 @@
 import type { City } from '../models/data/city';
 import type { ListResponse } from '../models/responses/list_response';
-import { defaultClient } from '../services/http/named_clients';
+import { defaultClient } from '../config/http/named_clients';
 import { lazy, RestRepository } from './rest_repository';
 import { CityRestClient } from './rest/city_rest_client';
 

@@ -1,5 +1,5 @@
 import type { GeneralSettings } from '../models/data/general_settings';
-import { defaultClient } from '../services/http/named_clients';
+import { defaultClient } from '../config/http/named_clients';
 import { lazy, RestRepository } from './rest_repository';
 import { GeneralSettingsRestClient } from './rest/general_settings_rest_client';
 

@@ -1,5 +1,5 @@
-import { HttpClientName, namedClient } from '../services/http/named_clients';
-import { timeoutsAlways } from '../services/http/request_preparers';
+import { HttpClientName, namedClient } from '../config/http/named_clients';
+import { timeoutsAlways } from '../config/http/request_preparers';
 import { MediaRestClient, type MediaKind } from './rest/media_rest_client';
 
 /** Opens the picture at a path given by the picker (a file or web address of the device). */

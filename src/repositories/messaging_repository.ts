@@ -1,10 +1,10 @@
 import type { Message } from '../models/data/socket_event';
 import type { ListResponse } from '../models/responses/list_response';
-import { GLOBAL_STATE_SERVICE } from '../services/global_state_service_contract';
-import type { HttpInterceptor } from '../services/http/http_client';
-import { HttpClientName, namedClient, PLATFORM_ADDRESSES } from '../services/http/named_clients';
-import { reviewAddress } from '../services/http/request_preparers';
-import { findInstance, findInstanceOrNull } from '../services/instance_container';
+import { GLOBAL_STATE_SERVICE } from '../config/global_state_service_contract';
+import type { HttpInterceptor } from '../config/http/http_client';
+import { HttpClientName, namedClient, PLATFORM_ADDRESSES } from '../config/http/named_clients';
+import { reviewAddress } from '../config/http/request_preparers';
+import { findInstance, findInstanceOrNull } from '../config/instance_container';
 import { lazy, RestRepository } from './rest_repository';
 import { MessagingRestClient } from './rest/messaging_rest_client';
 

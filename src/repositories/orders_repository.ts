@@ -1,9 +1,9 @@
 import type { Order } from '../models/data/order';
 import type { OrderCheckout } from '../models/data/order_checkout';
 import type { User } from '../models/data/user';
-import { AUTH_SERVICE } from '../services/auth_service_contract';
-import { defaultClient } from '../services/http/named_clients';
-import { findInstanceOrNull } from '../services/instance_container';
+import { AUTH_SERVICE } from '../config/auth_service_contract';
+import { defaultClient } from '../config/http/named_clients';
+import { findInstanceOrNull } from '../config/instance_container';
 import type { FindAll } from './read_repository';
 import { lazy, RestRepository } from './rest_repository';
 import { OrderRestClient } from './rest/order_rest_client';

@@ -1,5 +1,5 @@
 import type { Policy } from '../models/data/policy';
-import { defaultClient } from '../services/http/named_clients';
+import { defaultClient } from '../config/http/named_clients';
 import { lazy, RestRepository } from './rest_repository';
 import { PolicyRestClient } from './rest/policy_rest_client';
 

@@ -1,7 +1,7 @@
 import type { Product } from '../models/data/product';
 import type { SearchQuery } from '../models/data/query_parameters';
 import type { ListResponse } from '../models/responses/list_response';
-import { defaultClient } from '../services/http/named_clients';
+import { defaultClient } from '../config/http/named_clients';
 import type { ReadRepository } from './read_repository';
 import { lazy, RestRepository } from './rest_repository';
 import { ProductRestClient } from './rest/product_rest_client';

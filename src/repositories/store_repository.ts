@@ -1,5 +1,5 @@
 import type { Store } from '../models/data/store';
-import { defaultClient } from '../services/http/named_clients';
+import { defaultClient } from '../config/http/named_clients';
 import {
   newUploadClient,
   readPictureAtPath,

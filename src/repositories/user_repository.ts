@@ -1,7 +1,7 @@
 import { cleanMobile, type User } from '../models/data/user';
-import { AUTH_SERVICE } from '../services/auth_service_contract';
-import { defaultClient } from '../services/http/named_clients';
-import { findInstanceOrNull } from '../services/instance_container';
+import { AUTH_SERVICE } from '../config/auth_service_contract';
+import { defaultClient } from '../config/http/named_clients';
+import { findInstanceOrNull } from '../config/instance_container';
 import {
   newUploadClient,
   readPictureAtPath,

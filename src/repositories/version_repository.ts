@@ -1,5 +1,5 @@
 import type { Version } from '../models/data/version';
-import { HttpClientName, namedClient } from '../services/http/named_clients';
+import { HttpClientName, namedClient } from '../config/http/named_clients';
 import { RestRepository } from './rest_repository';
 import { VersionRestClient } from './rest/version_rest_client';
 

@@ -20,7 +20,7 @@ import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
 import type { BrowsingAltProductsRouteArgs } from './route_args';
 import { ProductDetailsRouteArgs, SplashRouteArgs } from './route_args';
 import { StackNavigator } from './stack_navigator';
-import { standInOrder } from '../ui/screens/browsing_alt_products/alternatives_order_kit';
+import { standInOrder } from '../../test-support/alternatives_order_kit';
 
 const navigator = () => new StackNavigator({ routes: appRoutes });
 

@@ -1,20 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
 import { WebAppLinks } from '../platform/app_links_web';
+import { FakeBackButton } from '../platform/back_button_fake';
 import { startAppRouter, type AppRouter } from './app_router';
 import { FaqRoute, HomeRoute } from './app_routes';
-import type { NativeBackButtonPlatform } from './native_back_button';
 import { SplashRouteArgs } from './route_args';
 import type { SignInState } from './sign_in_guard';
 import { FakeSoftKeyboard } from './soft_keyboard';
 import type { StackNavigator } from './stack_navigator';
-import { FakeSignIn } from './test_sign_in';
-
-const notOnDevice: NativeBackButtonPlatform = {
-  isNativePlatform: () => false,
-  listenToBackButton: () => Promise.reject(new Error('not on a device')),
-  exitApp: () => Promise.resolve(),
-};
+import { FakeSignIn } from '../../test-support/test_sign_in';
 
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.route.name);
 
@@ -28,6 +22,7 @@ function start(
     notifier = new ReevaluateRouteChangeNotifier(),
     keyboard = new FakeSoftKeyboard(),
     appLinks = new WebAppLinks(),
+    backButton = new FakeBackButton(),
   } = {},
 ): AppRouter {
   history.replaceState(null, '', address);
@@ -35,8 +30,8 @@ function start(
     signIn,
     notifier,
     keyboard,
-    nativeBackButton: notOnDevice,
     appLinks,
+    backButton,
   });
   return started;
 }
@@ -108,6 +103,17 @@ describe("the app's router", () => {
     expect([keyboard.isVisible, names(navigator)]).toEqual([false, ['SplashRoute', 'FaqRoute']]);
     expect(await backButton.invokeCallback()).toBe(true);
     expect(names(navigator)).toEqual(['SplashRoute']);
+  });
+
+  it("takes the device's back button, and lets it go once stopped", async () => {
+    const backButton = new FakeBackButton();
+    const { navigator, stop } = start(new FakeSignIn({ isGuest: true }), { backButton });
+    void navigator.push(new FaqRoute());
+    await expect.poll(() => backButton.isListened).toBe(true);
+    backButton.press();
+    await expect.poll(() => names(navigator)).toEqual(['SplashRoute']);
+    stop();
+    await expect.poll(() => backButton.isListened).toBe(false);
   });
 
   it.each<[string, Partial<SignInState>, string, string[], string | undefined]>([

@@ -1,11 +1,12 @@
 import type { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
 import type { AppLinks } from '../platform/app_links';
+import type { HardwareBackButton } from '../platform/back_button';
 import { connectAppLinks } from './app_links_connection';
 import { appRoutes } from './app_route_table';
 import { CustomizedBackButtonDispatcher } from './back_button_dispatcher';
 import { connectBrowserHistory } from './browser_history';
 import { deepLinkPolicy } from './deep_link_policy';
-import { connectNativeBackButton, type NativeBackButtonPlatform } from './native_back_button';
+import { connectNativeBackButton } from './native_back_button';
 import { signInGuard, type SignInState } from './sign_in_guard';
 import type { SoftKeyboard } from './soft_keyboard';
 import { StackNavigator } from './stack_navigator';
@@ -16,8 +17,8 @@ export interface AppRouterOptions {
   /** Runs the guard again over the stack whenever it notifies. */
   readonly notifier: ReevaluateRouteChangeNotifier;
   readonly win?: Window;
-  /** The device's back button; Capacitor's by default. */
-  readonly nativeBackButton?: NativeBackButtonPlatform;
+  /** The device's hardware back button; none without it. */
+  readonly backButton?: HardwareBackButton | null;
   /** Links the device hands over while the app runs; none without it. */
   readonly appLinks?: AppLinks;
 }
@@ -47,7 +48,7 @@ export function startAppRouter(options: AppRouterOptions): AppRouter {
   const reevaluate = (): void => navigator.reevaluateGuard();
   notifier.addListener(reevaluate);
   const disconnectHistory = connectBrowserHistory(navigator, backButton, options.win);
-  const nativeBack = connectNativeBackButton(backButton, options.nativeBackButton);
+  const nativeBack = connectNativeBackButton(backButton, options.backButton ?? null);
   const appLinks =
     options.appLinks === undefined ? null : connectAppLinks(navigator, options.appLinks);
   return {

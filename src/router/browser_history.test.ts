@@ -4,7 +4,7 @@ import { connectBrowserHistory } from './browser_history';
 import type { PageRouteInfo } from './page_route_info';
 import { FakeSoftKeyboard } from './soft_keyboard';
 import { StackNavigator } from './stack_navigator';
-import { faqRoute, homeRoute, orderRoute, testRoutes } from './test_routes';
+import { faqRoute, homeRoute, orderRoute, testRoutes } from '../../test-support/test_routes';
 
 let disconnect: () => void = () => undefined;
 

@@ -7,7 +7,7 @@ import type { LazyPageProps } from './lazy_screen';
 import { SplashRouteArgs } from './route_args';
 import { signInGuard, type SignInState } from './sign_in_guard';
 import { StackNavigator } from './stack_navigator';
-import { FakeSignIn } from './test_sign_in';
+import { FakeSignIn } from '../../test-support/test_sign_in';
 
 const SITE = 'https://pharmacy.test';
 const accepted: readonly [string, string][] = [

@@ -1,37 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FakeBackButton } from '../platform/back_button_fake';
+import { createFakePlatform } from '../platform/device_platform_fake';
 import { CustomizedBackButtonDispatcher } from './back_button_dispatcher';
-import { connectNativeBackButton, type NativeBackButtonPlatform } from './native_back_button';
+import { connectNativeBackButton } from './native_back_button';
 import { FakeSoftKeyboard } from './soft_keyboard';
 
-function fakePlatform(isNative: boolean) {
-  let onBack: (() => void) | undefined;
-  const platform = {
-    isNativePlatform: () => isNative,
-    listenToBackButton: vi.fn((listener: () => void) => {
-      onBack = listener;
-      return Promise.resolve(() => Promise.resolve());
-    }),
-    exitApp: vi.fn(() => Promise.resolve()),
-  } satisfies NativeBackButtonPlatform;
-  return { platform, press: () => onBack?.() };
-}
-
 describe('connectNativeBackButton', () => {
-  it('does nothing off the device', async () => {
-    const { platform } = fakePlatform(false);
-    await connectNativeBackButton(
-      new CustomizedBackButtonDispatcher({ pop: () => true }, new FakeSoftKeyboard()),
-      platform,
+  it('does nothing without a hardware back button', async () => {
+    let popped = 0;
+    const disconnect = await connectNativeBackButton(
+      new CustomizedBackButtonDispatcher({ pop: () => (popped += 1) > 0 }, new FakeSoftKeyboard()),
+      null,
     );
-    expect(platform.listenToBackButton).not.toHaveBeenCalled();
+    await disconnect();
+    expect(popped).toBe(0);
   });
 
-  it.each<[string, boolean, boolean, { popped: number; exited: boolean }]>([
-    ['pops the top page', false, true, { popped: 1, exited: false }],
-    ['closes the keyboard first', true, true, { popped: 0, exited: false }],
-    ['closes the app when nothing is left to pop', false, false, { popped: 1, exited: true }],
+  it.each<[string, boolean, boolean, { popped: number; exits: number }]>([
+    ['pops the top page', false, true, { popped: 1, exits: 0 }],
+    ['closes the keyboard first', true, true, { popped: 0, exits: 0 }],
+    ['closes the app when nothing is left to pop', false, false, { popped: 1, exits: 1 }],
   ])('on the device, a press %s', async (_name, keyboardOpen, canPop, expected) => {
-    const { platform, press } = fakePlatform(true);
+    const { backButton } = createFakePlatform();
     const keyboard = new FakeSoftKeyboard();
     if (keyboardOpen) keyboard.show();
     let popped = 0;
@@ -44,9 +34,26 @@ describe('connectNativeBackButton', () => {
       },
       keyboard,
     );
-    await connectNativeBackButton(dispatcher, platform);
-    press();
+    await connectNativeBackButton(dispatcher, backButton);
+    backButton.press();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect({ popped, exited: platform.exitApp.mock.calls.length > 0 }).toEqual(expected);
+    expect({ popped, exits: backButton.exits, keyboardOpen: keyboard.isVisible }).toEqual({
+      ...expected,
+      keyboardOpen: false,
+    });
+  });
+
+  it('stops taking the presses once disconnected', async () => {
+    const backButton = new FakeBackButton();
+    let popped = 0;
+    const dispatcher = new CustomizedBackButtonDispatcher(
+      { pop: () => (popped += 1) > 0 },
+      new FakeSoftKeyboard(),
+    );
+    const disconnect = await connectNativeBackButton(dispatcher, backButton);
+    await disconnect();
+    backButton.press();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([popped, backButton.isListened]).toEqual([0, false]);
   });
 });

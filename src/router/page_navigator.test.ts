@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PageNavigator } from './page_navigator';
 import { StackNavigator } from './stack_navigator';
-import { faqRoute, homeRoute, loginRoute, orderRoute, testRoutes } from './test_routes';
+import {
+  faqRoute,
+  homeRoute,
+  loginRoute,
+  orderRoute,
+  testRoutes,
+} from '../../test-support/test_routes';
 
 function started(): StackNavigator {
   const navigator = new StackNavigator({ routes: testRoutes });

@@ -13,7 +13,7 @@ import {
   UserVerificationRouteArgs,
   ViewComplaintsRouteArgs,
 } from './route_args';
-import { standInOrder } from '../ui/screens/browsing_alt_products/alternatives_order_kit';
+import { standInOrder } from '../../test-support/alternatives_order_kit';
 
 const main = new DefaultCategory({ id: 3, name: 'Painkillers' });
 const tag = TagCategory.fromJson({

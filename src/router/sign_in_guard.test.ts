@@ -12,7 +12,7 @@ import {
 } from './app_routes';
 import type { PageRouteInfo } from './page_route_info';
 import { signInGuard, type SignInState } from './sign_in_guard';
-import { FakeSignIn } from './test_sign_in';
+import { FakeSignIn } from '../../test-support/test_sign_in';
 import { StackNavigator } from './stack_navigator';
 
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.route.name);

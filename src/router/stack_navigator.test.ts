@@ -12,7 +12,7 @@ import {
   testRoutes,
   viewerRoute,
   welcomeRoute,
-} from './test_routes';
+} from '../../test-support/test_routes';
 
 function started(options: Partial<StackNavigatorOptions> = {}): StackNavigator {
   const navigator = new StackNavigator({ routes: testRoutes, ...options });

@@ -2,10 +2,10 @@ import { EventBus } from '../events/event_bus';
 import { ReevaluateRouteChangeNotifier } from '../events/reevaluate_route_change_notifier';
 import type { DevicePlatform } from '../platform/device_platform';
 import { exposeNavigationTestHook } from '../router/navigation_test_hook';
-import { startAppRouter, type AppRouter } from '../router/app_router';
+import { startAppRouter } from '../router/app_router';
 import { AppStorage } from '../storage/app_storage';
 import { PreferenceKeys } from '../storage/preference_keys';
-import { priceFormatKey, priceFormatName } from './registration_keys';
+import { APP_ROUTER, priceFormatKey, priceFormatName } from '../config/registration_keys';
 import { createPriceFormat } from '../utils/price_format';
 import { ArTimeMessages, setLocaleMessages } from '../utils/relative_time';
 import { isLocaleName, languageCode, startLocale } from '../values/translations/locales';
@@ -16,20 +16,16 @@ import {
   registerGlobalStateService,
   StateNotLoadedError,
 } from './global_state_service';
-import { registerAppHttpClients } from './http/named_clients';
+import { registerAppHttpClients } from '../config/http/named_clients';
 import {
   destroyInstance,
   findInstance,
-  InstanceToken,
   lazyPutFactory,
   lazyPutInstance,
-} from './instance_container';
+} from '../config/instance_container';
 import { MapService } from './map_service';
 import { registerPermissionHandlerService } from './permission_handler_service';
 import { ThemeService } from './theme_service';
-
-/** The container entry of the app's started router. */
-export const APP_ROUTER = new InstanceToken<AppRouter>('AppRouter');
 
 /**
  * Takes the stored language ("locale") into the translator, or stores the start language when
@@ -61,7 +57,7 @@ const prefersDark = (): boolean =>
  */
 export async function prepareApp(platform: DevicePlatform): Promise<void> {
   await Promise.all([
-    AppStorage.storageConfig().then(startLocalisation),
+    AppStorage.storageConfig(platform.preferences, platform.secrets).then(startLocalisation),
     platform.chrome.lockPortrait(),
   ]);
   lazyPutInstance(EventBus, () => new EventBus());
@@ -97,6 +93,7 @@ export function registerRootServices(platform: DevicePlatform): void {
       keyboard: platform.keyboard,
       notifier: findInstance(ReevaluateRouteChangeNotifier),
       appLinks: platform.appLinks,
+      backButton: platform.backButton,
     });
     exposeNavigationTestHook(router.navigator);
     return router;

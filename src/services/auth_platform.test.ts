@@ -3,9 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../../local-platform/src/server';
 import { FakePushMessaging } from '../platform/push_messaging_fake';
 import { ErrorWrapper } from '../utils/error_handling/error_wrapper';
-import { startSignIn } from './auth/auth_test_fixture';
+import { startSignIn } from '../../test-support/auth_test_fixture';
 import { GlobalStateService } from './global_state_service';
-import { instances } from './instance_container';
+import { instances } from '../config/instance_container';
 
 let platform: RunningPlatform;
 beforeAll(async () => {

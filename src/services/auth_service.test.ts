@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ErrorWrapper } from '../utils/error_handling/error_wrapper';
-import { startSignIn, type SignInFixture } from './auth/auth_test_fixture';
-import { defaultClient } from './http/named_clients';
-import { startTestServer, type Answer, type TestServer } from './http/test_server';
-import { instances } from './instance_container';
+import { startSignIn, type SignInFixture } from '../../test-support/auth_test_fixture';
+import { defaultClient } from '../config/http/named_clients';
+import { startTestServer, type Answer, type TestServer } from '../../test-support/test_server';
+import { instances } from '../config/instance_container';
 import { SIGNED_IN_MARKER } from '../storage/token_storage';
 
 const USER = {

@@ -10,14 +10,18 @@ import { StandardErrors } from '../utils/error_handling/error_wrapper';
 import { fromDioException } from '../utils/error_handling/http_error_mapping';
 import { isHttpClientFailure } from '../utils/error_handling/http_failure_guards';
 import { LiveData } from '../utils/observable/live_data';
-import { signInStateKey } from './registration_keys';
+import { signInStateKey } from '../config/registration_keys';
 import { isRejectedToken, signInFailure } from './auth/sign_in_failure';
-import { AUTH_SERVICE, type AuthServiceContract } from './auth_service_contract';
-import { authorizationInterceptor, type EventSink } from './http/authorization_interceptor';
-import type { HttpInterceptor } from './http/http_client';
-import { HttpClientName, namedClient, PLATFORM_TIMEOUT_MS } from './http/named_clients';
-import { timeoutsWhereUnset, uniformTimeouts, type LanguageCode } from './http/request_preparers';
-import { findInstance, findInstanceOrNull, instances } from './instance_container';
+import { AUTH_SERVICE, type AuthServiceContract } from '../config/auth_service_contract';
+import { authorizationInterceptor, type EventSink } from './auth/authorization_interceptor';
+import type { HttpInterceptor } from '../config/http/http_client';
+import { HttpClientName, namedClient, PLATFORM_TIMEOUT_MS } from '../config/http/named_clients';
+import {
+  timeoutsWhereUnset,
+  uniformTimeouts,
+  type LanguageCode,
+} from '../config/http/request_preparers';
+import { findInstance, findInstanceOrNull, instances } from '../config/instance_container';
 import { SocketService } from './socket_service';
 
 /** What the sign-in state is built on; every entry has a default from the app's container. */

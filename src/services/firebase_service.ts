@@ -5,7 +5,7 @@ import { connectWebPushFeed } from '../platform/web_push_feed';
 import { PushNotificationModel } from '../models/data/push_notification_model';
 import { AppPreferences } from '../storage/app_preferences';
 import { PreferenceKeys } from '../storage/preference_keys';
-import { findInstanceOrNull } from './instance_container';
+import { findInstanceOrNull } from '../config/instance_container';
 import { NotificationService, ORDERS_CHANNEL } from './notification_service';
 import { BroadcastController, type BroadcastStream } from './push/broadcast_stream';
 import { displayIdFor } from './push/display_id';

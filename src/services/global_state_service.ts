@@ -15,8 +15,8 @@ import { AuthService } from './auth_service';
 import {
   GLOBAL_STATE_SERVICE,
   type GlobalStateServiceContract,
-} from './global_state_service_contract';
-import { instances } from './instance_container';
+} from '../config/global_state_service_contract';
+import { instances } from '../config/instance_container';
 
 /** What the app-wide state is built on; every entry has a default from the app's container. */
 export interface GlobalStateServiceDeps {

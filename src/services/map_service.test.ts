@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assetFileFor } from '../assets/asset_urls';
-import type { HttpRequest } from './http/http_client';
+import type { HttpRequest } from '../config/http/http_client';
 import { defaultMarker, MapService, mapsKeyInterceptor, PIN_WIDTH } from './map_service';
 
 const png = new Uint8Array([137, 80, 78, 71]);

@@ -1,6 +1,6 @@
 import { assetUrl } from '../assets/asset_urls';
 import { appConfig } from '../config/app_config';
-import { HttpClient, type HttpInterceptor } from './http/http_client';
+import { HttpClient, type HttpInterceptor } from '../config/http/http_client';
 
 /** A map marker's picture: a PNG of the app's own, or the map's default marker. */
 export type MarkerIcon =

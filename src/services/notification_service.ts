@@ -7,7 +7,7 @@ import type {
 import type { DevicePermissions } from '../platform/permissions';
 import { EventBus } from '../events/event_bus';
 import { NotificationServiceInitialized } from '../events/bus_events';
-import { findInstanceOrNull } from './instance_container';
+import { findInstanceOrNull } from '../config/instance_container';
 import { BroadcastController } from './push/broadcast_stream';
 import { inferRoute, inferRoutePath } from './push/infer_route';
 

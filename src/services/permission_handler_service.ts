@@ -2,8 +2,11 @@ import { getDevicePlatform } from '../platform/device_platform';
 import type { DevicePermissions, PermissionKind, PermissionStatus } from '../platform/permissions';
 import { AppPreferences } from '../storage/app_preferences';
 import { PreferenceKeys, type PreferenceKey } from '../storage/preference_keys';
-import { mediaStoragePermissionKey, type MediaStoragePermission } from './registration_keys';
-import { instances } from './instance_container';
+import {
+  mediaStoragePermissionKey,
+  type MediaStoragePermission,
+} from '../config/registration_keys';
+import { instances } from '../config/instance_container';
 
 /** What the permission service is built on; every entry has a default from the device. */
 export interface PermissionHandlerServiceDeps {

@@ -5,10 +5,10 @@ import { EventBus } from '../events/event_bus';
 import { Message, socketEventFromPayload } from '../models/data/socket_event';
 import type { Version } from '../models/data/version';
 import { LiveData } from '../utils/observable/live_data';
-import { AUTH_SERVICE } from './auth_service_contract';
-import { GLOBAL_STATE_SERVICE } from './global_state_service_contract';
-import { findInstanceOrNull } from './instance_container';
-import { tokenMayGoTo } from './http/secure_transport';
+import { AUTH_SERVICE } from '../config/auth_service_contract';
+import { GLOBAL_STATE_SERVICE } from '../config/global_state_service_contract';
+import { findInstanceOrNull } from '../config/instance_container';
+import { tokenMayGoTo } from '../config/http/secure_transport';
 import { ReconnectBackoff, SOCKET_BACKOFF, type BackoffOptions } from './live/reconnect_backoff';
 import { socketAddress } from './live/socket_address';
 

@@ -4,7 +4,7 @@ import { EventBus } from '../events/event_bus';
 import { FakeSystemChrome } from '../platform/system_chrome_fake';
 import { AppPreferences } from '../storage/app_preferences';
 import { PreferenceKeys } from '../storage/preference_keys';
-import { findInstance, instances } from './instance_container';
+import { findInstance, instances } from '../config/instance_container';
 import { getFontFamily, ThemeService, type AppThemeMode, type ThemeValue } from './theme_service';
 
 function serviceWith(stored: string | null, platformIsDark = false) {

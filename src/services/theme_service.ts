@@ -5,7 +5,7 @@ import type { AppPreferences } from '../storage/app_preferences';
 import { PreferenceKeys } from '../storage/preference_keys';
 import type { FontFamily } from '../values/font_family';
 import { LiveData } from '../utils/observable/live_data';
-import { putInstance } from './instance_container';
+import { putInstance } from '../config/instance_container';
 
 /** The theme the pharmacist chose: the device's, light or dark. */
 export type AppThemeMode = 'system' | 'light' | 'dark';

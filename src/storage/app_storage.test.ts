@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceStore } from '../platform/preferences';
+import { createFakePlatform } from '../platform/device_platform_fake';
 import { FakePreferenceStore } from '../platform/preferences_fake';
 import { WebPreferenceStore } from '../platform/preferences_web';
-import { InstanceNotFoundError, instances } from '../services/instance_container';
+import { findInstance, InstanceNotFoundError, instances } from '../config/instance_container';
 import { AppStorage } from './app_storage';
 import type { PreferenceKey } from './preference_keys';
 import { PreferenceKeys } from './preference_keys';
+import { SIGNED_IN_MARKER, TokenStorage } from './token_storage';
 
 afterEach(() => {
   instances.clear();
@@ -91,6 +93,21 @@ describe('AppStorage', () => {
     store.failWrites = false;
     await preferences.set(PreferenceKeys.locale, 'ar_SA'); // later writes still go through
     expect(store.values.get('locale')).toBe('ar_SA');
+  });
+});
+
+describe("AppStorage over a platform's stores", () => {
+  it.each<[string, boolean, Record<string, string>]>([
+    ['a device keeps the token in its secret store', true, { token: SIGNED_IN_MARKER }],
+    ['the browser build keeps it in the preferences', false, { token: 'abc.def' }],
+  ])('%s', async (_, withSecrets, preferenceValues) => {
+    const platform = createFakePlatform();
+    await AppStorage.storageConfig(platform.preferences, withSecrets ? platform.secrets : null);
+    await findInstance(TokenStorage).save('abc.def');
+    expect([
+      Object.fromEntries(platform.preferences.values),
+      platform.secrets.entries.get('token'),
+    ]).toEqual([preferenceValues, withSecrets ? 'abc.def' : undefined]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { GeneralSettings } from '../models/data/general_settings';
-import type { PriceFormat } from '../services/registration_keys';
+import type { PriceFormat } from '../config/registration_keys';
 import { languageCode, type LocaleName } from '../values/translations/locales';
 
 /**

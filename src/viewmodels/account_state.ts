@@ -4,7 +4,7 @@ import type { User } from '../models/data/user';
 import type { Version } from '../models/data/version';
 import { AuthService } from '../services/auth_service';
 import { GlobalStateService } from '../services/global_state_service';
-import { instances } from '../services/instance_container';
+import { instances } from '../config/instance_container';
 import type { LiveData } from '../utils/observable/live_data';
 
 /** What the profile forms read of the app's state, and where they publish a saved user. */

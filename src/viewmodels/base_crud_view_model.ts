@@ -1,4 +1,4 @@
-import { EventEmitter, type SingleSubscriptionStream } from '../events/event_emitter';
+import { EventEmitter, type SingleSubscriptionStream } from '../utils/observable/event_emitter';
 import { FetchDataImpl } from '../mixins/fetch_data_impl';
 import { QueryParameters } from '../models/data/query_parameters';
 import type { ReadRepository } from '../repositories/read_repository';

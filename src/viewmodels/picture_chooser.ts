@@ -1,6 +1,6 @@
 import { getDevicePlatform } from '../platform/device_platform';
 import type { ImagePicker } from '../platform/image_picker';
-import { instances } from '../services/instance_container';
+import { instances } from '../config/instance_container';
 import { PermissionHandlerService } from '../services/permission_handler_service';
 import { StandardErrors } from '../utils/error_handling/error_wrapper';
 

@@ -1,5 +1,5 @@
-import { AUTH_SERVICE } from '../../services/auth_service_contract';
-import { findInstanceOrNull } from '../../services/instance_container';
+import { AUTH_SERVICE } from '../../config/auth_service_contract';
+import { findInstanceOrNull } from '../../config/instance_container';
 import { DateSerializer } from '../../utils/serializers/date_serializer';
 import { bool, enumOf, int, list, moment, numText, record, text } from '../core/codecs';
 import { defineEnum, type MemberOf } from '../core/enumeration';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import orderJson from '../../../test-support/fixtures/order.json';
 import userJson from '../../../test-support/fixtures/user.json';
-import { AUTH_SERVICE } from '../../services/auth_service_contract';
-import { instances } from '../../services/instance_container';
+import { AUTH_SERVICE } from '../../config/auth_service_contract';
+import { instances } from '../../config/instance_container';
 import type { OrderStatus } from './order';
 import { Order } from './order';
 import { mayPrepareOrder } from './order_preparation';

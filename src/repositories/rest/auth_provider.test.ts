@@ -2,13 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import signInJson from '../../../test-support/fixtures/sign_in.json';
 import userJson from '../../../test-support/fixtures/user.json';
-import {
-  HttpClientName,
-  namedClient,
-  registerHttpClients,
-} from '../../services/http/named_clients';
-import { startTestServer, type Answer, type TestServer } from '../../services/http/test_server';
-import { instances } from '../../services/instance_container';
+import { HttpClientName, namedClient, registerHttpClients } from '../../config/http/named_clients';
+import { startTestServer, type Answer, type TestServer } from '../../../test-support/test_server';
+import { instances } from '../../config/instance_container';
 import { AuthProvider } from './auth_provider';
 
 let server: TestServer;

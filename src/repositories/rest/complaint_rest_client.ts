@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../models/core/json';
 import type { ListResponse } from '../../models/responses/list_response';
 import { Complaint } from '../../models/data/complaint';
-import { pathSegment } from '../../services/http/path_segment';
+import { pathSegment } from '../../config/http/path_segment';
 import { RestClient } from './rest_client';
 import { asList, asRecord, type ListQueryMap, type Call } from './rest_operation';
 

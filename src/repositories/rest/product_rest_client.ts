@@ -1,6 +1,6 @@
 import { Product } from '../../models/data/product';
 import type { ListResponse } from '../../models/responses/list_response';
-import { pathSegment } from '../../services/http/path_segment';
+import { pathSegment } from '../../config/http/path_segment';
 import { RestClient } from './rest_client';
 import { asList, asRecord, type ListQueryMap, type Call } from './rest_operation';
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../models/core/json';
 import type { ListResponse } from '../../models/responses/list_response';
-import type { HttpClient, HttpMethod, QueryMap } from '../../services/http/http_client';
+import type { HttpClient, HttpMethod, QueryMap } from '../../config/http/http_client';
 import {
   listQuery,
   PAGE_SIZE,

@@ -6,12 +6,7 @@ import {
   type RecordType,
 } from '../../models/core/codecs';
 import type { ListResponse } from '../../models/responses/list_response';
-import type {
-  HttpClient,
-  HttpMethod,
-  HttpResponse,
-  QueryMap,
-} from '../../services/http/http_client';
+import type { HttpClient, HttpMethod, HttpResponse, QueryMap } from '../../config/http/http_client';
 import { readListAnswer } from './list_answer_reader';
 
 /** What every operation answers: the value read and the raw answer. */

@@ -1,6 +1,6 @@
 import { listedTestAddress } from '../../config/test_hosts';
 import type { Version } from '../../models/data/version';
-import { safeTestAddress } from '../http/review_address';
+import { safeTestAddress } from '../../config/http/review_address';
 
 /**
  * Where the socket connects: the platform's origin, or, while the installed build is in review

@@ -5,7 +5,7 @@ import { FakeSystemChrome } from '../../platform/system_chrome_fake';
 import type { ThemeMode } from '../resources/color_scheme';
 import { BaseScaffold } from './base_scaffold';
 import { SystemChromeContext } from './system_chrome_context';
-import { themed } from './test_theme';
+import { themed } from '../../../test-support/test_theme';
 import { ThemeWidget } from './theme_widget';
 
 function page(chrome: FakeSystemChrome, mode: ThemeMode): ReactElement {

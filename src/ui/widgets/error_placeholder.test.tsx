@@ -5,7 +5,7 @@ import { ErrorWrapper } from '../../utils/error_handling/error_wrapper';
 import { LiveData } from '../../utils/observable/live_data';
 import type { LocaleName } from '../../values/translations/locales';
 import { translator } from '../../values/translations/translator';
-import { themed } from '../core/test_theme';
+import { themed } from '../../../test-support/test_theme';
 import { CustomizedNoItemsPlaceHolder } from './customized_no_items_placeholder';
 import { ErrorPlaceHolder } from './error_placeholder';
 import { LiveErrorPlaceholderAlt } from './live_error_placeholder_alt';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LiveData } from '../../utils/observable/live_data';
 import { BaseParams } from '../../viewmodels/base_params';
-import { themed } from '../core/test_theme';
+import { themed } from '../../../test-support/test_theme';
 import { LoadingListenerWidget } from './loading_listener_widget';
 
 const overlay = (): HTMLElement | null => screen.queryByTestId('loading-overlay');

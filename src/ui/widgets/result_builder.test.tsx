@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../models/responses/result';
 import { ErrorWrapper } from '../../utils/error_handling/error_wrapper';
 import { LiveData } from '../../utils/observable/live_data';
-import { themed } from '../core/test_theme';
+import { themed } from '../../../test-support/test_theme';
 import { ResultBuilder, type ResultBuilderProps } from './result_builder';
 
 interface Order {

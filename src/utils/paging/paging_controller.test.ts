@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorWrapper } from '../error_handling/error_wrapper';
-import { EventEmitter } from '../../events/event_emitter';
-import { heldPagingList } from './held_pages_fixture';
+import { EventEmitter } from '../observable/event_emitter';
+import { heldPagingList } from '../../../test-support/held_pages_fixture';
 import type { PageResult } from './page_result';
 import { PagingController } from './paging_controller';
 

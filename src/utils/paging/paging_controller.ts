@@ -1,4 +1,4 @@
-import type { SingleSubscriptionStream } from '../../events/event_emitter';
+import type { SingleSubscriptionStream } from '../observable/event_emitter';
 import { valueEquals } from '../../models/core/value_equality';
 import { StandardErrors, type ErrorWrapper } from '../error_handling/error_wrapper';
 import { LiveData } from '../observable/live_data';

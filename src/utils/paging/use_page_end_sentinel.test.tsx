@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandardErrors } from '../error_handling/error_wrapper';
-import { heldPagingList } from './held_pages_fixture';
+import { heldPagingList } from '../../../test-support/held_pages_fixture';
 import type { Identified } from './item_identity';
 import type { PagingController } from './paging_controller';
 import { usePageEndSentinel } from './use_page_end_sentinel';

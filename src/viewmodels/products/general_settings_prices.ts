@@ -1,6 +1,6 @@
 import { DEFAULT_MAX_PRICE_FILTER } from '../../models/data/general_settings';
 import { GlobalStateService, StateNotLoadedError } from '../../services/global_state_service';
-import { findInstance } from '../../services/instance_container';
+import { findInstance } from '../../config/instance_container';
 import type { PriceSettings } from './filter_bottom_sheet_view_model';
 
 /** The settings' reader's own defaults, for a list opened before the settings have loaded. */

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { translator } from '../../../values/translations/translator';
 import type { OpenOverlay } from './overlay_controller';
-import { renderOverlayKit } from './overlay_test_kit';
+import { renderOverlayKit } from '../../../../test-support/overlay_test_kit';
 import { ViewContext } from './view_context';
 
 describe('OverlayController', () => {

@@ -6,7 +6,7 @@ import { FakeSoftKeyboard } from '../../../router/soft_keyboard';
 import { AppThemeProvider } from '../../resources/app_theme_provider';
 import { OverlayController } from './overlay_controller';
 import { OverlayHost } from './overlay_host';
-import { CountingStack } from './overlay_test_kit';
+import { CountingStack } from '../../../../test-support/overlay_test_kit';
 import { OverlayViews, type OverlayViewsProps } from './overlay_views';
 
 describe('OverlayHost', () => {

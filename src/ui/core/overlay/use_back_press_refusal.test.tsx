@@ -2,7 +2,7 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LiveData } from '../../../utils/observable/live_data';
 import { useLiveData } from '../../../utils/observable/use_live_data';
-import { renderOverlayKit } from './overlay_test_kit';
+import { renderOverlayKit } from '../../../../test-support/overlay_test_kit';
 import { useBackPressRefusal } from './use_back_press_refusal';
 
 function Unleavable() {

@@ -1,6 +1,6 @@
 import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { translator } from '../../../values/translations/translator';
 import { ScaffoldPage } from '../../widgets/scaffold_page';
 import { AddComplaintViewModel } from './viewmodels/add_complaint_view_model';

@@ -6,7 +6,7 @@ import { EventBus } from '../../../events/event_bus';
 import { Order } from '../../../models/data/order';
 import { Product } from '../../../models/data/product';
 import type { ProductCountOrder } from '../../../models/data/product_count_order';
-import { instances } from '../../../services/instance_container';
+import { instances } from '../../../config/instance_container';
 import { LiveData } from '../../../utils/observable/live_data';
 import { OrderDetailsViewModel } from '../order_details/order_details_view_model';
 import { AddProductViewModel, type AddProductViewModelArgs } from './add_product_view_model';

@@ -4,7 +4,7 @@ import { TextModifier } from '../../../mixins/form_modifiers';
 import type { Product } from '../../../models/data/product';
 import type { ProductCountOrder } from '../../../models/data/product_count_order';
 import { FormzText } from '../../../models/forms/formz_text';
-import { instances } from '../../../services/instance_container';
+import { instances } from '../../../config/instance_container';
 import type { LiveData } from '../../../utils/observable/live_data';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
 import { AddProductParams, type PrescriptionAnswer } from './add_product_params';

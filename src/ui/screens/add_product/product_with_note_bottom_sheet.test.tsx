@@ -5,10 +5,10 @@ import { AddOrderProductEvent } from '../../../events/bus_events';
 import { EventBus } from '../../../events/event_bus';
 import { Order } from '../../../models/data/order';
 import type { ProductCountOrder } from '../../../models/data/product_count_order';
-import { instances } from '../../../services/instance_container';
+import { instances } from '../../../config/instance_container';
 import { LiveData } from '../../../utils/observable/live_data';
 import { translator } from '../../../values/translations/translator';
-import { renderOverlayKit } from '../../core/overlay/overlay_test_kit';
+import { renderOverlayKit } from '../../../../test-support/overlay_test_kit';
 import { showProductWithNoteBottomSheet } from './show_product_with_note_bottom_sheet';
 
 const order3001 = Order.fromJson(orders.find((order) => order.id === 3001) ?? {});

@@ -5,7 +5,7 @@ import { InstanceState } from '../../../mixins/instance_state';
 import type { Product } from '../../../models/data/product';
 import type { BrowsingAltProductsRouteArgs } from '../../../router/route_args';
 import { usePageNavigator } from '../../../router/stack_view';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { translator } from '../../../values/translations/translator';
 import { generalSettingsPrices } from '../../../viewmodels/products/general_settings_prices';
 import { useViewContext } from '../../core/overlay/use_view_context';

@@ -9,7 +9,7 @@ import { serializeQueryParams } from '../../../utils/serializers/query_string';
 import { isChosen } from '../../widgets/products/product_browsing_card';
 import { withPrescriptionToggled, withSuppliedLine } from '../order_details/order_lines';
 import type { AlternativesOrder } from './alternatives_order';
-import { standInOrder } from './alternatives_order_kit';
+import { standInOrder } from '../../../../test-support/alternatives_order_kit';
 import { BrowsingAltProductsViewModel } from './browsing_alt_products_view_model';
 
 const product = (index: number): Product => Product.fromJson(products[index]);

@@ -5,7 +5,7 @@ import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
 import { TextModifier } from '../../../mixins/form_modifiers';
 import type { CategoryProductsRouteArgs } from '../../../router/route_args';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { generalSettingsPrices } from '../../../viewmodels/products/general_settings_prices';
 import { LiveDataAnimatedSearchBar } from '../../widgets/fields/live_data_animated_search_bar';

@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { translator } from '../../../values/translations/translator';
 import { ScaffoldPage } from '../../widgets/scaffold_page';
 import { ChatViewModel } from './chat_view_model';

@@ -4,7 +4,7 @@ import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
 import { ComplaintsRoute } from '../../../router/app_routes';
 import { useNavigator } from '../../../router/stack_view';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { translator } from '../../../values/translations/translator';
 import { w } from '../../resources/design_units';
 import { CustomizedNoItemsPlaceHolder } from '../../widgets/customized_no_items_placeholder';

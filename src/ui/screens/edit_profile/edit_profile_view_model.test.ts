@@ -5,9 +5,9 @@ import { TextModifier } from '../../../mixins/form_modifiers';
 import type { User } from '../../../models/data/user';
 import { Version } from '../../../models/data/version';
 import { FakeImagePicker } from '../../../platform/image_picker_fake';
-import type { ReceivedRequest } from '../../../services/http/test_server';
+import type { ReceivedRequest } from '../../../../test-support/test_server';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
-import { PickedPictures } from '../../../utils/picked_pictures';
+import { PickedPictures } from '../../../viewmodels/picked_pictures';
 import {
   aleppo,
   jsonBody,
@@ -15,7 +15,7 @@ import {
   signedInUser,
   startAccountKit,
   type AccountKit,
-} from '../../../viewmodels/account_test_kit';
+} from '../../../../test-support/account_test_kit';
 import { placeholderCity } from '../../../viewmodels/account_state';
 import { PictureChooser } from '../../../viewmodels/picture_chooser';
 import { EditProfileViewModel } from './edit_profile_view_model';

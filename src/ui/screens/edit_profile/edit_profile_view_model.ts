@@ -4,7 +4,7 @@ import { FormzDate } from '../../../models/forms/formz_date';
 import { FormzText } from '../../../models/forms/formz_text';
 import { UserRepository } from '../../../repositories/user_repository';
 import { failingAsErrorWrapper } from '../../../utils/error_handling/failures';
-import { PickedPictures } from '../../../utils/picked_pictures';
+import { PickedPictures } from '../../../viewmodels/picked_pictures';
 import { appAccountState, type AccountState } from '../../../viewmodels/account_state';
 import { PictureChooser } from '../../../viewmodels/picture_chooser';
 import { PersonalInfoViewModel } from '../personal_info/personal_info_view_model';

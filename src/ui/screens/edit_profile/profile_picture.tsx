@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { LiveData } from '../../../utils/observable/live_data';
 import type { User } from '../../../models/data/user';
-import type { PickedPictures } from '../../../utils/picked_pictures';
+import type { PickedPictures } from '../../../viewmodels/picked_pictures';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
 import { DesignIcon } from '../../resources/design_icon';

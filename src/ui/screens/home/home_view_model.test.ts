@@ -6,10 +6,10 @@ import { Banner } from '../../../models/data/banner';
 import { User } from '../../../models/data/user';
 import { ListResponse } from '../../../models/responses/list_response';
 import { ResultData, ResultError } from '../../../models/responses/result';
-import { findInstance, instances, isRegistered } from '../../../services/instance_container';
+import { findInstance, instances, isRegistered } from '../../../config/instance_container';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { homeOrderLists, HomeViewModel, type HomeViewModelDeps } from './home_view_model';
-import { nextTask, ServedOrderLists, settle } from './viewmodels/order_lists_fixture';
+import { nextTask, ServedOrderLists, settle } from '../../../../test-support/order_lists_fixture';
 import type { OrdersListViewModel } from './viewmodels/orders_list_view_model';
 
 afterEach(() => instances.clear());

@@ -4,7 +4,7 @@ import { BannerRepository } from '../../../repositories/banner_repository';
 import { NotificationRepository } from '../../../repositories/notification_repository';
 import { UserRepository } from '../../../repositories/user_repository';
 import { AuthService } from '../../../services/auth_service';
-import { destroyViewModel, findInstance, putViewModel } from '../../../services/instance_container';
+import { destroyViewModel, findInstance, putViewModel } from '../../../config/instance_container';
 import { StandardErrors } from '../../../utils/error_handling/error_wrapper';
 import { SingleFlight } from '../../../utils/single_flight';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';

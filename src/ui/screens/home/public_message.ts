@@ -1,5 +1,5 @@
 import { GlobalStateService, StateNotLoadedError } from '../../../services/global_state_service';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import type { ViewContext } from '../../core/overlay/view_context';
 import { Dialogs } from '../../widgets/dialogs/dialogs';
 

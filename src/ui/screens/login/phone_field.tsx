@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
-import { findInstanceOrNull } from '../../../services/instance_container';
-import { GLOBAL_STATE_SERVICE } from '../../../services/global_state_service_contract';
+import { findInstanceOrNull } from '../../../config/instance_container';
+import { GLOBAL_STATE_SERVICE } from '../../../config/global_state_service_contract';
 import { translator } from '../../../values/translations/translator';
 import { CustomizedTextFormField } from '../../widgets/fields/customized_text_form_field';
 import { useFormError } from '../../widgets/fields/form_scope';

@@ -3,7 +3,7 @@ import { FetchDataImpl } from '../../../mixins/fetch_data_impl';
 import { ModifiableItemsMixin } from '../../../mixins/modifiable_items_mixin';
 import { Notification } from '../../../models/data/notification';
 import { NotificationRepository } from '../../../repositories/notification_repository';
-import { findInstanceOrNull } from '../../../services/instance_container';
+import { findInstanceOrNull } from '../../../config/instance_container';
 import { asErrorWrapper } from '../../../utils/error_handling/failures';
 import type { ItemId } from '../../../utils/paging/item_identity';
 import type { PageLoad } from '../../../utils/paging/page_result';

@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { PLATFORM_TIMEOUT_MS } from '../../../services/http/named_clients';
+import { PLATFORM_TIMEOUT_MS } from '../../../config/http/named_clients';
 
 /** A document address the viewer refuses to fetch, or an answer that is not a document. */
 export class PdfUnavailableError extends Error {

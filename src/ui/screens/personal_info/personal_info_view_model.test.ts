@@ -8,7 +8,7 @@ import {
   signedInUser,
   startAccountKit,
   type AccountKit,
-} from '../../../viewmodels/account_test_kit';
+} from '../../../../test-support/account_test_kit';
 import { placeholderCity } from '../../../viewmodels/account_state';
 import { EditProfileViewModel } from '../edit_profile/edit_profile_view_model';
 import { FakeImagePicker } from '../../../platform/image_picker_fake';

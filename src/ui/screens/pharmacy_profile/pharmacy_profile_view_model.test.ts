@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import storeJson from '../../../../test-support/fixtures/store.json';
 import { FakeImagePicker } from '../../../platform/image_picker_fake';
-import type { ReceivedRequest } from '../../../services/http/test_server';
-import { PickedPictures } from '../../../utils/picked_pictures';
+import type { ReceivedRequest } from '../../../../test-support/test_server';
+import { PickedPictures } from '../../../viewmodels/picked_pictures';
 import {
   jsonBody,
   multipartParts,
   startAccountKit,
   type AccountKit,
-} from '../../../viewmodels/account_test_kit';
+} from '../../../../test-support/account_test_kit';
 import { PictureChooser } from '../../../viewmodels/picture_chooser';
 import { PharmacyProfileViewModel } from './pharmacy_profile_view_model';
 

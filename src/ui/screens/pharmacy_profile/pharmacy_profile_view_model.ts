@@ -11,7 +11,7 @@ import { Result, ResultData } from '../../../models/responses/result';
 import { StoreRepository } from '../../../repositories/store_repository';
 import type { LiveData } from '../../../utils/observable/live_data';
 import { asErrorWrapper, failingAsErrorWrapper } from '../../../utils/error_handling/failures';
-import { PickedPictures } from '../../../utils/picked_pictures';
+import { PickedPictures } from '../../../viewmodels/picked_pictures';
 import { SingleFlight } from '../../../utils/single_flight';
 import { appAccountState, type AccountState } from '../../../viewmodels/account_state';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';

@@ -12,7 +12,7 @@ import { DesignIcon } from '../../resources/design_icon';
 import { h, r, sp, spFixed } from '../../resources/design_units';
 import { TagsProductWidget } from '../../widgets/chips/tags_product_widget';
 import { ScaleDownBox } from '../../widgets/display/scale_down_box';
-import type { PriceFormat } from '../../../services/registration_keys';
+import type { PriceFormat } from '../../../config/registration_keys';
 import {
   discountChipColor,
   DiscountPercentageWidget,

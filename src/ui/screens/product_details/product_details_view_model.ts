@@ -2,7 +2,7 @@ import { FetchDataImpl } from '../../../mixins/fetch_data_impl';
 import type { Product } from '../../../models/data/product';
 import { Result } from '../../../models/responses/result';
 import { ProductRepository } from '../../../repositories/product_repository';
-import { pathSegment, UnsafePathSegmentError } from '../../../services/http/path_segment';
+import { pathSegment, UnsafePathSegmentError } from '../../../config/http/path_segment';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { LiveData } from '../../../utils/observable/live_data';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';

@@ -6,7 +6,7 @@ import { useRef, type RefObject } from 'react';
 import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
 import { usePageNavigator } from '../../../router/stack_view';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
 import { generalSettingsPrices } from '../../../viewmodels/products/general_settings_prices';

@@ -2,7 +2,7 @@ import { getDevicePlatform } from '../../../platform/device_platform';
 import { AuthService } from '../../../services/auth_service';
 import { FirebaseService, pushTapResponse } from '../../../services/firebase_service';
 import { GlobalStateService } from '../../../services/global_state_service';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { NotificationService } from '../../../services/notification_service';
 import { SocketService } from '../../../services/socket_service';
 import {

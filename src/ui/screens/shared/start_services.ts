@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../services/http/request_preparers';
+import type { LanguageCode } from '../../../config/http/request_preparers';
 import type {
   NotificationAppLaunchDetails,
   NotificationTap,

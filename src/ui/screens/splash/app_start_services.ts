@@ -1,4 +1,4 @@
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { PermissionHandlerService } from '../../../services/permission_handler_service';
 import type { StartPermissions } from './splash_gate';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dark from '../../../assets/lotties/dark_splash.json';
-import { renderThemed } from '../../widgets/widget_test_kit';
+import { renderThemed } from '../../../../test-support/widget_test_kit';
 import { loadSplashPictures, SplashAnimation } from './splash_animation';
 import { playSplashAnimation } from './splash_player';
 

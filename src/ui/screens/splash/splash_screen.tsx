@@ -14,7 +14,7 @@ import { useThemeExtension } from '../../resources/use_theme_extension';
 import type { DialogAction, Dialogs } from '../../widgets/dialogs/dialogs';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
-import { preloadHttpTransport } from '../../../services/http/http_client';
+import { preloadHttpTransport } from '../../../config/http/http_client';
 import { preloadSocketClient } from '../../../services/socket_service';
 import { getFontFamily } from '../../../services/theme_service';
 import { languageCode } from '../../../values/translations/locales';

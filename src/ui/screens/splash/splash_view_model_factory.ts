@@ -2,7 +2,7 @@ import type { Version } from '../../../models/data/version';
 import { getDevicePlatform } from '../../../platform/device_platform';
 import { VersionRepository } from '../../../repositories/version_repository';
 import { GlobalStateService } from '../../../services/global_state_service';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { SplashViewModel } from './splash_view_model';
 
 /** The splash view model on the device's app information, the registry and the app state. */

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../services/http/request_preparers';
+import type { LanguageCode } from '../../../config/http/request_preparers';
 import { SharedBusyFlag, SingleFlight } from '../../../utils/single_flight';
 import { BaseViewModel } from '../../../viewmodels/base_view_model';
 import { loadingAction, type SignInActions, type StartServices } from '../shared';

@@ -4,7 +4,7 @@ import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
 import { ComplaintType, type Complaint } from '../../../models/data/complaint';
 import { usePageNavigator } from '../../../router/stack_view';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { translator } from '../../../values/translations/translator';
 import { useViewContext } from '../../core/overlay/use_view_context';

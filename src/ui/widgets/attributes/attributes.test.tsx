@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DynamicAttribute, DynamicNumberAttribute } from '../../../models';
 import { translator } from '../../../values/translations/translator';
-import { renderThemed, schemeOf } from '../widget_test_kit';
+import { renderThemed, schemeOf } from '../../../../test-support/widget_test_kit';
 import { AttributesTable } from './attribute';
 import {
   CheckboxAttribute,

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderThemed, schemeOf } from '../widget_test_kit';
+import { renderThemed, schemeOf } from '../../../../test-support/widget_test_kit';
 import { TagsProductWidget, type TagDisplaySpec } from './tags_product_widget';
 
 const specs: TagDisplaySpec[] = [

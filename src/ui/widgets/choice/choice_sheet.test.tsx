@@ -6,7 +6,7 @@ import { FormzDynamicChoice } from '../../../models/forms/formz_choice';
 import { FormzDate } from '../../../models/forms/formz_date';
 import { LiveData } from '../../../utils/observable/live_data';
 import { translator } from '../../../values/translations/translator';
-import { renderOverlayKit } from '../../core/overlay/overlay_test_kit';
+import { renderOverlayKit } from '../../../../test-support/overlay_test_kit';
 import cities from '../../../../test-support/fixtures/cities.json';
 import { BirthdateFormField } from './birthdate_form_field';
 import { ChooseTextBottomSheet, initialRow } from './choose_text_bottom_sheet';

@@ -4,7 +4,7 @@ import type { Gender } from '../../../models';
 import type { FormzChoice } from '../../../models/forms/formz_choice';
 import type { StaticSelectionModifier } from '../../../mixins/form_modifiers';
 import { InstanceBuilder } from '../../../mixins/instance_builder';
-import type { InstanceKey } from '../../../services/instance_container';
+import type { InstanceKey } from '../../../config/instance_container';
 import type { LiveData } from '../../../utils/observable/live_data';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instances, putInstance } from '../../../services/instance_container';
+import { instances, putInstance } from '../../../config/instance_container';
 import { ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import type { ErrorType } from '../../../utils/error_handling/error_type';
 import { translator } from '../../../values/translations/translator';
-import { renderOverlayKit, type OverlayKit } from '../../core/overlay/overlay_test_kit';
+import { renderOverlayKit, type OverlayKit } from '../../../../test-support/overlay_test_kit';
 import {
   mediaStoragePermissionKey,
   priceFormatKey,
   priceFormatName,
   signInStateKey,
-} from '../../../services/registration_keys';
+} from '../../../config/registration_keys';
 import { Dialogs } from './dialogs';
 import { showErrorDialog } from './show_error_dialog';
 

@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import type { AlertType } from '../../../assets/dialogs/dialog_type_art';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { translator } from '../../../values/translations/translator';
 import type { OpenOverlay, OverlayHandle } from '../../core/overlay/overlay_controller';
 import type { ViewContext } from '../../core/overlay/view_context';
@@ -10,7 +10,7 @@ import {
   mediaStoragePermissionKey,
   priceFormatKey,
   priceFormatName,
-} from '../../../services/registration_keys';
+} from '../../../config/registration_keys';
 import { DialogButton, DialogButtonRow, DialogText, TypedAlertDialog } from './typed_alert_dialog';
 import { isolate } from '../../../utils/text/bidi_isolate';
 

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { findInstanceOrNull } from '../../../services/instance_container';
+import { findInstanceOrNull } from '../../../config/instance_container';
 import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { translator } from '../../../values/translations/translator';
 import type { ViewContext } from '../../core/overlay/view_context';
 import { CustomColors } from '../../resources/color_extensions';
 import { sp } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
-import { signInStateKey } from '../../../services/registration_keys';
+import { signInStateKey } from '../../../config/registration_keys';
 import { Dialogs, type DialogAction, type DialogHandle } from './dialogs';
 
 /** The maintenance text: a bold first line, then a smaller caption in the secondary text colour. */

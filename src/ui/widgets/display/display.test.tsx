@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CustomColors } from '../../resources/color_extensions';
 import { lightThemeExtensions } from '../../resources/theme_extensions';
-import { renderThemed, schemeOf } from '../widget_test_kit';
+import { renderThemed, schemeOf } from '../../../../test-support/widget_test_kit';
 import { AlertWidget } from './alert_widget';
 import { ExpandableItemWidget } from './expandable_item_widget';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderThemed } from '../widget_test_kit';
+import { renderThemed } from '../../../../test-support/widget_test_kit';
 import { DirectionalityAwareWidget } from './directionality_aware_widget';
 import { StarRateWidget } from './star_rate_widget';
 

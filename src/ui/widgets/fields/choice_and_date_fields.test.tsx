@@ -5,7 +5,7 @@ import { FormzChoice, FormzDynamicChoice } from '../../../models/forms/formz_cho
 import { FormzDate } from '../../../models/forms/formz_date';
 import { LiveData } from '../../../utils/observable/live_data';
 import { translator } from '../../../values/translations/translator';
-import { renderOverlayKit } from '../../core/overlay/overlay_test_kit';
+import { renderOverlayKit } from '../../../../test-support/overlay_test_kit';
 import { clampDate, firstPickableDate, timeOfDay } from './date_picker_dialog';
 import { FormController, LiveForm } from './form_scope';
 import { hourMinuteFormat, LiveDataDateFormField } from './live_data_date_form_field';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderOverlayKit } from '../../core/overlay/overlay_test_kit';
-import { renderThemed } from '../widget_test_kit';
+import { renderOverlayKit } from '../../../../test-support/overlay_test_kit';
+import { renderThemed } from '../../../../test-support/widget_test_kit';
 import { Avatar, AvatarPlus } from './avatar';
 import { BlendShimmerImage } from './blend_shimmer_image';
 

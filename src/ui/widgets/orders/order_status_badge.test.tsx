@@ -2,7 +2,7 @@ import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { argbChannels } from '../../resources/argb_color';
 import { darkOrderStatusColors } from '../../resources/color_extensions';
-import { schemeOf } from '../widget_test_kit';
+import { schemeOf } from '../../../../test-support/widget_test_kit';
 import { orderStatusBackgroundColor, orderStatusForegroundColor } from './order_status_badge';
 
 /** The badge's fill as drawn over a card of the surface colour. */

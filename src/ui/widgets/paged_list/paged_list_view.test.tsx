@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandardErrors } from '../../../utils/error_handling/error_wrapper';
-import { heldPagingList } from '../../../utils/paging/held_pages_fixture';
+import { heldPagingList } from '../../../../test-support/held_pages_fixture';
 import { translator } from '../../../values/translations/translator';
-import { renderThemed } from '../widget_test_kit';
+import { renderThemed } from '../../../../test-support/widget_test_kit';
 import { PagedListView } from './paged_list_view';
 import { RefreshTrigger } from './pull_to_refresh';
 

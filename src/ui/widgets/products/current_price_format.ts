@@ -1,9 +1,9 @@
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import {
   priceFormatKey,
   priceFormatName,
   type PriceFormat,
-} from '../../../services/registration_keys';
+} from '../../../config/registration_keys';
 
 /** The price format of the current language: a new one at each build, so it follows the language. */
 export function currentPriceFormat(): PriceFormat {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { EventBus } from '../../../events/event_bus';
 import { InstanceState } from '../../../mixins/instance_state';
 import type { Brand } from '../../../models/data/brand';
-import { findInstance } from '../../../services/instance_container';
+import { findInstance } from '../../../config/instance_container';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
 import { BrandFilterViewModel } from '../../../viewmodels/products/brand_filter_view_model';

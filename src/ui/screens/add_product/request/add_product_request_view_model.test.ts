@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PickedPictures } from '../../../../utils/picked_pictures';
+import { PickedPictures } from '../../../../viewmodels/picked_pictures';
 import { PictureChooser } from '../../../../viewmodels/picture_chooser';
 import { AddProductRequestViewModel } from './add_product_request_view_model';
 

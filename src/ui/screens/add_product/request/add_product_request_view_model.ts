@@ -1,5 +1,5 @@
 import { TextModifier } from '../../../../mixins/form_modifiers';
-import { PickedPictures } from '../../../../utils/picked_pictures';
+import { PickedPictures } from '../../../../viewmodels/picked_pictures';
 import { BaseViewModel } from '../../../../viewmodels/base_view_model';
 import { PictureChooser } from '../../../../viewmodels/picture_chooser';
 import { AddProductRequestParams } from './add_product_request_params';

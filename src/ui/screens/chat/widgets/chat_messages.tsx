@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { Message } from '../../../../models/data/socket_event';
 import { AuthService } from '../../../../services/auth_service';
-import { findInstance } from '../../../../services/instance_container';
+import { findInstance } from '../../../../config/instance_container';
 import { useLiveData } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
 import { Loader } from '../../../widgets/loader';

@@ -1,7 +1,7 @@
 import { FetchDataImpl } from '../../../../mixins/fetch_data_impl';
 import type { ContactUs } from '../../../../models/data/contact_us';
 import { GlobalStateService } from '../../../../services/global_state_service';
-import { findInstance } from '../../../../services/instance_container';
+import { findInstance } from '../../../../config/instance_container';
 import { BaseViewModel } from '../../../../viewmodels/base_view_model';
 import { ContactUsParams } from './contact_us_params';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { LinkOpener } from '../../../../platform/link_opener';
 import { RecordingLinkOpener } from '../../../../platform/link_opener_web';
-import { renderThemed } from '../../../widgets/widget_test_kit';
+import { renderThemed } from '../../../../../test-support/widget_test_kit';
 import { DialButton } from './dial_button';
 
 /** A device that cannot open dialler links. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { findInstance } from '../../../../services/instance_container';
+import { findInstance } from '../../../../config/instance_container';
 import { ThemeService, type ThemeValue } from '../../../../services/theme_service';
 import { reportUncaught } from '../../../../utils/observable/later_task';
 import { translator } from '../../../../values/translations/translator';

@@ -12,7 +12,7 @@ import { useInstance } from '../../../../mixins/owner_scope';
 import { EditProfileRoute } from '../../../../router/app_routes';
 import { usePageNavigator } from '../../../../router/stack_view';
 import { AuthService } from '../../../../services/auth_service';
-import { findInstance } from '../../../../services/instance_container';
+import { findInstance } from '../../../../config/instance_container';
 import { useLiveData } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
 import type { OverlayHandle } from '../../../core/overlay/overlay_controller';

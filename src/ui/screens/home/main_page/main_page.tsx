@@ -3,7 +3,7 @@ import type { GeneralSettings } from '../../../../models/data/general_settings';
 import { ResultError } from '../../../../models/responses/result';
 import { AuthService } from '../../../../services/auth_service';
 import { GlobalStateService } from '../../../../services/global_state_service';
-import { findInstance, findInstanceOrNull } from '../../../../services/instance_container';
+import { findInstance, findInstanceOrNull } from '../../../../config/instance_container';
 import { useInstance } from '../../../../mixins/owner_scope';
 import { useLiveData } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';

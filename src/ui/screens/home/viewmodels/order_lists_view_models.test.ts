@@ -6,7 +6,12 @@ import { OrderInfoUpdated } from '../../../../models/data/socket_event';
 import { BroadcastController } from '../../../../services/push/broadcast_stream';
 import { CancelledOrdersListViewModel } from './cancelled_orders_list_view_model';
 import { CurrentOrdersListViewModel } from './current_orders_list_view_model';
-import { order, ServedOrderLists, settle, type OrderListName } from './order_lists_fixture';
+import {
+  order,
+  ServedOrderLists,
+  settle,
+  type OrderListName,
+} from '../../../../../test-support/order_lists_fixture';
 import type { OrdersListDeps, OrdersListViewModel } from './orders_list_view_model';
 import { PreviousOrdersListViewModel } from './previous_orders_list_view_model';
 import { PublicAppealOrdersListViewModel } from './public_appeal_orders_list_view_model';

@@ -6,7 +6,7 @@ import { OrdersRepository } from '../../../../repositories/orders_repository';
 import { ReadRepositoryAdapter, type FindAll } from '../../../../repositories/read_repository';
 import { AuthService } from '../../../../services/auth_service';
 import { FirebaseService } from '../../../../services/firebase_service';
-import { findInstance, findInstanceOrNull } from '../../../../services/instance_container';
+import { findInstance, findInstanceOrNull } from '../../../../config/instance_container';
 import type { BroadcastStream } from '../../../../services/push/broadcast_stream';
 import { BaseCrudViewModel } from '../../../../viewmodels/base_crud_view_model';
 import { CoalescedReload } from './coalesced_reload';

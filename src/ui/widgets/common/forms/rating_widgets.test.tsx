@@ -1,7 +1,7 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderThemed, schemeOf } from '../../widget_test_kit';
+import { renderThemed, schemeOf } from '../../../../../test-support/widget_test_kit';
 import { RatingText } from './rating_widgets';
 
 describe('RatingText', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instances } from '../../../../../services/instance_container';
+import { instances } from '../../../../../config/instance_container';
 import { ErrorWrapper } from '../../../../../utils/error_handling/error_wrapper';
 import { translator } from '../../../../../values/translations/translator';
-import { renderOverlayKit } from '../../../../core/overlay/overlay_test_kit';
+import { renderOverlayKit } from '../../../../../../test-support/overlay_test_kit';
 import { OrderDetailsViewModel } from '../../../../screens/order_details/order_details_view_model';
 import { showOrderReasonSheet } from './order_reject_widget';
 import { cancelSheetSpec } from './reason_sheet_specs';

@@ -1,6 +1,6 @@
-import { Order } from '../../../../models/data/order';
-import { ListResponse } from '../../../../models/responses/list_response';
-import type { OrderLists } from './orders_list_view_model';
+import { Order } from '../src/models/data/order';
+import { ListResponse } from '../src/models/responses/list_response';
+import type { OrderLists } from '../src/ui/screens/home/viewmodels/orders_list_view_model';
 
 export type OrderListName = Exclude<keyof OrderLists, 'dispose'>;
 

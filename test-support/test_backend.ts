@@ -1,12 +1,12 @@
-import { UnauthorizedEvent } from '../../events/bus_events';
-import { EventBus } from '../../events/event_bus';
-import type { User } from '../../models/data/user';
-import type { Version } from '../../models/data/version';
-import { AUTH_SERVICE } from '../auth_service_contract';
-import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
-import { instances } from '../instance_container';
-import { authorizationInterceptor } from './authorization_interceptor';
-import { registerHttpClients, type HttpClientSettings } from './named_clients';
+import { UnauthorizedEvent } from '../src/events/bus_events';
+import { EventBus } from '../src/events/event_bus';
+import type { User } from '../src/models/data/user';
+import type { Version } from '../src/models/data/version';
+import { AUTH_SERVICE } from '../src/config/auth_service_contract';
+import { GLOBAL_STATE_SERVICE } from '../src/config/global_state_service_contract';
+import { instances } from '../src/config/instance_container';
+import { authorizationInterceptor } from '../src/services/auth/authorization_interceptor';
+import { registerHttpClients, type HttpClientSettings } from '../src/config/http/named_clients';
 
 /** The test hosts of the test builds: this machine and one https host that is never reached. */
 export const TEST_HOSTS: readonly string[] = ['127.0.0.1', 'review.example.test'];

@@ -5,8 +5,8 @@ import { findInstance, instances } from '../instance_container';
 import { HttpClient } from './http_client';
 import { HttpClientName } from './named_clients';
 import { InsecureTransportError, tokenMayGoTo } from './secure_transport';
-import { registerTestBackend } from './test_backend';
-import { startTestServer, type TestServer } from './test_server';
+import { registerTestBackend } from '../../../test-support/test_backend';
+import { startTestServer, type TestServer } from '../../../test-support/test_server';
 
 describe('tokenMayGoTo', () => {
   it.each<[string, boolean, boolean]>([

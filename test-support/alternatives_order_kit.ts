@@ -1,6 +1,6 @@
-import type { ProductCountOrder } from '../../../models/data/product_count_order';
-import { LiveData } from '../../../utils/observable/live_data';
-import type { AlternativesOrder } from './alternatives_order';
+import type { ProductCountOrder } from '../src/models/data/product_count_order';
+import { LiveData } from '../src/utils/observable/live_data';
+import type { AlternativesOrder } from '../src/ui/screens/browsing_alt_products/alternatives_order';
 
 /** An open order standing alone, for tests: its basket as given and nothing supplied yet. */
 export function standInOrder(

@@ -1,6 +1,6 @@
 import { UnauthorizedEvent } from '../../events/bus_events';
 import { isHttpClientFailure } from '../../utils/error_handling/http_failure_guards';
-import type { HttpInterceptor } from './http_client';
+import type { HttpInterceptor } from '../../config/http/http_client';
 
 /** Where the bearer token comes from; null means nobody has signed in. */
 export interface TokenSource {

@@ -1,14 +1,14 @@
-import { UnauthorizedEvent } from '../../events/bus_events';
-import { EventBus } from '../../events/event_bus';
-import { ReevaluateRouteChangeNotifier } from '../../events/reevaluate_route_change_notifier';
-import { FakePreferenceStore } from '../../platform/preferences_fake';
-import { FakeSecretStore } from '../../platform/secret_store_fake';
-import { AppPreferences } from '../../storage/app_preferences';
-import { TokenStorage } from '../../storage/token_storage';
-import { AuthService, registerAuthService } from '../auth_service';
-import { AUTH_SERVICE } from '../auth_service_contract';
-import { registerTestBackend } from '../http/test_backend';
-import { instances } from '../instance_container';
+import { UnauthorizedEvent } from '../src/events/bus_events';
+import { EventBus } from '../src/events/event_bus';
+import { ReevaluateRouteChangeNotifier } from '../src/events/reevaluate_route_change_notifier';
+import { FakePreferenceStore } from '../src/platform/preferences_fake';
+import { FakeSecretStore } from '../src/platform/secret_store_fake';
+import { AppPreferences } from '../src/storage/app_preferences';
+import { TokenStorage } from '../src/storage/token_storage';
+import { AuthService, registerAuthService } from '../src/services/auth_service';
+import { AUTH_SERVICE } from '../src/config/auth_service_contract';
+import { registerTestBackend } from './test_backend';
+import { instances } from '../src/config/instance_container';
 
 /** The sign-in state of a test, over in-memory stores and a local backend (tests only). */
 export interface SignInFixture {

@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../../config/build_settings';
+import { isLoopbackHost } from '../build_settings';
 /** A test address of the version record that may not receive the sign-in token. */
 export class UnsafeAddressError extends Error {
   override readonly name = 'UnsafeAddressError';

@@ -1,5 +1,5 @@
-import { PageRouteInfo } from './page_route_info';
-import type { NavigationGuard, RouteDefinition } from './route_definition';
+import { PageRouteInfo } from '../src/router/page_route_info';
+import type { NavigationGuard, RouteDefinition } from '../src/router/route_definition';
 
 /** A small route table for the router's own tests, shaped like the app's. */
 

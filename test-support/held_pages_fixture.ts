@@ -1,8 +1,13 @@
-import { EventEmitter } from '../../events/event_emitter';
-import type { ErrorWrapper } from '../error_handling/error_wrapper';
-import type { Identified } from './item_identity';
-import { PageError, PageSuccess, type PageLoad, type PageResult } from './page_result';
-import { PagingController } from './paging_controller';
+import { EventEmitter } from '../src/utils/observable/event_emitter';
+import type { ErrorWrapper } from '../src/utils/error_handling/error_wrapper';
+import type { Identified } from '../src/utils/paging/item_identity';
+import {
+  PageError,
+  PageSuccess,
+  type PageLoad,
+  type PageResult,
+} from '../src/utils/paging/page_result';
+import { PagingController } from '../src/utils/paging/paging_controller';
 
 /**
  * For tests: a paged list whose loads wait until the test answers them, the index-th load that

@@ -1,8 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppThemeProvider } from '../resources/app_theme_provider';
-import type { ThemeMode } from '../resources/color_scheme';
-import { buildAppTheme } from '../resources/app_theme';
+import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
+import type { ThemeMode } from '../src/ui/resources/color_scheme';
+import { buildAppTheme } from '../src/ui/resources/app_theme';
 
 export interface ThemedOptions {
   readonly mode?: ThemeMode;

@@ -1,4 +1,4 @@
-import { appConfig, type AppConfig } from '../../config/app_config';
+import { appConfig, type AppConfig } from '../app_config';
 import { AUTH_SERVICE } from '../auth_service_contract';
 import { GLOBAL_STATE_SERVICE } from '../global_state_service_contract';
 import { InstanceToken, instances } from '../instance_container';

@@ -1,16 +1,12 @@
-import userJson from '../../test-support/fixtures/user.json';
-import cityJson from '../../test-support/fixtures/city.json';
-import { City } from '../models/data/city';
-import { User } from '../models/data/user';
-import type { Version } from '../models/data/version';
-import { registerTestBackend, type TestBackend } from '../services/http/test_backend';
-import {
-  startTestServer,
-  type ReceivedRequest,
-  type TestServer,
-} from '../services/http/test_server';
-import { LiveData } from '../utils/observable/live_data';
-import type { AccountState } from './account_state';
+import userJson from './fixtures/user.json';
+import cityJson from './fixtures/city.json';
+import { City } from '../src/models/data/city';
+import { User } from '../src/models/data/user';
+import type { Version } from '../src/models/data/version';
+import { registerTestBackend, type TestBackend } from './test_backend';
+import { startTestServer, type ReceivedRequest, type TestServer } from './test_server';
+import { LiveData } from '../src/utils/observable/live_data';
+import type { AccountState } from '../src/viewmodels/account_state';
 
 /*
  * What the profile view models' tests share (tests only): a recording server behind the app's

@@ -1,4 +1,4 @@
-import { isReleaseBuild } from '../../config/app_config';
+import { isReleaseBuild } from '../app_config';
 
 const SECURE_SCHEMES = new Set(['https:', 'wss:']);
 

@@ -1,6 +1,6 @@
 import type { Version } from '../../models/data/version';
 import type { HttpInterceptor, HttpRequest } from './http_client';
-import { listedTestAddress } from '../../config/test_hosts';
+import { listedTestAddress } from '../test_hosts';
 import { checkedTestAddress } from './review_address';
 
 export type LanguageCode = 'ar' | 'en';

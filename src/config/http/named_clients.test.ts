@@ -5,8 +5,12 @@ import { mapFailure } from '../../utils/error_handling/http_error_mapping';
 import { findInstance, instances } from '../instance_container';
 import { HttpClient, type HttpRequest, type HttpRequestInit } from './http_client';
 import { HttpClientName } from './named_clients';
-import { registerTestBackend, TEST_HOSTS, type TestBackend } from './test_backend';
-import { startTestServer, type TestServer } from './test_server';
+import {
+  registerTestBackend,
+  TEST_HOSTS,
+  type TestBackend,
+} from '../../../test-support/test_backend';
+import { startTestServer, type TestServer } from '../../../test-support/test_server';
 
 type Name = (typeof HttpClientName)[keyof typeof HttpClientName];
 const { dio, light, minimal, appService } = HttpClientName;

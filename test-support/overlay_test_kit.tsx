@@ -1,11 +1,11 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { CustomizedBackButtonDispatcher } from '../../../router/back_button_dispatcher';
-import { FakeSoftKeyboard } from '../../../router/soft_keyboard';
-import { AppThemeProvider } from '../../resources/app_theme_provider';
-import { OverlayController } from './overlay_controller';
-import { OverlayHost } from './overlay_host';
-import { ViewContext } from './view_context';
+import { CustomizedBackButtonDispatcher } from '../src/router/back_button_dispatcher';
+import { FakeSoftKeyboard } from '../src/router/soft_keyboard';
+import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
+import { OverlayController } from '../src/ui/core/overlay/overlay_controller';
+import { OverlayHost } from '../src/ui/core/overlay/overlay_host';
+import { ViewContext } from '../src/ui/core/overlay/view_context';
 
 /** A stack that counts its pops, under the back-button dispatcher. */
 export class CountingStack {

@@ -1,6 +1,6 @@
 import { UnreadablePictureError, type PictureReader } from '../repositories/media_upload';
-import { compressImage, type ImageCompressor } from './image_compression';
-import { canvasImageCompressor } from './image_compression_canvas';
+import { compressImage, type ImageCompressor } from '../utils/image_compression';
+import { canvasImageCompressor } from '../utils/image_compression_canvas';
 
 /**
  * The pictures a form has picked and not saved yet, each kept on the device under a path of its

@@ -1,4 +1,5 @@
 /** The container keys that services register and the shared views look up. */
+import type { AppRouter } from '../router/app_router';
 import { InstanceToken } from './instance_container';
 
 /** The media permission as the storage-permission dialog asks for it. */
@@ -30,3 +31,6 @@ export interface PriceFormat {
 export const priceFormatKey = new InstanceToken<PriceFormat>('PriceFormat');
 /** The name under which the price format is registered. */
 export const priceFormatName = 'currency_formatter_factory';
+
+/** The container entry of the app's started router. */
+export const APP_ROUTER = new InstanceToken<AppRouter>('AppRouter');

@@ -1,7 +1,7 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { exchangeTimeout, type HttpRequest } from './http_client';
-import { resolveSettings } from '../../config/build_settings';
+import { resolveSettings } from '../build_settings';
 import { platformAddresses } from './named_clients';
 import { timeoutsAlways, timeoutsWhereUnset } from './request_preparers';
 

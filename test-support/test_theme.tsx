@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppThemeProvider } from '../resources/app_theme_provider';
-import type { ThemeMode } from '../resources/color_scheme';
+import { AppThemeProvider } from '../src/ui/resources/app_theme_provider';
+import type { ThemeMode } from '../src/ui/resources/color_scheme';
 
 /** `ui` inside the app's theme, for component tests of themed views. */
 export function themed(ui: ReactElement, mode: ThemeMode = 'light'): ReactElement {

@@ -1,4 +1,4 @@
-import type { SignInState } from './sign_in_guard';
+import type { SignInState } from '../src/router/sign_in_guard';
 
 /** A sign-in state for tests, changed by hand; the router reads it at every navigation. */
 export class FakeSignIn implements SignInState {
