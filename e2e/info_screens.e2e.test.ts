@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
-import { control, openPage, screenshot, type TestLocale } from './harness';
+import { control, framesDrawn, openPage, screenshot, type TestLocale } from './harness';
 import { fixturePdf } from './pdf_fixture';
 import { pullDown } from './touch';
+import { motionEnded } from './waits';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -57,7 +58,7 @@ const themed = (locale: TestLocale, scheme: Scheme): Record<string, string> => (
 
 /** Lets entrances and cross-fades end before a screenshot. */
 async function still(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await motionEnded(page);
   await screenshot(page, name);
 }
 
@@ -133,7 +134,7 @@ describe.each<[TestLocale, Scheme]>([
     expect(await html.locator('script, a[href], [onerror]').count()).toBe(0);
     if (source === 'privacy') {
       await html.getByText('التفاصيل').click();
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
       expect(await page.evaluate(() => window.__openedLinks ?? [])).toEqual([]);
       expect(await top(page).getAttribute('data-route')).toBe('PrivacyAndConditionsRoute');
     }

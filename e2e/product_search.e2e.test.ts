@@ -2,8 +2,10 @@ import { generalSettingsFault } from '../local-platform/src/control/control_clie
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
+import { RECOMMENDATION_DEBOUNCE_MS } from '../src/viewmodels/products/products_display_view_model';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 import { pullDown } from './touch';
+import { motionEnded, sentBeforeMarker } from './waits';
 import { heldCount, mountedKeys, scrollThrough } from './windowed_list';
 
 interface LoggedRequest {
@@ -13,10 +15,12 @@ interface LoggedRequest {
   readonly url?: string;
 }
 
-/** The product-list requests the app sent, each as its query decoded once. */
-async function productQueries(): Promise<URLSearchParams[]> {
-  const { requests } = await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET');
-  return requests
+/** The product-list requests the app sent (or those of `requests`), each as its query decoded once. */
+async function productQueries(requests?: readonly LoggedRequest[]): Promise<URLSearchParams[]> {
+  const logged =
+    requests ??
+    (await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET')).requests;
+  return logged
     .filter((request) => request.kind === 'http' && request.path === '/api/product-store')
     .map((request) => new URL(request.url ?? '', 'http://x').searchParams);
 }
@@ -45,9 +49,16 @@ interface Options {
   readonly locale?: TestLocale;
   readonly dark?: boolean;
   readonly settingsMinimum?: number;
+  /** The page's clock faked (it runs until told otherwise), so a test can run it on. */
+  readonly clock?: boolean;
 }
 
-async function openSearch({ locale = 'ar-SA', dark = false, settingsMinimum }: Options = {}) {
+async function openSearch({
+  locale = 'ar-SA',
+  dark = false,
+  settingsMinimum,
+  clock = false,
+}: Options = {}) {
   await generalSettingsFault(control, {
     activatePublicMessagePharmacist: false,
     ...(settingsMinimum === undefined ? {} : { min: settingsMinimum }),
@@ -61,6 +72,7 @@ async function openSearch({ locale = 'ar-SA', dark = false, settingsMinimum }: O
     locale,
     colorScheme: dark ? 'dark' : 'light',
     localStorage: storage,
+    beforeOpen: clock ? (opened) => opened.clock.install() : undefined,
   });
   await waitForRoute(page, 'HomeRoute');
   await page.evaluate(() => window.__search?.open());
@@ -71,7 +83,7 @@ async function openSearch({ locale = 'ar-SA', dark = false, settingsMinimum }: O
 }
 
 async function settle(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await motionEnded(page);
   await screenshot(page, name);
 }
 
@@ -149,7 +161,7 @@ describe('the search screen', () => {
     await field.click();
     await field.pressSequentially('Vitamin C ', { delay: 40 });
     await screen.getByTestId('recommendation').first().waitFor();
-    await page.waitForTimeout(600);
+    // A request of an earlier key would have been sent before the one that answered these.
     const asked = await productQueries();
     expect(asked.map((query) => query.get('keyword'))).toEqual(['Vitamin C ']);
     expect(entriesOf(asked[0] ?? new URLSearchParams()).filters).toEqual([]);
@@ -162,7 +174,7 @@ describe('the search screen', () => {
   });
 
   it('sends the saved price range, brands and sorts, and a submitted keyword keeps them', async () => {
-    const { page, screen } = await openSearch();
+    const { page, screen } = await openSearch({ clock: true });
     const filter = await openFilterSheet(page, screen);
     await settle(page, 'search_filter_price_ar_light');
     // The upper handle from 60000 down to 50000 in steps of the settings' minimum (1000).
@@ -216,8 +228,10 @@ describe('the search screen', () => {
     await control('requests', undefined, 'DELETE');
     await field.fill('ab');
     await field.press('Enter');
-    await page.waitForTimeout(700);
-    expect((await productQueries()).map((query) => query.get('keyword'))).toEqual(['ab']);
+    await page.clock.runFor(RECOMMENDATION_DEBOUNCE_MS * 2);
+    expect(
+      (await productQueries(await sentBeforeMarker(page))).map((query) => query.get('keyword')),
+    ).toEqual(['ab']);
     expect(await screen.getByTestId('recommendations').count()).toBe(0);
   });
 
@@ -227,8 +241,8 @@ describe('the search screen', () => {
     await pressOn(thumbs(filter).nth(0), 'ArrowUp', 2);
     const before = (await productQueries()).length;
     await filter.getByTestId('sheet-close').click();
-    await page.waitForTimeout(400);
-    expect((await productQueries()).length).toBe(before);
+    await filter.waitFor({ state: 'detached' });
+    expect((await productQueries(await sentBeforeMarker(page))).length).toBe(before);
     filter = await openFilterSheet(page, screen);
     expect(await thumbs(filter).nth(0).getAttribute('aria-valuenow')).toBe('3000');
     await filter.getByTestId('sheet-save').click();
