@@ -5,7 +5,7 @@ import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { RECOMMENDATION_DEBOUNCE_MS } from '../src/viewmodels/products/products_display_view_model';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 import { pullDown } from './touch';
-import { motionEnded, sentBeforeMarker } from './waits';
+import { sentBeforeMarker, stillScreenshot } from './waits';
 import { heldCount, mountedKeys, scrollThrough } from './windowed_list';
 
 interface LoggedRequest {
@@ -82,11 +82,6 @@ async function openSearch({
   return { page, screen };
 }
 
-async function settle(page: Page, name: string): Promise<void> {
-  await motionEnded(page);
-  await screenshot(page, name);
-}
-
 const sheet = (page: Page, id: string): Locator => page.getByTestId(id);
 
 async function openFilterSheet(page: Page, screen: Locator): Promise<Locator> {
@@ -117,7 +112,7 @@ describe('the search screen', () => {
       orders: [],
     });
     expect((await lastQuery()).get('perPage')).toBe('10');
-    await settle(page, 'search_rows_ar_light');
+    await stillScreenshot(page, 'search_rows_ar_light');
     await screen.getByTestId('paged-list-end').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await lastQuery()).get('page')).toBe('2');
     await expect.poll(() => heldCount(screen)).toBe(20);
@@ -165,7 +160,7 @@ describe('the search screen', () => {
     const asked = await productQueries();
     expect(asked.map((query) => query.get('keyword'))).toEqual(['Vitamin C ']);
     expect(entriesOf(asked[0] ?? new URLSearchParams()).filters).toEqual([]);
-    await settle(page, 'search_recommendations_en_dark');
+    await stillScreenshot(page, 'search_recommendations_en_dark');
     const name = (await screen.getByTestId('recommendation').first().textContent()) ?? '';
     await screen.getByTestId('recommendation').first().click();
     await expect.poll(async () => (await lastQuery()).get('keyword')).toBe(name);
@@ -176,13 +171,13 @@ describe('the search screen', () => {
   it('sends the saved price range, brands and sorts, and a submitted keyword keeps them', async () => {
     const { page, screen } = await openSearch({ clock: true });
     const filter = await openFilterSheet(page, screen);
-    await settle(page, 'search_filter_price_ar_light');
+    await stillScreenshot(page, 'search_filter_price_ar_light');
     // The upper handle from 60000 down to 50000 in steps of the settings' minimum (1000).
     await pressOn(thumbs(filter).nth(1), 'ArrowDown', 10);
     await filter.getByRole('tab').nth(1).click();
     await filter.getByTestId('brand-row').nth(2).click();
     await filter.getByTestId('brand-row').nth(0).click();
-    await settle(page, 'search_filter_brands_ar_light');
+    await stillScreenshot(page, 'search_filter_brands_ar_light');
     await filter.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).filters)
@@ -197,7 +192,7 @@ describe('the search screen', () => {
     await sort.getByTestId('sort-choice-0').click();
     await sort.getByRole('tab').nth(1).click();
     await sort.getByTestId('sort-choice-1').click();
-    await settle(page, 'search_sort_ar_light');
+    await stillScreenshot(page, 'search_sort_ar_light');
     await sort.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).orders)
@@ -274,7 +269,7 @@ describe('the search screen', () => {
     await pressOn(lower, 'ArrowUp', 1);
     expect(Number(await lower.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await pressOn(lower, 'ArrowDown', 1);
-    await settle(page, 'search_filter_min0_en_light');
+    await stillScreenshot(page, 'search_filter_min0_en_light');
     await filter.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).filters)
@@ -291,7 +286,7 @@ describe('the search screen', () => {
     await cell.waitFor();
     const box = await cell.boundingBox();
     expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(350);
-    await settle(page, 'search_grid_en_dark');
+    await stillScreenshot(page, 'search_grid_en_dark');
     await screen.getByTestId('products-layout').click();
     expect(await display.getAttribute('data-layout')).toBe('rows');
 
@@ -300,7 +295,7 @@ describe('the search screen', () => {
     await field.press('Enter');
     await screen.getByText('No Products Found').waitFor();
     await screen.getByText("Sorry we can't find what you're looking for.").waitFor();
-    await settle(page, 'search_empty_en_dark');
+    await stillScreenshot(page, 'search_empty_en_dark');
     await screen.getByTestId('search-cancel').click();
     await expect.poll(async () => entriesOf(await lastQuery()).keyword).toBe(null);
     expect(await field.inputValue()).toBe('');
@@ -314,10 +309,10 @@ describe('the search screen', () => {
     await field.click();
     await field.pressSequentially('فيتامين سي', { delay: 40 });
     await screen.getByTestId('recommendation-error').waitFor();
-    await settle(page, 'search_recommendation_error_ar_dark');
+    await stillScreenshot(page, 'search_recommendation_error_ar_dark');
     await field.press('Backspace');
     await screen.getByTestId('recommendation').first().waitFor();
-    await settle(page, 'search_recommendations_ar_dark');
+    await stillScreenshot(page, 'search_recommendations_ar_dark');
 
     await screen.getByTestId('recommendation-backdrop').click({ position: { x: 20, y: 400 } });
     await expect.poll(() => screen.getByTestId('recommendations').count()).toBe(0);
@@ -327,7 +322,7 @@ describe('the search screen', () => {
     await sheet(page, 'sort-sheet').getByTestId('sheet-save').click();
     const reload = screen.getByRole('button', { name: 'اعادة التحميل' });
     await reload.waitFor();
-    await settle(page, 'search_page_error_ar_dark');
+    await stillScreenshot(page, 'search_page_error_ar_dark');
     await reload.click();
     await screen.getByTestId('product-listed-card').first().waitFor();
     expect(entriesOf(await lastQuery()).orders).toEqual([['price', 'desc']]);

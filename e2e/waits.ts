@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { control, framesDrawn, platformUrl } from './harness';
+import { control, framesDrawn, platformUrl, screenshot } from './harness';
 
 /** An entry of the stand-in's request log (see local-platform/README.md). */
 export interface LogEntry {
@@ -22,15 +22,16 @@ let markers = 0;
 
 /**
  * What the page had sent the stand-in before now: the page sends a marker request, and once the
- * stand-in has logged it, the entries logged before it. A request the page set off earlier is
- * among them, however slow the machine; the marker itself is left out.
+ * stand-in has logged it, the entries logged before it (the marker left out). A request the page
+ * had set off earlier reached the stand-in first, so it is among them however slow the machine:
+ * no fixed wait has to outlast it.
  */
 export async function sentBeforeMarker(page: Page): Promise<LogEntry[]> {
   markers += 1;
   const marker = `${MARKER_PATH}/${markers}`;
   await page.evaluate(
     (url) =>
-      fetch(url, { mode: 'cors' }).then(
+      fetch(url).then(
         () => undefined,
         () => undefined,
       ),
@@ -68,4 +69,10 @@ export async function motionEnded(page: Page): Promise<void> {
     )
     .toBe(0);
   await framesDrawn(page, 2);
+}
+
+/** A screenshot (when they are asked for) of the screen once it is still. */
+export async function stillScreenshot(page: Page, name: string): Promise<void> {
+  await motionEnded(page);
+  await screenshot(page, name);
 }
