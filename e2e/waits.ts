@@ -71,8 +71,12 @@ export async function motionEnded(page: Page): Promise<void> {
   await framesDrawn(page, 2);
 }
 
-/** A screenshot (when they are asked for) of the screen once it is still. */
+/** Whether this run takes screenshots, for looking at the screens (`E2E_SCREENSHOTS=1`). */
+const SCREENSHOTS_ASKED = process.env.E2E_SCREENSHOTS === '1';
+
+/** A screenshot of the screen once it is still; without screenshots asked for, nothing. */
 export async function stillScreenshot(page: Page, name: string): Promise<void> {
+  if (!SCREENSHOTS_ASKED) return;
   await motionEnded(page);
   await screenshot(page, name);
 }
