@@ -13,6 +13,7 @@ import {
   text,
   waitForRoute,
 } from './order_details_kit';
+import { sentBeforeMarker } from './waits';
 
 beforeEach(async () => {
   await control('reset');
@@ -261,8 +262,12 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       await fields.first().press('Enter');
       const before = (await requests()).length;
       await form.getByTestId('request-add-product').click();
-      await page.waitForTimeout(500);
-      expect((await requests()).length).toBe(before);
+      // Requests of the page only: the socket may connect again meanwhile.
+      const sentSince = (await sentBeforeMarker(page))
+        .slice(before)
+        .filter((entry) => entry.kind === 'http')
+        .map((entry) => `${entry.method ?? ''} ${entry.path ?? ''}`);
+      expect(sentSince).toEqual([]);
       await waitForRoute(page, 'AddProductRoute');
       await snap(page, `add-product-request-${locale}-${scheme}`);
     },

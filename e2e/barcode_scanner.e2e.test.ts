@@ -1,9 +1,11 @@
 import { publicMessageOff } from '../local-platform/src/control/control_client';
 import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CLOSE_DELAY_MS } from '../src/ui/screens/qr_scanner/barcode_scan';
 import { localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
 import { cameraArgs, KNOWN_BARCODE as KNOWN, UNKNOWN_BARCODE as UNKNOWN } from './fake_camera';
-import { appUrl, control, openPage, screenshot, type TestLocale } from './harness';
+import { appUrl, control, framesDrawn, openPage, screenshot, type TestLocale } from './harness';
+import { textsOf } from './looks';
 
 /** Before the app runs: every camera track it gets is kept, so the test can see which still run. */
 function recordTracks(): void {
@@ -29,6 +31,8 @@ interface ScannerOptions {
   /** Another script run before the app's, to change what the camera offers. */
   readonly camera?: Parameters<Page['addInitScript']>[0];
   readonly path?: string;
+  /** The page's clock faked (it runs until told otherwise), so a test can run it on. */
+  readonly clock?: boolean;
 }
 
 /** A signed-in start on the home screen with the fake camera, and the policy's refusals kept. */
@@ -38,6 +42,7 @@ async function openHome({
   code = KNOWN,
   camera,
   path = '/',
+  clock = false,
 }: ScannerOptions = {}) {
   const storage = {
     ...localeStorage(locale),
@@ -54,6 +59,7 @@ async function openHome({
       opened.on('request', (request) => {
         if (request.url().endsWith('.wasm')) wasm.push(request.url());
       });
+      if (clock) await opened.clock.install();
       await opened.addInitScript(recordTracks);
       if (camera !== undefined) await opened.addInitScript(camera);
       await opened.addInitScript(() => {
@@ -138,13 +144,21 @@ describe('the barcode scanner with the camera', () => {
   ])(
     'without returning, outlines the code and stays, recognising no more (%s, %s)',
     async (locale, colorScheme) => {
-      const { page } = await openHome({ locale, colorScheme, path: '/test-pages/scanner.html' });
+      const { page } = await openHome({
+        locale,
+        colorScheme,
+        path: '/test-pages/scanner.html',
+        clock: true,
+      });
       await page.evaluate(() => window.__scanner?.open(false));
       const label = scanner(page).getByTestId('barcode-label');
       await label.waitFor();
       expect(await label.textContent()).toBe(KNOWN);
-      await page.waitForTimeout(800);
+      // Past the moment a returning scanner would have closed with the code.
+      await page.clock.runFor(CLOSE_DELAY_MS * 2);
+      await framesDrawn(page);
       expect(await topRoute(page)).toBe('NativeBarcodeScannerRoute');
+      expect(await page.evaluate(() => window.__scanner?.result)).toBe('none');
       // The outline lies on the barcode of the preview, which the video centres on the screen.
       const outline = await scanner(page).getByTestId('barcode-outline').boundingBox();
       expect(outline).not.toBeNull();
@@ -184,20 +198,37 @@ describe('the barcode scanner with the camera', () => {
   it('stops a camera that opens only after the user has left', async () => {
     const { page } = await openHome({
       path: '/test-pages/scanner.html',
+      // The camera opens when the test lets it, and says when it has.
       camera: () => {
         const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-        navigator.mediaDevices.getUserMedia = (constraints) =>
-          new Promise((done) => setTimeout(done, 1500)).then(() => open(constraints));
+        let letOpen = (): void => undefined;
+        const allowed = new Promise<void>((done) => {
+          letOpen = done;
+        });
+        const camera = { opened: false, letOpen: () => letOpen() };
+        Object.assign(window, { __camera: camera });
+        navigator.mediaDevices.getUserMedia = async (constraints) => {
+          await allowed;
+          const stream = await open(constraints);
+          camera.opened = true;
+          return stream;
+        };
       },
     });
+    const camera = () =>
+      page.evaluate(() => (window as unknown as { __camera: { opened: boolean } }).__camera);
     await page.evaluate(() => window.__scanner?.open(false));
     await waitForRoute(page, 'NativeBarcodeScannerRoute');
     await scanner(page).getByRole('progressbar').waitFor();
     await page.goBack();
     await waitForRoute(page, 'HomeRoute');
-    await page.waitForTimeout(2500);
-    expect(await page.evaluate(() => window.__scanner?.result)).toBeNull();
+    await page.evaluate(() =>
+      (window as unknown as { __camera: { letOpen: () => void } }).__camera.letOpen(),
+    );
+    await expect.poll(async () => (await camera()).opened).toBe(true);
     await expect.poll(() => liveTracks(page)).toBe(0);
+    expect(await page.evaluate(() => window.__scanner?.result)).toBeNull();
+    expect(await topRoute(page)).toBe('HomeRoute');
   });
 
   it.each<[TestLocale, 'light' | 'dark', string, string]>([
@@ -217,7 +248,10 @@ describe('the barcode scanner with the camera', () => {
       const failure = scanner(page).getByTestId('scanner-failure');
       await failure.waitFor();
       expect(await failure.getAttribute('data-kind')).toBe(kind);
-      await page.waitForTimeout(400);
+      const texts = textsOf(locale);
+      expect(await failure.getByTestId('placeholder-title').textContent()).toBe(
+        kind === 'refused' ? texts.permission_error : texts.camera_not_found,
+      );
       await screenshot(page, `scanner-${kind}-${locale}-${colorScheme}`);
       await failure.getByRole('button', { name: locale === 'ar-SA' ? 'رجوع' : 'Back' }).click();
       await waitForRoute(page, 'HomeRoute');

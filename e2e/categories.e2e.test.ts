@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openSignedInHome, waitForRoute } from './app_session';
-import { control, screenshot, type TestLocale } from './harness';
+import { control, framesDrawn, screenshot, type TestLocale } from './harness';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -75,7 +75,7 @@ describe('the categories tab and category products', () => {
     await expect
       .poll(lastProductFilters)
       .toEqual(['mainCategoryId 1 eq', 'parentCategoryId 10 eq', 'childCategoryId 100 in']);
-    await page.waitForTimeout(500);
+    await page.getByTestId('product-listed-card').first().waitFor();
     await screenshot(page, 'category-products-ar');
     await page.getByTestId('category-chip').nth(2).click();
     await expect
@@ -93,11 +93,15 @@ describe('the categories tab and category products', () => {
   it('ends on the last main category tapped when an earlier answer is late', async () => {
     const page = await openCategories('en-US');
     const before = await panelNames(page);
-    await control('fault', { method: 'GET', path: '/api/category', delay: 1500, count: 1 });
+    await control('fault', { method: 'GET', path: '/api/category', delay: 600, count: 1 });
+    const late = page.waitForRequest((request) => request.url().includes('/api/category?'));
     const rows = page.getByTestId('main-category-row');
     await rows.nth(1).click();
+    const lateRequest = await late;
     await rows.nth(0).click();
-    await page.waitForTimeout(2500);
+    // Once the late answer is in and drawn, the panels are still those of the last tap.
+    await (await lateRequest.response())?.finished();
+    await framesDrawn(page);
     expect(await panelNames(page)).toEqual(before);
     await expect(rows.nth(0).getAttribute('data-selected')).resolves.toBe('true');
   });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import arTexts from '../src/values/translations/ar_SA.json';
 import { waitForRoute } from './app_session';
 import { control, framesDrawn, platformUrl, screenshot, type TestLocale } from './harness';
+import { expectScreenLooks, textsOf } from './looks';
 import { loggedRequests, openSignedIn, top, type Scheme } from './support_screens';
 
 /** Two lines in a bubble, so ten of them fill the screen. */
@@ -205,7 +206,8 @@ describe('the support chat', () => {
     const page = await openChat(locale, scheme);
     await expect.poll(() => shown(page).then((texts) => texts.length)).toBe(3);
     await expect.poll(() => sidesBySender(page)).toBe(true);
-    await page.waitForTimeout(500);
+    await expectScreenLooks(top(page), locale, scheme, 'customer_service');
+    expect(await top(page).getByPlaceholder(textsOf(locale).type_message).count()).toBe(1);
     await screenshot(page, `chat-${locale}-${scheme}`);
   });
 });

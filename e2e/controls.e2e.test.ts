@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { CompressionCase, CompressionReport } from '../test-pages/controls_compression';
 import { openPage, screenshot, type TestLocale } from './harness';
+import { motionEnded } from './waits';
 
 const PAGE = '/test-pages/controls.html';
 const SECTIONS = ['images', 'attributes', 'cards', 'choices', 'fields'] as const;
@@ -108,11 +109,15 @@ describe.each([
     const marked = sheet.locator('[aria-selected="true"]');
     expect(await marked.textContent()).toBe(current);
     expect(await marked.isVisible()).toBe(true);
-    const height = await page
-      .locator('[data-overlay="sheet"] .MuiPaper-root')
-      .evaluate((element) => element.getBoundingClientRect().height);
+    const paper = page.locator('[data-overlay="sheet"] .MuiPaper-root');
+    const height = await paper.evaluate((element) => element.getBoundingClientRect().height);
     expect(height).toBeLessThanOrEqual(221);
-    await page.waitForTimeout(400);
+    // Risen in full: it stands on the bottom of the screen.
+    await motionEnded(page);
+    expect(await paper.evaluate((element) => element.getBoundingClientRect().bottom)).toBeCloseTo(
+      844,
+      0,
+    );
     await screenshot(page, `controls-city-sheet-${locale}-${colorScheme}`);
 
     await sheet.getByRole('option', { name: chosen }).click();
@@ -134,8 +139,12 @@ describe('the full-screen picture', () => {
       const full = page.getByTestId('full-image-screen');
       await full.locator('[data-state="loaded"]').waitFor();
       expect(await full.count()).toBe(1);
-      // Past the hero transition.
-      await page.waitForTimeout(600);
+      // Past the hero transition, the picture spans the screen's width.
+      await motionEnded(page);
+      expect(await full.getByTestId('full-image-hero').boundingBox()).toMatchObject({
+        x: 0,
+        width: 390,
+      });
       await screenshot(page, `controls-full-image-${holder}`);
       await page.getByTestId(close).click({ position: { x: 5, y: 5 } });
       await full.waitFor({ state: 'detached' });

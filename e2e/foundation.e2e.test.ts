@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, screenshot, type TestLocale } from './harness';
+import { motionEnded } from './waits';
 
 const PAGE = '/test-pages/foundation.html';
 
@@ -93,13 +94,15 @@ describe.each([
     ).toBe(24);
 
     const blinking = page.getByTestId('blinking').locator('..');
+    // Sampled until it has dimmed: never below half.
     const seen: number[] = [];
-    for (let sample = 0; sample < 8; sample += 1) {
-      seen.push(Number(await style(blinking, 'opacity')));
-      await page.waitForTimeout(90);
-    }
+    await expect
+      .poll(async () => {
+        seen.push(Number(await style(blinking, 'opacity')));
+        return Math.min(...seen);
+      })
+      .toBeLessThan(0.9);
     expect(Math.min(...seen)).toBeGreaterThanOrEqual(0.5);
-    expect(Math.min(...seen)).toBeLessThan(0.9);
     expect(await style(page.getByTestId('steady').locator('..'), 'opacity')).toBe('1');
 
     // Turning the blink off shows the content at full opacity at once.
@@ -136,8 +139,7 @@ describe.each([
 
     // The spinner rises into place and fades in over 350 ms.
     const entry = overlay.locator('[data-entry-animation]');
-    await page.waitForTimeout(400);
-    expect(await settled(entry)).toEqual(['1', 'none']);
+    await expect.poll(() => settled(entry)).toEqual(['1', 'none']);
     await screenshot(page, `${prefix}-overlay`);
 
     await page.evaluate(() => window.__foundation?.loading.setValue(false));
@@ -183,7 +185,7 @@ describe.each([
 
     const complaints = await show(page, 'no-complaints');
     expect((await complaints.getByTestId('placeholder-note').boundingBox())?.width).toBe(205);
-    await page.waitForTimeout(350);
+    await motionEnded(page);
     await screenshot(page, `${prefix}-no-complaints`);
 
     const all = await pictures(page.locator('body'));

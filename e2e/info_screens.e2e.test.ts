@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
-import { control, openPage, screenshot, type TestLocale } from './harness';
+import { control, framesDrawn, openPage, type TestLocale } from './harness';
 import { fixturePdf } from './pdf_fixture';
 import { pullDown } from './touch';
+import { stillScreenshot } from './waits';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -54,12 +55,6 @@ const themed = (locale: TestLocale, scheme: Scheme): Record<string, string> => (
   ...localeStorage(locale),
   'CapacitorStorage.dark_theme': scheme === 'dark' ? '2' : '1',
 });
-
-/** Lets entrances and cross-fades end before a screenshot. */
-async function still(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-}
 
 /** Signed out on the login screen, the page's clock faked (it runs until paused). */
 async function openLogin(locale: TestLocale, scheme: Scheme = 'light'): Promise<Page> {
@@ -126,14 +121,14 @@ describe.each<[TestLocale, Scheme]>([
     expect(await title.locator('p').allTextContents()).toEqual(titleParts);
     expect(await body.getByText(t.lastUpdated).count()).toBe(1);
     expect(await body.getByTestId('policy-date').textContent()).toBe(month);
-    await still(page, `policy-${source}-${locale}-${scheme}`);
+    await stillScreenshot(page, `policy-${source}-${locale}-${scheme}`);
 
     // The text's script never ran and its link opens nothing.
     const html = body.getByTestId('html-content');
     expect(await html.locator('script, a[href], [onerror]').count()).toBe(0);
     if (source === 'privacy') {
       await html.getByText('التفاصيل').click();
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
       expect(await page.evaluate(() => window.__openedLinks ?? [])).toEqual([]);
       expect(await top(page).getAttribute('data-route')).toBe('PrivacyAndConditionsRoute');
     }
@@ -179,7 +174,7 @@ describe.each<[TestLocale, Scheme]>([
     await page.clock.resume();
     await expect.poll(() => screen.getByText(t.error).count()).toBe(1);
     expect(await screen.getByRole('button').count()).toBe(0);
-    await still(page, `policy-error-${locale}-${scheme}`);
+    await stillScreenshot(page, `policy-error-${locale}-${scheme}`);
   });
 });
 
@@ -225,7 +220,7 @@ describe.each<[TestLocale, Scheme]>([
       .getByTestId('faq-answer')
       .evaluate((node) => [getComputedStyle(node).direction, getComputedStyle(node).textAlign]);
     expect(align).toEqual([locale === 'ar-SA' ? 'rtl' : 'ltr', 'start']);
-    await still(page, `faq-expanded-${locale}-${scheme}`);
+    await stillScreenshot(page, `faq-expanded-${locale}-${scheme}`);
     await header.click();
     await expect.poll(() => first.getByTestId('faq-answer').isVisible()).toBe(false);
   });
@@ -239,7 +234,7 @@ describe.each<[TestLocale, Scheme]>([
     });
     const page = await openFaq(locale, scheme);
     await expect.poll(() => top(page).getByText(texts[locale].noFaq).count()).toBe(1);
-    await still(page, `faq-empty-${locale}-${scheme}`);
+    await stillScreenshot(page, `faq-empty-${locale}-${scheme}`);
     await pullDown(page, 200, 300);
     await expect.poll(() => top(page).getByTestId('expandable-item').count()).toBe(4);
     expect((await requestsTo('/api/common-question-investor')).length).toBe(2);
@@ -268,7 +263,7 @@ describe.each<[TestLocale, Scheme]>([
   it('dials the mobile and the hotline of the settings', async () => {
     const page = await openContact(locale, scheme);
     const shown = top(page);
-    await still(page, `contact-${locale}-${scheme}`);
+    await stillScreenshot(page, `contact-${locale}-${scheme}`);
     await shown.getByTestId('call-button').click();
     await shown.getByTestId('hotline-button').click();
     await expect
@@ -347,7 +342,7 @@ describe('the PDF viewer', () => {
     const [fetched] = (await requests()).filter((entry) => entry.path === LEAFLET);
     expect(fetched?.headers?.['authorization']).toBeUndefined();
     expect(refused).toEqual([]);
-    await still(page, `pdf-viewer-${locale}-${scheme}`);
+    await stillScreenshot(page, `pdf-viewer-${locale}-${scheme}`);
   });
 
   it('draws the same page into the same picture in Arabic and in English', async () => {
@@ -361,7 +356,7 @@ describe('the PDF viewer', () => {
       pictures.push(
         await first.locator('canvas').evaluate((node) => (node as HTMLCanvasElement).toDataURL()),
       );
-      await still(page, `pdf-viewer-page-${locale}`);
+      await stillScreenshot(page, `pdf-viewer-page-${locale}`);
     }
     expect(pictures[0]?.length).toBeGreaterThan(1000);
     expect(pictures[0] === pictures[1], 'the Arabic picture is the English one').toBe(true);
@@ -421,7 +416,7 @@ describe('the PDF viewer', () => {
       .poll(() => viewer.getByText(texts[locale].error).count(), { timeout: 15_000 })
       .toBe(1);
     expect(await viewer.getByTestId('pdf-page').count()).toBe(0);
-    await still(page, `pdf-viewer-error-${locale}-${scheme}`);
+    await stillScreenshot(page, `pdf-viewer-error-${locale}-${scheme}`);
   });
 
   it.each<[string, { pieces: number; every: number }, TestLocale, Scheme, 'error' | 'page']>([
@@ -444,7 +439,7 @@ describe('the PDF viewer', () => {
         await error.waitFor({ timeout: 30_000 });
         expect(Date.now() - opened).toBeLessThan(25_000);
         expect(await viewer.getByTestId('pdf-page').count()).toBe(0);
-        await still(page, `pdf-viewer-stalled-${locale}-${scheme}`);
+        await stillScreenshot(page, `pdf-viewer-stalled-${locale}-${scheme}`);
       } else {
         await expect
           .poll(() => first.getAttribute('data-rendered'), { timeout: 40_000 })

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import arTexts from '../src/values/translations/ar_SA.json';
 import { waitForRoute } from './app_session';
 import { control, screenshot, type TestLocale } from './harness';
+import { expectScreenLooks } from './looks';
 import {
   openSignedIn,
   sent,
@@ -11,6 +12,7 @@ import {
   waitForUnread,
   type Scheme,
 } from './support_screens';
+import { sentBeforeMarker } from './waits';
 
 const READS = /^\/api\/notifications\/.+\/read|read-all$/;
 
@@ -71,8 +73,10 @@ describe('the notifications screen', () => {
     await openNotifications(page);
     await cards(page).nth(row).click();
     await waitForRoute(page, route);
-    await page.waitForTimeout(300);
-    expect(await sent(READS)).toEqual(['PUT /api/notifications/read-all']);
+    const reads = (await sentBeforeMarker(page))
+      .filter((request) => request.kind === 'http' && READS.test(request.path ?? ''))
+      .map((request) => `${request.method ?? ''} ${request.path ?? ''}`);
+    expect(reads).toEqual(['PUT /api/notifications/read-all']);
   });
 
   it('a failed first page marks nothing read and keeps the badge; retry loads it', async () => {
@@ -105,7 +109,10 @@ describe('the notifications screen', () => {
     const page = await openSignedIn(locale, scheme);
     await openNotifications(page);
     await cards(page).first().waitFor();
-    await page.waitForTimeout(600);
+    await expectScreenLooks(top(page), locale, scheme, 'notifications');
+    // The platform's own texts, as it sent them, in either language.
+    expect(await cards(page).first().textContent()).toContain('طلب جديد');
+    expect(await cards(page).first().textContent()).toContain('وصل طلب جديد رقم 1001');
     await screenshot(page, `notifications-${locale}-${scheme}`);
   });
 });

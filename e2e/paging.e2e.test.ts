@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, screenshot } from './harness';
+import { framesDrawn, openPage, screenshot } from './harness';
 import { pullDown } from './touch';
 
 interface Status {
@@ -21,17 +21,18 @@ async function status(page: Page): Promise<Status> {
   };
 }
 
-/** Waits until no page has been loading for a while, then reads the status. */
+/**
+ * Waits until no page is loading and none starts over the next frames (a sentinel still in view
+ * asks for its page within a frame or two), then reads the status.
+ */
 async function settled(page: Page): Promise<Status> {
-  let quietFor = 0;
   let last = '';
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const now = await status(page);
-    const key = JSON.stringify(now);
-    quietFor = !now.loading && key === last ? quietFor + 100 : 0;
-    last = key;
-    if (quietFor >= 600) return now;
-    await page.waitForTimeout(100);
+  for (let round = 0; round < 200; round += 1) {
+    const before = await status(page);
+    await framesDrawn(page, 5);
+    const after = await status(page);
+    last = JSON.stringify(after);
+    if (!before.loading && !after.loading && JSON.stringify(before) === last) return after;
   }
   throw new Error(`the list did not settle: ${last}`);
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control, openPage, screenshot, type TestLocale } from './harness';
+import { sentBeforeMarker } from './waits';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -276,13 +277,12 @@ describe('product details against the seeded catalogue', () => {
     const html = details.getByTestId('html-content');
     await html.getByText('شراب للأطفال').click();
     await html.getByText('رابط').click();
-    await page.waitForTimeout(300);
+    const after = (await sentBeforeMarker(page)).slice(before);
     expect(dialogs).toEqual([]);
     expect(consoleCalls.filter((line) => /alert/.test(line))).toEqual([]);
     expect(
       await html.locator('script, img, iframe, form, input, [onclick], [style], a').count(),
     ).toBe(0);
-    const after = (await requests()).slice(before);
     expect(after.filter((entry) => /\/(x|frame|style)$/.test(entry.path ?? ''))).toEqual([]);
     expect(await page.evaluate(() => window.__openedLinks ?? [])).toEqual([]);
     await html.getByTestId('html-link').click();

@@ -2,8 +2,10 @@ import { generalSettingsFault } from '../local-platform/src/control/control_clie
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
+import { RECOMMENDATION_DEBOUNCE_MS } from '../src/viewmodels/products/products_display_view_model';
 import { control, openPage, screenshot, type TestLocale } from './harness';
 import { pullDown } from './touch';
+import { sentBeforeMarker, stillScreenshot } from './waits';
 import { heldCount, mountedKeys, scrollThrough } from './windowed_list';
 
 interface LoggedRequest {
@@ -13,10 +15,12 @@ interface LoggedRequest {
   readonly url?: string;
 }
 
-/** The product-list requests the app sent, each as its query decoded once. */
-async function productQueries(): Promise<URLSearchParams[]> {
-  const { requests } = await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET');
-  return requests
+/** The product-list requests the app sent (or those of `requests`), each as its query decoded once. */
+async function productQueries(requests?: readonly LoggedRequest[]): Promise<URLSearchParams[]> {
+  const logged =
+    requests ??
+    (await control<{ requests: LoggedRequest[] }>('requests', undefined, 'GET')).requests;
+  return logged
     .filter((request) => request.kind === 'http' && request.path === '/api/product-store')
     .map((request) => new URL(request.url ?? '', 'http://x').searchParams);
 }
@@ -45,9 +49,16 @@ interface Options {
   readonly locale?: TestLocale;
   readonly dark?: boolean;
   readonly settingsMinimum?: number;
+  /** The page's clock faked (it runs until told otherwise), so a test can run it on. */
+  readonly clock?: boolean;
 }
 
-async function openSearch({ locale = 'ar-SA', dark = false, settingsMinimum }: Options = {}) {
+async function openSearch({
+  locale = 'ar-SA',
+  dark = false,
+  settingsMinimum,
+  clock = false,
+}: Options = {}) {
   await generalSettingsFault(control, {
     activatePublicMessagePharmacist: false,
     ...(settingsMinimum === undefined ? {} : { min: settingsMinimum }),
@@ -61,6 +72,7 @@ async function openSearch({ locale = 'ar-SA', dark = false, settingsMinimum }: O
     locale,
     colorScheme: dark ? 'dark' : 'light',
     localStorage: storage,
+    beforeOpen: clock ? (opened) => opened.clock.install() : undefined,
   });
   await waitForRoute(page, 'HomeRoute');
   await page.evaluate(() => window.__search?.open());
@@ -68,11 +80,6 @@ async function openSearch({ locale = 'ar-SA', dark = false, settingsMinimum }: O
   const screen = page.locator('[data-route="SearchRoute"]');
   await screen.getByTestId('product-listed-card').first().waitFor({ timeout: 10_000 });
   return { page, screen };
-}
-
-async function settle(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
 }
 
 const sheet = (page: Page, id: string): Locator => page.getByTestId(id);
@@ -105,7 +112,7 @@ describe('the search screen', () => {
       orders: [],
     });
     expect((await lastQuery()).get('perPage')).toBe('10');
-    await settle(page, 'search_rows_ar_light');
+    await stillScreenshot(page, 'search_rows_ar_light');
     await screen.getByTestId('paged-list-end').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await lastQuery()).get('page')).toBe('2');
     await expect.poll(() => heldCount(screen)).toBe(20);
@@ -149,11 +156,11 @@ describe('the search screen', () => {
     await field.click();
     await field.pressSequentially('Vitamin C ', { delay: 40 });
     await screen.getByTestId('recommendation').first().waitFor();
-    await page.waitForTimeout(600);
+    // A request of an earlier key would have been sent before the one that answered these.
     const asked = await productQueries();
     expect(asked.map((query) => query.get('keyword'))).toEqual(['Vitamin C ']);
     expect(entriesOf(asked[0] ?? new URLSearchParams()).filters).toEqual([]);
-    await settle(page, 'search_recommendations_en_dark');
+    await stillScreenshot(page, 'search_recommendations_en_dark');
     const name = (await screen.getByTestId('recommendation').first().textContent()) ?? '';
     await screen.getByTestId('recommendation').first().click();
     await expect.poll(async () => (await lastQuery()).get('keyword')).toBe(name);
@@ -162,15 +169,15 @@ describe('the search screen', () => {
   });
 
   it('sends the saved price range, brands and sorts, and a submitted keyword keeps them', async () => {
-    const { page, screen } = await openSearch();
+    const { page, screen } = await openSearch({ clock: true });
     const filter = await openFilterSheet(page, screen);
-    await settle(page, 'search_filter_price_ar_light');
+    await stillScreenshot(page, 'search_filter_price_ar_light');
     // The upper handle from 60000 down to 50000 in steps of the settings' minimum (1000).
     await pressOn(thumbs(filter).nth(1), 'ArrowDown', 10);
     await filter.getByRole('tab').nth(1).click();
     await filter.getByTestId('brand-row').nth(2).click();
     await filter.getByTestId('brand-row').nth(0).click();
-    await settle(page, 'search_filter_brands_ar_light');
+    await stillScreenshot(page, 'search_filter_brands_ar_light');
     await filter.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).filters)
@@ -185,7 +192,7 @@ describe('the search screen', () => {
     await sort.getByTestId('sort-choice-0').click();
     await sort.getByRole('tab').nth(1).click();
     await sort.getByTestId('sort-choice-1').click();
-    await settle(page, 'search_sort_ar_light');
+    await stillScreenshot(page, 'search_sort_ar_light');
     await sort.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).orders)
@@ -216,8 +223,10 @@ describe('the search screen', () => {
     await control('requests', undefined, 'DELETE');
     await field.fill('ab');
     await field.press('Enter');
-    await page.waitForTimeout(700);
-    expect((await productQueries()).map((query) => query.get('keyword'))).toEqual(['ab']);
+    await page.clock.runFor(RECOMMENDATION_DEBOUNCE_MS * 2);
+    expect(
+      (await productQueries(await sentBeforeMarker(page))).map((query) => query.get('keyword')),
+    ).toEqual(['ab']);
     expect(await screen.getByTestId('recommendations').count()).toBe(0);
   });
 
@@ -227,8 +236,8 @@ describe('the search screen', () => {
     await pressOn(thumbs(filter).nth(0), 'ArrowUp', 2);
     const before = (await productQueries()).length;
     await filter.getByTestId('sheet-close').click();
-    await page.waitForTimeout(400);
-    expect((await productQueries()).length).toBe(before);
+    await filter.waitFor({ state: 'detached' });
+    expect((await productQueries(await sentBeforeMarker(page))).length).toBe(before);
     filter = await openFilterSheet(page, screen);
     expect(await thumbs(filter).nth(0).getAttribute('aria-valuenow')).toBe('3000');
     await filter.getByTestId('sheet-save').click();
@@ -260,7 +269,7 @@ describe('the search screen', () => {
     await pressOn(lower, 'ArrowUp', 1);
     expect(Number(await lower.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await pressOn(lower, 'ArrowDown', 1);
-    await settle(page, 'search_filter_min0_en_light');
+    await stillScreenshot(page, 'search_filter_min0_en_light');
     await filter.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).filters)
@@ -277,7 +286,7 @@ describe('the search screen', () => {
     await cell.waitFor();
     const box = await cell.boundingBox();
     expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(350);
-    await settle(page, 'search_grid_en_dark');
+    await stillScreenshot(page, 'search_grid_en_dark');
     await screen.getByTestId('products-layout').click();
     expect(await display.getAttribute('data-layout')).toBe('rows');
 
@@ -286,7 +295,7 @@ describe('the search screen', () => {
     await field.press('Enter');
     await screen.getByText('No Products Found').waitFor();
     await screen.getByText("Sorry we can't find what you're looking for.").waitFor();
-    await settle(page, 'search_empty_en_dark');
+    await stillScreenshot(page, 'search_empty_en_dark');
     await screen.getByTestId('search-cancel').click();
     await expect.poll(async () => entriesOf(await lastQuery()).keyword).toBe(null);
     expect(await field.inputValue()).toBe('');
@@ -300,10 +309,10 @@ describe('the search screen', () => {
     await field.click();
     await field.pressSequentially('فيتامين سي', { delay: 40 });
     await screen.getByTestId('recommendation-error').waitFor();
-    await settle(page, 'search_recommendation_error_ar_dark');
+    await stillScreenshot(page, 'search_recommendation_error_ar_dark');
     await field.press('Backspace');
     await screen.getByTestId('recommendation').first().waitFor();
-    await settle(page, 'search_recommendations_ar_dark');
+    await stillScreenshot(page, 'search_recommendations_ar_dark');
 
     await screen.getByTestId('recommendation-backdrop').click({ position: { x: 20, y: 400 } });
     await expect.poll(() => screen.getByTestId('recommendations').count()).toBe(0);
@@ -313,7 +322,7 @@ describe('the search screen', () => {
     await sheet(page, 'sort-sheet').getByTestId('sheet-save').click();
     const reload = screen.getByRole('button', { name: 'اعادة التحميل' });
     await reload.waitFor();
-    await settle(page, 'search_page_error_ar_dark');
+    await stillScreenshot(page, 'search_page_error_ar_dark');
     await reload.click();
     await screen.getByTestId('product-listed-card').first().waitFor();
     expect(entriesOf(await lastQuery()).orders).toEqual([['price', 'desc']]);

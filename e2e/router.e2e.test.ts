@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { motionEnded } from './waits';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
@@ -12,13 +13,14 @@ describe('the stack navigator in the browser', () => {
     await page.getByRole('button', { name: 'Add one' }).click();
     await page.getByLabel('Note').fill('two boxes');
     await page.getByRole('button', { name: 'Open item' }).click();
-    await page.waitForTimeout(100);
     await screenshot(page, 'router-item-entering');
 
     await expect.poll(() => hash(page)).toBe('#/items/7');
     await page.getByText('Item 7: Paracetamol 500').waitFor();
     await expect.poll(() => page.getByTestId('ListRoute').isVisible()).toBe(false);
-    await page.waitForTimeout(400);
+    // The item page has come in over the whole screen.
+    await motionEnded(page);
+    expect(await page.getByTestId('ItemRoute').boundingBox()).toMatchObject({ x: 0, width: 390 });
     await screenshot(page, 'router-item-pushed');
 
     await page.goBack();

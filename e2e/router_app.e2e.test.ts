@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control, openPage, screenshot } from './harness';
 import { topRoute } from './app_session';
+import { motionEnded } from './waits';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
 /** The link the splash screen keeps for the end of start-up ("" for none). */
@@ -54,7 +55,11 @@ describe("the app's routes in the browser", () => {
     await expect.poll(() => hash(page)).toBe('#/policy');
     await expect.poll(() => topRoute(page)).toBe('PrivacyAndConditionsRoute');
     expect(await page.locator('[data-route="ProductDetailsRoute"]').count()).toBe(1);
-    await page.waitForTimeout(400);
+    // The policy page has come in over the whole screen.
+    await motionEnded(page);
+    expect(
+      await page.locator('[data-route="PrivacyAndConditionsRoute"]').boundingBox(),
+    ).toMatchObject({ x: 0, width: 390 });
     await screenshot(page, 'router-app-order-pushed');
 
     await page.goBack();

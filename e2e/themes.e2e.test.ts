@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, screenshot, type TestLocale } from './harness';
+import { framesDrawn, openPage, screenshot, type TestLocale } from './harness';
 
 const PAGE = '/test-pages/themes.html';
 
@@ -172,7 +172,7 @@ describe('design units in the browser', () => {
       page.evaluate(() => document.documentElement.style.getPropertyValue('--dh'));
     const before = await heightFactor();
     await page.setViewportSize({ width: 780, height: 500 });
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     expect(await heightFactor()).toBe(before);
   });
 });
