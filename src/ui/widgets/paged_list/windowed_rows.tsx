@@ -4,8 +4,16 @@ import {
   useVirtualizer,
   type Rect,
   type Virtualizer,
+  type VirtualItem,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 /** How many rows are kept mounted beyond each edge of the view. */
 export const overscanRows = 4;
@@ -43,6 +51,38 @@ function observeRect(
     if (rect.width > 0 || rect.height > 0) report(rect);
     else report({ width: window.innerWidth, height: window.innerHeight });
   });
+}
+
+/** The rows of `entries` that the view asks to have mounted, as the first and last row index. */
+interface RowRange<E> {
+  readonly first: number;
+  readonly last: number;
+  readonly entries: readonly E[];
+  readonly columns: number;
+}
+
+/**
+ * Of the rows the view asks for, those to draw now. While the entries stay the same, rows that
+ * scrolling brings into the kept margin are mounted in a background render that yields to the
+ * browser, so a scroll frame only moves what is mounted (the margin of kept rows covers what
+ * comes into view meanwhile); rows that left the range are unmounted at once. A change of the
+ * entries, or a jump that keeps none of the mounted rows, draws every asked-for row at once.
+ */
+function useRowsMountedBehindScroll<E>(
+  rows: readonly VirtualItem[],
+  entries: readonly E[],
+  columns: number,
+): readonly VirtualItem[] {
+  const first = rows[0]?.index ?? 0;
+  const last = rows.at(-1)?.index ?? -1;
+  const asked = useMemo<RowRange<E>>(
+    () => ({ first, last, entries, columns }),
+    [first, last, entries, columns],
+  );
+  const mounted = useDeferredValue(asked);
+  if (mounted === asked || mounted.entries !== entries || mounted.columns !== columns) return rows;
+  const kept = rows.filter((row) => row.index >= mounted.first && row.index <= mounted.last);
+  return kept.length > 0 ? kept : rows;
 }
 
 /**
@@ -114,7 +154,7 @@ export function WindowedRows<E>({
       scroller.scrollTop = scroller.scrollHeight;
   }, [anchorTo, hasRows, scroller]);
 
-  const rows = virtualizer.getVirtualItems();
+  const rows = useRowsMountedBehindScroll(virtualizer.getVirtualItems(), entries, columns);
   const last = rowCount - 1;
   return (
     <div
