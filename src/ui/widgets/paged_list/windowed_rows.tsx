@@ -61,17 +61,25 @@ interface RowRange<E> {
   readonly columns: number;
 }
 
+/** Whether `after` holds every entry of `before` at the same place (a page appended). */
+function followsOn<E>(before: readonly E[], after: readonly E[]): boolean {
+  return before.length <= after.length && before.every((entry, index) => after[index] === entry);
+}
+
 /**
- * Of the rows the view asks for, those to draw now. While the entries stay the same, rows that
- * scrolling brings into the kept margin are mounted in a background render that yields to the
- * browser, so a scroll frame only moves what is mounted (the margin of kept rows covers what
- * comes into view meanwhile); rows that left the range are unmounted at once. A change of the
- * entries, or a jump that keeps none of the mounted rows, draws every asked-for row at once.
+ * Of the rows the view asks for, those to draw now: the rows in view, and those mounted before.
+ * The rest of the kept margin (rows that scrolling brings near the view, the further rows of a
+ * page appended at the end) is mounted in a background render that yields to the browser, so a
+ * frame draws only what is seen. Rows that left the range are unmounted at once. Any other
+ * change of the entries, a change of the columns, a list read from its end, or a jump that keeps
+ * none of the mounted rows, draws every asked-for row at once.
  */
-function useRowsMountedBehindScroll<E>(
+function useRowsDrawnNow<E>(
   rows: readonly VirtualItem[],
+  inView: { readonly startIndex: number; readonly endIndex: number } | null,
   entries: readonly E[],
   columns: number,
+  anchorTo: 'start' | 'end',
 ): readonly VirtualItem[] {
   const first = rows[0]?.index ?? 0;
   const last = rows.at(-1)?.index ?? -1;
@@ -80,8 +88,13 @@ function useRowsMountedBehindScroll<E>(
     [first, last, entries, columns],
   );
   const mounted = useDeferredValue(asked);
-  if (mounted === asked || mounted.entries !== entries || mounted.columns !== columns) return rows;
-  const kept = rows.filter((row) => row.index >= mounted.first && row.index <= mounted.last);
+  const sameRows =
+    mounted.entries === entries || (anchorTo === 'start' && followsOn(mounted.entries, entries));
+  if (mounted === asked || mounted.columns !== columns || !sameRows) return rows;
+  const drawnNow = (index: number): boolean =>
+    (index >= mounted.first && index <= mounted.last) ||
+    (inView !== null && index >= inView.startIndex && index <= inView.endIndex);
+  const kept = rows.filter((row) => drawnNow(row.index));
   return kept.length > 0 ? kept : rows;
 }
 
@@ -154,7 +167,13 @@ export function WindowedRows<E>({
       scroller.scrollTop = scroller.scrollHeight;
   }, [anchorTo, hasRows, scroller]);
 
-  const rows = useRowsMountedBehindScroll(virtualizer.getVirtualItems(), entries, columns);
+  const rows = useRowsDrawnNow(
+    virtualizer.getVirtualItems(),
+    virtualizer.range,
+    entries,
+    columns,
+    anchorTo,
+  );
   const last = rowCount - 1;
   return (
     <div
