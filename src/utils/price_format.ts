@@ -18,6 +18,21 @@ const amountTag: Readonly<Record<'ar' | 'en', string>> = { ar: 'ar-u-nu-latn', e
 /** The languages written right to left. */
 const rightToLeft: ReadonlySet<string> = new Set(['ar']);
 
+const amountFormats = new Map<'ar' | 'en', Intl.NumberFormat>();
+
+/** The whole-amount format of `language`, made once: a card asks for its price format each build. */
+function amountFormat(language: 'ar' | 'en'): Intl.NumberFormat {
+  let format = amountFormats.get(language);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(amountTag[language], {
+      maximumFractionDigits: 0,
+      useGrouping: true,
+    });
+    amountFormats.set(language, format);
+  }
+  return format;
+}
+
 /**
  * The price format of the current language: "#,### ¤" (the amount, then the symbol) right to
  * left and "¤ #,###" otherwise, rounded to whole amounts; an unknown price reads "?? ¤" or
@@ -32,10 +47,7 @@ export function createPriceFormat(
   const language = languageCode(locale);
   const word = settings?.localizedCurrencySymbol[locale].trim() ?? '';
   const symbol = word === '' ? localeCurrencyCode[language] : word;
-  const amount = new Intl.NumberFormat(amountTag[language], {
-    maximumFractionDigits: 0,
-    useGrouping: true,
-  });
+  const amount = amountFormat(language);
   const symbolAfter = rightToLeft.has(language);
   const withSymbol = (digits: string): string =>
     symbolAfter ? `${digits} ${symbol}` : `${symbol} ${digits}`;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ValueObject } from '../../models/core/value_equality';
 import { LiveData, ObserverBag } from './live_data';
-import { useLiveData } from './use_live_data';
+import { useLiveData, useLiveDataPart } from './use_live_data';
 
 class Point implements ValueObject {
   constructor(
@@ -151,5 +151,24 @@ describe('useLiveData', () => {
     render(<Shown />);
     act(() => live.setValue(new Point(1, 1)));
     expect(renders).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLiveDataPart', () => {
+  it('renders again only when the part it reads changes', () => {
+    const live = new LiveData<Point>(new Point(1, 1));
+    const renders = vi.fn();
+    function Shown() {
+      const x = useLiveDataPart(live, (point) => point.x);
+      renders(x);
+      return <span data-testid="x">{x}</span>;
+    }
+    render(<Shown />);
+    act(() => live.setValue(new Point(1, 2)));
+    act(() => live.setValue(new Point(1, 3)));
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => live.setValue(new Point(4, 3)));
+    expect(screen.getByTestId('x')).toHaveTextContent('4');
+    expect(renders).toHaveBeenCalledTimes(2);
   });
 });

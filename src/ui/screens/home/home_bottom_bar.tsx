@@ -6,7 +6,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useInstance } from '../../../mixins/owner_scope';
-import { useLiveData } from '../../../utils/observable/use_live_data';
+import { useLiveData, useLiveDataPart } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
 import { getDeviceType } from '../../core/device_type';
 import { useScreenSize } from '../../core/screen_size';
@@ -52,7 +52,7 @@ const notchRadius = 36;
 /** The red dot of the public-appeal tab: shown while that list loads or holds orders. */
 function PublicAppealBadge({ children }: { readonly children: ReactNode }) {
   const list = useInstance(PublicAppealOrdersListViewModel);
-  const isEmpty = useLiveData(list.pagingController.state).isEmpty;
+  const isEmpty = useLiveDataPart(list.pagingController.state, (state) => state.isEmpty);
   return (
     <Badge
       variant="dot"

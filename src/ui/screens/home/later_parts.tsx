@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useInstance } from '../../../mixins/owner_scope';
 import { ScreenLoad } from '../../../router/screen_load';
-import { useLiveData } from '../../../utils/observable/use_live_data';
+import { useLiveDataPart } from '../../../utils/observable/use_live_data';
 import { WaitingOrdersListViewModel } from './viewmodels/waiting_orders_list_view_model';
 
 /**
@@ -45,7 +45,7 @@ const IDLE_TIMEOUT_MS = 1_000;
  */
 export function useLaterPartsAfterFirstPage(): void {
   const waiting = useInstance(WaitingOrdersListViewModel);
-  const arrived = !useLiveData(waiting.pagingController.state).isFirstLoad;
+  const arrived = !useLiveDataPart(waiting.pagingController.state, (state) => state.isFirstLoad);
   useEffect(() => {
     if (!arrived) return undefined;
     const load = (): void => {

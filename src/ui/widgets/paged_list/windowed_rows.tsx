@@ -4,8 +4,16 @@ import {
   useVirtualizer,
   type Rect,
   type Virtualizer,
+  type VirtualItem,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 /** How many rows are kept mounted beyond each edge of the view. */
 export const overscanRows = 4;
@@ -43,6 +51,51 @@ function observeRect(
     if (rect.width > 0 || rect.height > 0) report(rect);
     else report({ width: window.innerWidth, height: window.innerHeight });
   });
+}
+
+/** The rows of `entries` that the view asks to have mounted, as the first and last row index. */
+interface RowRange<E> {
+  readonly first: number;
+  readonly last: number;
+  readonly entries: readonly E[];
+  readonly columns: number;
+}
+
+/** Whether `after` holds every entry of `before` at the same place (a page appended). */
+function followsOn<E>(before: readonly E[], after: readonly E[]): boolean {
+  return before.length <= after.length && before.every((entry, index) => after[index] === entry);
+}
+
+/**
+ * Of the rows the view asks for, those to draw now: the rows in view, and those mounted before.
+ * The rest of the kept margin (rows that scrolling brings near the view, the further rows of a
+ * page appended at the end) is mounted in a background render that yields to the browser, so a
+ * frame draws only what is seen. Rows that left the range are unmounted at once. Any other
+ * change of the entries, a change of the columns, a list read from its end, or a jump that keeps
+ * none of the mounted rows, draws every asked-for row at once.
+ */
+function useRowsDrawnNow<E>(
+  rows: readonly VirtualItem[],
+  inView: { readonly startIndex: number; readonly endIndex: number } | null,
+  entries: readonly E[],
+  columns: number,
+  anchorTo: 'start' | 'end',
+): readonly VirtualItem[] {
+  const first = rows[0]?.index ?? 0;
+  const last = rows.at(-1)?.index ?? -1;
+  const asked = useMemo<RowRange<E>>(
+    () => ({ first, last, entries, columns }),
+    [first, last, entries, columns],
+  );
+  const mounted = useDeferredValue(asked);
+  const sameRows =
+    mounted.entries === entries || (anchorTo === 'start' && followsOn(mounted.entries, entries));
+  if (mounted === asked || mounted.columns !== columns || !sameRows) return rows;
+  const drawnNow = (index: number): boolean =>
+    (index >= mounted.first && index <= mounted.last) ||
+    (inView !== null && index >= inView.startIndex && index <= inView.endIndex);
+  const kept = rows.filter((row) => drawnNow(row.index));
+  return kept.length > 0 ? kept : rows;
 }
 
 /**
@@ -114,7 +167,13 @@ export function WindowedRows<E>({
       scroller.scrollTop = scroller.scrollHeight;
   }, [anchorTo, hasRows, scroller]);
 
-  const rows = virtualizer.getVirtualItems();
+  const rows = useRowsDrawnNow(
+    virtualizer.getVirtualItems(),
+    virtualizer.range,
+    entries,
+    columns,
+    anchorTo,
+  );
   const last = rowCount - 1;
   return (
     <div

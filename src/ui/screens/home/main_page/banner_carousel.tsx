@@ -18,6 +18,13 @@ export interface BannerCarouselProps {
   readonly banners: readonly Banner[];
 }
 
+/** Whether any of `element` is drawn inside the window. */
+function isInView(element: HTMLElement): boolean {
+  if (!element.checkVisibility({ visibilityProperty: true })) return false;
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+}
+
 /** The banners one across, sliding on by themselves and wrapping around endlessly. */
 export function BannerCarousel({ banners }: BannerCarouselProps) {
   const context = useViewContext();
@@ -31,7 +38,11 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
     if (carousel === undefined) return undefined;
     const onSelect = (): void => setSelected(carousel.selectedScrollSnap());
     carousel.on('select', onSelect);
-    const timer = setInterval(() => carousel.scrollNext(), bannerAdvanceMs);
+    // Out of view (scrolled away under the lists' header, or under another screen) it waits, so
+    // its slide draws no frames nobody sees.
+    const timer = setInterval(() => {
+      if (isInView(carousel.rootNode())) carousel.scrollNext();
+    }, bannerAdvanceMs);
     return () => {
       clearInterval(timer);
       carousel.off('select', onSelect);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useInstance } from '../../../../mixins/owner_scope';
-import { useLiveData } from '../../../../utils/observable/use_live_data';
+import { useLiveData, useLiveDataPart } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
 import { h, sp, w } from '../../../resources/design_units';
 import { BlinkWidget } from '../../../widgets/blink_widget';
@@ -12,7 +12,7 @@ import { orderTabs } from './order_tabs';
 /** The waiting tab's label blinks while that list is loading or holds orders. */
 function WaitingLabel() {
   const waiting = useInstance(WaitingOrdersListViewModel);
-  const isEmpty = useLiveData(waiting.pagingController.state).isEmpty;
+  const isEmpty = useLiveDataPart(waiting.pagingController.state, (state) => state.isEmpty);
   return (
     <BlinkWidget blink={!isEmpty} durationMs={350}>
       {translator.tr('waiting_orders')}
