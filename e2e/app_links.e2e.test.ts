@@ -12,6 +12,12 @@ async function handOver(page: Page, url: string): Promise<void> {
   }, url);
 }
 
+/** The routes of the stack, bottom first. */
+const stackRoutes = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route')),
+  );
+
 async function signedInAtHome(): Promise<Page> {
   const storage = { ...localeStorage('en-US'), ...(await signedInStorage()) };
   const { page } = await openPage('/', { locale: 'en-US', localStorage: storage });
@@ -41,7 +47,10 @@ describe('links handed to the running app', () => {
     const page = await signedInAtHome();
     await handOver(page, 'https://partner.example.test/home/orders/order-details/7');
     await handOver(page, 'https://partner.example.test/home/product-details/7/pdf-viewer-screen');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await topRoute(page)).toBe('HomeRoute');
+    // Links are taken in order: once a later one has opened its page, the ones before it opened
+    // nothing.
+    await handOver(page, 'https://partner.example.test/home/product-details/7');
+    await waitForRoute(page, 'ProductDetailsRoute');
+    expect(await stackRoutes(page)).toEqual(['HomeRoute', 'ProductDetailsRoute']);
   });
 });
