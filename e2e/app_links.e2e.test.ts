@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
+import { localeStorage, signedInStorage, waitForOnlyPage, waitForRoute } from './app_session';
 import { control, openPage } from './harness';
 
 /** Hands `url` to the running app the way Android's "appUrlOpen" does. */
@@ -45,6 +45,7 @@ describe('links handed to the running app', () => {
 
   it('ignores a link to any other page', async () => {
     const page = await signedInAtHome();
+    await waitForOnlyPage(page);
     await handOver(page, 'https://partner.example.test/home/orders/order-details/7');
     await handOver(page, 'https://partner.example.test/home/product-details/7/pdf-viewer-screen');
     // Links are taken in order: once a later one has opened its page, the ones before it opened

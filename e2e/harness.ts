@@ -111,7 +111,11 @@ export async function animationsEnded(page: Page): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const ending = document
       .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
   });
 }
@@ -159,9 +163,11 @@ export function framesDrawn(page: Page, count = 10): Promise<void> {
  */
 export function requestEnded(page: Page, path: string): Promise<void> {
   const matches = (request: Request): boolean => new URL(request.url()).pathname === path;
-  const ended = (event: 'requestfinished' | 'requestfailed'): Promise<unknown> =>
-    page.waitForEvent(event, { predicate: matches, timeout: 20_000 });
-  const either = Promise.any([ended('requestfinished'), ended('requestfailed')]);
+  const options = { predicate: matches, timeout: 20_000 };
+  const either = Promise.any([
+    page.waitForEvent('requestfinished', options),
+    page.waitForEvent('requestfailed', options),
+  ]);
   return either.then(() => framesDrawn(page));
 }
 

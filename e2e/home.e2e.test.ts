@@ -12,6 +12,7 @@ import {
   waitForRoute,
 } from './app_session';
 import {
+  appUrl,
   control,
   framesDrawn,
   markRequestLog,
@@ -262,8 +263,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     expect(token).toBeNull();
     // Back on the only page leaves the app, as on the device; the home screen never returns.
     await page.goBack();
-    await framesDrawn(page);
-    expect(['WelcomeRoute', null]).toContain(await topRoute(page));
+    await page.waitForURL((url) => url.origin !== new URL(appUrl).origin);
     expect(page.url()).not.toContain('#/home');
   });
 

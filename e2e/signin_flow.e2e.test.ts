@@ -312,6 +312,9 @@ describe('guards of the sign-in', () => {
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refused.push(message.text());
     });
+    // The log starts with the reload: a request that the page of the test before still had on
+    // its way may reach the stand-in after that test's reset.
+    await control('requests', undefined, 'DELETE');
     await page.reload();
     await waitForRoute(page, 'HomeRoute');
     await expect

@@ -197,6 +197,46 @@ describe.each<[TestLocale, 'light' | 'dark']>([
   });
 });
 
+describe.each<[TestLocale, 'light' | 'dark']>([
+  ['ar-SA', 'light'],
+  ['en-US', 'dark'],
+])('the login screen inside the safe area (%s, %s)', (locale, colorScheme) => {
+  const languageButtonTop = async (insetTop: number | null): Promise<number> => {
+    const { page, context } = await openPage('/', {
+      locale,
+      colorScheme,
+      // The app keeps its own language and theme: both are stored as the pharmacist chose them.
+      localStorage: storedSettings(locale, colorScheme),
+    });
+    if (insetTop !== null) {
+      // What the native side does on the device: the status bar's height as a CSS variable.
+      await context.addInitScript((px: number) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(`:root { --safe-area-inset-top: ${px}px; }`);
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      }, insetTop);
+      await page.reload();
+    }
+    await page.getByTestId('continue-with-phone').click({ timeout: 10_000 });
+    const button = page.getByTestId('language-button');
+    await button.waitFor();
+    await animationsEnded(page);
+    if (insetTop !== null)
+      await screenshot(page, `way-in-login-safe-area-${locale}-${colorScheme}`);
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('The language button has no box');
+    return box.y;
+  };
+
+  it('moves the language button below a 24 px top inset', async () => {
+    const without = await languageButtonTop(null);
+    const within = await languageButtonTop(24);
+    expect(without).toBeLessThan(24);
+    expect(within).toBeGreaterThanOrEqual(24);
+    expect(within - without).toBeCloseTo(24, 0);
+  });
+});
+
 /** The relative luminance of an sRGB colour, channels 0-255. */
 function luminance([red, green, blue]: readonly number[]): number {
   const linear = (channel: number) => {
