@@ -84,7 +84,7 @@ export async function openPage(path: string, options: OpenPageOptions = {}): Pro
 }
 
 /** Whether this run takes pictures of the screens: `E2E_SCREENSHOTS=1`. */
-export const takesScreenshots = process.env.E2E_SCREENSHOTS === '1';
+const takesScreenshots = process.env.E2E_SCREENSHOTS === '1';
 
 /**
  * With `E2E_SCREENSHOTS=1`, waits for the screen to settle and saves it as
@@ -172,9 +172,9 @@ export function requestEnded(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Has the page send a marker request to the stand-in and waits until its log holds it: the
- * requests the page started before have reached the log by then, so a check of the log that
- * follows proves that the page sent nothing more in the meantime.
+ * Has the page send a marker request to the stand-in and waits until its log holds it. A
+ * request the page started before the marker reaches the stand-in before it, so a check of the
+ * log that follows shows what the page sent up to then, however slow the machine.
  */
 export async function markRequestLog(page: Page): Promise<void> {
   const path = `/__e2e-marker/${String(Math.random()).slice(2)}`;
