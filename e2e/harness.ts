@@ -172,9 +172,9 @@ export function requestEnded(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Has the page send a marker request to the stand-in and waits until its log holds it. A
- * request the page started before the marker reaches the stand-in before it, so a check of the
- * log that follows shows what the page sent up to then, however slow the machine.
+ * Has the page send a marker request to the stand-in and waits until its log holds it. What the
+ * page sent before the marker left before it over loopback, so a check of the log that follows
+ * sees what the page had sent up to then, without a wait for time.
  */
 export async function markRequestLog(page: Page): Promise<void> {
   const path = `/__e2e-marker/${String(Math.random()).slice(2)}`;
