@@ -94,7 +94,8 @@ describe('the app entry', () => {
     await slowRegistry();
     await page.getByRole('button', { name: 'switch language' }).click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/splash');
-    await page.locator('[data-route="WelcomeRoute"]').waitFor({ state: 'detached' });
+    // Every welcome page on the stack leaves, however many there were.
+    await expect.poll(() => page.locator('[data-route="WelcomeRoute"]').count()).toBe(0);
     expect(await page.locator('[data-route]').count()).toBe(1);
     expect(await shell(page)).toMatchObject({ lang: 'en', dir: 'ltr', stored: 'en_US' });
     await screenshot(page, 'app-entry-language-changed');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localeStorage, signedInStorage, topRoute, waitForRoute } from './app_session';
+import { localeStorage, signedInStorage, waitForOnlyPage, waitForRoute } from './app_session';
 import { control, openPage } from './harness';
 
 /** Hands `url` to the running app the way Android's "appUrlOpen" does. */
@@ -11,6 +11,12 @@ async function handOver(page: Page, url: string): Promise<void> {
     appLinks.deliver({ url: link });
   }, url);
 }
+
+/** The routes of the stack, bottom first. */
+const stackRoutes = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route')),
+  );
 
 async function signedInAtHome(): Promise<Page> {
   const storage = { ...localeStorage('en-US'), ...(await signedInStorage()) };
@@ -39,9 +45,13 @@ describe('links handed to the running app', () => {
 
   it('ignores a link to any other page', async () => {
     const page = await signedInAtHome();
+    await waitForOnlyPage(page);
     await handOver(page, 'https://partner.example.test/home/orders/order-details/7');
     await handOver(page, 'https://partner.example.test/home/product-details/7/pdf-viewer-screen');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await topRoute(page)).toBe('HomeRoute');
+    // Links are taken in order: once a later one has opened its page, the ones before it opened
+    // nothing.
+    await handOver(page, 'https://partner.example.test/home/product-details/7');
+    await waitForRoute(page, 'ProductDetailsRoute');
+    expect(await stackRoutes(page)).toEqual(['HomeRoute', 'ProductDetailsRoute']);
   });
 });

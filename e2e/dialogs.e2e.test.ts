@@ -1,26 +1,33 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, screenshot, type TestLocale } from './harness';
+import { framesDrawn, openPage, screenshot, type TestLocale } from './harness';
 
 const PAGE = '/test-pages/dialogs.html';
 
 const shownDialog = (page: Page) => page.locator('[data-alert-dialog]');
 
-/** Opens a dialog, waits for its entry to end and photographs it. */
+/** Opens a dialog and photographs it. */
 async function openDialog(page: Page, name: string, shot: string): Promise<void> {
   await page.getByTestId(`open-${name}`).click();
   await shownDialog(page).waitFor();
-  await page.waitForTimeout(1000);
   await screenshot(page, shot);
 }
 
+/** Presses back; the press is handled at once, so the frames after it show what it did. */
 async function backPress(page: Page): Promise<void> {
   await page.getByTestId('back').dispatchEvent('click');
+  await framesDrawn(page, 2);
 }
 
-async function dialogCount(page: Page): Promise<number> {
-  await page.waitForTimeout(400);
-  return shownDialog(page).count();
+/** The dialog's zoom: "none" while it stays open, "scale(0)" from the moment it closes. */
+const dialogZoom = (page: Page): Promise<string> =>
+  page
+    .locator('[data-overlay="dialog"] .MuiDialog-container')
+    .last()
+    .evaluate((node: HTMLElement) => node.style.transform);
+
+async function waitForNoDialog(page: Page): Promise<void> {
+  await expect.poll(() => shownDialog(page).count()).toBe(0);
 }
 
 describe.each([
@@ -48,11 +55,9 @@ describe.each([
     ] as const) {
       await openDialog(page, name, `${prefix}-${name}`);
       await backPress(page);
-      expect([name, await dialogCount(page)]).toEqual([name, closesByBack ? 0 : 1]);
-      if (!closesByBack) {
-        await shownDialog(page).getByRole('button').first().click();
-        expect([name, await dialogCount(page)]).toEqual([name, 0]);
-      }
+      expect([name, await dialogZoom(page)]).toEqual([name, closesByBack ? 'scale(0)' : 'none']);
+      if (!closesByBack) await shownDialog(page).getByRole('button').first().click();
+      await waitForNoDialog(page);
     }
     // No back press reached the page beneath; server texts stayed text.
     expect(await page.getByTestId('results').textContent()).not.toContain('route popped');
@@ -88,12 +93,10 @@ describe.each([
     // The date field opens the calendar; picking a day moves the focus on to the city sheet.
     await page.locator('[data-date-field="Birthdate"]').click();
     await page.locator('[data-picker]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, `${prefix}-date-picker`);
     await page.locator('[data-picker] button.MuiPickerDay-root:not([disabled])').first().click();
     await page.locator('[data-picker] button').last().click();
     await page.getByTestId('city-sheet').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, `${prefix}-city-sheet`);
     await page.getByTestId('city-sheet').getByRole('button').nth(1).click();
     await expect.poll(() => page.getByLabel(/City|المدينة/).inputValue()).toBe('Aleppo');
@@ -102,7 +105,6 @@ describe.each([
     // The time field opens the dial at 12:00.
     await page.locator('[data-date-field="Open Time"]').click();
     await page.locator('[data-picker]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, `${prefix}-time-picker`);
     await page.locator('[data-picker] button').last().click();
     await expect
@@ -111,13 +113,15 @@ describe.each([
 
     // The drop-down list.
     await page.locator('[data-static-choice] [role="combobox"]').click();
-    await page.waitForTimeout(400);
+    await page.getByRole('option').nth(1).waitFor();
     await screenshot(page, `${prefix}-static-choice`);
     await page.getByRole('option').nth(1).click();
 
     // The search bar unfolds, focused; its search key folds it and submits.
     await page.locator('[data-search-toggle]').click();
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[data-search-bar]') != null))
+      .toBe(true);
     await page.keyboard.type('pan');
     await screenshot(page, `${prefix}-fields-edited`);
     await page.keyboard.press('Enter');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, expect, inject } from 'vitest';
 import { platformControl } from '../local-platform/src/control/control_client';
 import { launchChromium } from './chromium';
@@ -23,6 +23,11 @@ export interface OpenPageOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Runs on the new page before it opens `path`, e.g. to route its requests. */
   readonly beforeOpen?: (page: Page) => Promise<unknown>;
+  /**
+   * Lets the page move as a device without reduced motion does. Pages open with
+   * `prefers-reduced-motion: reduce` unless told, so only a test of motion waits for it.
+   */
+  readonly motion?: boolean;
 }
 
 export interface AppPage {
@@ -53,6 +58,7 @@ export async function openPage(path: string, options: OpenPageOptions = {}): Pro
     timezoneId: 'Asia/Damascus',
     colorScheme: options.colorScheme ?? 'light',
     permissions: ['camera'],
+    reducedMotion: options.motion === true ? 'no-preference' : 'reduce',
   });
   const foreign: string[] = [];
   await context.route('**/*', (route) => {
@@ -77,12 +83,41 @@ export async function openPage(path: string, options: OpenPageOptions = {}): Pro
   return { page, context, foreignRequests: foreign };
 }
 
-/** Saves a screenshot under e2e/screenshots/<name>.png and returns its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Whether this run takes pictures of the screens: `E2E_SCREENSHOTS=1`. */
+const takesScreenshots = process.env.E2E_SCREENSHOTS === '1';
+
+/**
+ * With `E2E_SCREENSHOTS=1`, waits for the screen to settle and saves it as
+ * e2e/screenshots/<name>.png, returning the path; otherwise does nothing.
+ */
+export async function screenshot(page: Page, name: string): Promise<string | undefined> {
+  if (!takesScreenshots) return undefined;
+  await animationsEnded(page);
+  await framesDrawn(page, 2);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = resolve(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path, fullPage: false });
   return path;
+}
+
+/**
+ * Waits until every running animation and transition that ends has ended (the endless ones,
+ * spinners and shimmers, are left running), and the web fonts have loaded.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // A change made just now starts its transitions by the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const ending = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
 
 /** Calls the stand-in platform's control API (see local-platform/README.md). */
@@ -119,4 +154,41 @@ export function framesDrawn(page: Page, count = 10): Promise<void> {
       }),
     count,
   );
+}
+
+/**
+ * Starts waiting for the request to `path` (its path without the query) to end, answered or
+ * failed; resolves once it has and the page has drawn the frames after it, by which time the
+ * page has done whatever the answer sets off. Call it before the request can end.
+ */
+export function requestEnded(page: Page, path: string): Promise<void> {
+  const matches = (request: Request): boolean => new URL(request.url()).pathname === path;
+  const options = { predicate: matches, timeout: 20_000 };
+  const either = Promise.any([
+    page.waitForEvent('requestfinished', options),
+    page.waitForEvent('requestfailed', options),
+  ]);
+  return either.then(() => framesDrawn(page));
+}
+
+/**
+ * Has the page send a marker request to the stand-in and waits until its log holds it. What the
+ * page sent before the marker left before it over loopback, so a check of the log that follows
+ * sees what the page had sent up to then, without a wait for time.
+ */
+export async function markRequestLog(page: Page): Promise<void> {
+  const path = `/__e2e-marker/${String(Math.random()).slice(2)}`;
+  await page.evaluate(async (url) => {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch(() => undefined);
+  }, `${platformUrl}${path}`);
+  await expect
+    .poll(async () => {
+      const { requests } = await control<{ requests: { path?: string }[] }>(
+        'requests',
+        undefined,
+        'GET',
+      );
+      return requests.some((request) => request.path === path);
+    })
+    .toBe(true);
 }

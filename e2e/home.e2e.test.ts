@@ -11,7 +11,16 @@ import {
   topRoute,
   waitForRoute,
 } from './app_session';
-import { control, openPage, screenshot, type TestLocale } from './harness';
+import {
+  appUrl,
+  control,
+  framesDrawn,
+  markRequestLog,
+  openPage,
+  requestEnded,
+  screenshot,
+  type TestLocale,
+} from './harness';
 
 /** The app's own text of a translation key in `locale`. */
 type Texts = (key: string) => string;
@@ -39,17 +48,9 @@ async function openHome(
   return { page, context, texts: textsOf(locale) };
 }
 
-/** Lets entrances and exits (pages, dialogs, sheets) end before a screenshot. */
-async function still(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-}
-
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('home-drawer').waitFor();
-  // The drawer slides in.
-  await page.waitForTimeout(400);
 }
 
 const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
@@ -77,7 +78,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     const { page } = await openPage('/', { locale, localStorage: storage });
     await waitForRoute(page, 'HomeRoute');
     await expect.poll(() => dialogs(page).getByText(message).count()).toBe(1);
-    await still(page, `home-public-message-${locale}`);
+    await screenshot(page, `home-public-message-${locale}`);
     await dialogs(page)
       .getByRole('button', { name: textsOf(locale)('ok') })
       .click();
@@ -91,28 +92,30 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await waitForRoute(page, 'FaqRoute');
     await page.goBack();
     await waitForRoute(page, 'HomeRoute');
-    await page.waitForTimeout(800);
+    await markRequestLog(page);
+    await framesDrawn(page);
     expect(await dialogs(page).count()).toBe(0);
 
     // After a restart it follows the settings read then: turned off, it is not shown.
     await publicMessageFault(false, message, 1);
+    const settingsRead = requestEnded(page, '/api/general-settings');
     await page.reload();
     await waitForRoute(page, 'HomeRoute');
     await page.getByTestId('home-screen').waitFor();
-    await page.waitForTimeout(800);
+    await settingsRead;
     expect(await dialogs(page).getByText(message).count()).toBe(0);
   });
 
   it('keeps the bottom tab when "more" opens the drawer, and opens the scanner', async () => {
     const { page } = await openHome(locale);
     await expect.poll(() => page.getByTestId('home-page-main').count()).toBe(1);
-    await still(page, `home-shell-${locale}-light`);
+    await screenshot(page, `home-shell-${locale}-light`);
     await page.getByTestId('home-tab-2').click();
     await expect.poll(() => page.getByTestId('home-page-public-appeal').count()).toBe(1);
     await openDrawer(page);
     expect(await page.getByTestId('home-tab-2').getAttribute('aria-current')).toBe('page');
     expect(await page.getByTestId('home-tab-3').getAttribute('aria-current')).toBeNull();
-    await still(page, `home-drawer-${locale}-light`);
+    await screenshot(page, `home-drawer-${locale}-light`);
     await page.getByTestId('drawer-close').click();
     await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
 
@@ -192,23 +195,23 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     ] as const) {
       await openDrawer(page);
       await choose(labelKey);
-      if (labelKey === 'dark_theme') await still(page, `home-theme-sheet-${locale}`);
+      if (labelKey === 'dark_theme') await screenshot(page, `home-theme-sheet-${locale}`);
       await sheet(page).getByTestId('sheet-ok').click();
       await expect.poll(() => sheet(page).count()).toBe(0);
       await expect.poll(() => statusBarIcons(page)).toBe(icons);
       const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dark_theme'));
       expect(saved).toBe(stored);
-      if (labelKey === 'dark_theme') await still(page, `home-drawer-${locale}-dark`);
+      if (labelKey === 'dark_theme') await screenshot(page, `home-drawer-${locale}-dark`);
       await page.getByTestId('drawer-close').click();
       await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
-      if (labelKey === 'dark_theme') await still(page, `home-shell-${locale}-dark`);
+      if (labelKey === 'dark_theme') await screenshot(page, `home-shell-${locale}-dark`);
     }
 
     await openDrawer(page);
     await choose('light_theme');
     await page.keyboard.press('Escape');
     await expect.poll(() => sheet(page).count()).toBe(0);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await statusBarIcons(page)).toBe('light');
   });
 
@@ -217,7 +220,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await openDrawer(page);
     await page.getByTestId('drawer-language').click();
     await sheet(page).getByTestId('language-sheet').waitFor();
-    await still(page, `home-language-sheet-${locale}`);
+    await screenshot(page, `home-language-sheet-${locale}`);
     await sheet(page).getByTestId('sheet-ok').click();
     await expect.poll(() => sheet(page).count()).toBe(0);
     expect(await topRoute(page)).toBe('HomeRoute');
@@ -243,7 +246,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     expect(await home.getByText(texts('discover_order'), { exact: true }).count()).toBe(
       await numbers.count(),
     );
-    await still(page, `home-shell-${otherLocale}-after-language-change`);
+    await screenshot(page, `home-shell-${otherLocale}-after-language-change`);
     const saved = await page.evaluate((key) => localStorage.getItem(key), LOCALE_KEY);
     expect(saved).toBe(otherLocale === 'en-US' ? 'en_US' : 'ar_SA');
     const requests = await control<{ requests: { path?: string }[] }>('requests', undefined, 'GET');
@@ -260,8 +263,7 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     expect(token).toBeNull();
     // Back on the only page leaves the app, as on the device; the home screen never returns.
     await page.goBack();
-    await page.waitForTimeout(500);
-    expect(['WelcomeRoute', null]).toContain(await topRoute(page));
+    await page.waitForURL((url) => url.origin !== new URL(appUrl).origin);
     expect(page.url()).not.toContain('#/home');
   });
 
@@ -276,14 +278,14 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await page.getByTestId('drawer-delete-account').click();
     const question = dialogs(page).filter({ hasText: texts('delete_account_header') });
     await question.waitFor();
-    await still(page, `home-delete-question-${locale}`);
+    await screenshot(page, `home-delete-question-${locale}`);
     if (failure === 'offline') await context.setOffline(true);
     await question.getByRole('button', { name: texts('delete_account') }).click();
     const error = dialogs(page).filter({
       hasText: texts('something_happened_error_message'),
     });
     await error.waitFor();
-    await still(page, `home-delete-failed-${locale}-${failure}`);
+    await screenshot(page, `home-delete-failed-${locale}-${failure}`);
     await error.getByRole('button', { name: texts('ok') }).click();
     await expect.poll(() => dialogs(page).count()).toBe(0);
     await context.setOffline(false);

@@ -16,6 +16,8 @@ interface StartOptions {
   readonly locale?: TestLocale;
   readonly colorScheme?: 'light' | 'dark';
   readonly beforeOpen?: (page: Page) => Promise<unknown>;
+  /** For the tests of motion: the page moves as without reduced motion. */
+  readonly motion?: boolean;
 }
 
 /** A signed-in start on the home page (public message off). */
@@ -23,6 +25,7 @@ async function openHome({
   locale = 'ar-SA',
   colorScheme = 'light',
   beforeOpen,
+  motion,
 }: StartOptions = {}) {
   await publicMessageOff(control);
   const storage = {
@@ -31,7 +34,13 @@ async function openHome({
     // The app's own theme setting: dark, or the system's.
     'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '0',
   };
-  const opened = await openPage('/', { locale, colorScheme, localStorage: storage, beforeOpen });
+  const opened = await openPage('/', {
+    locale,
+    colorScheme,
+    localStorage: storage,
+    beforeOpen,
+    motion,
+  });
   await waitForRoute(opened.page, 'HomeRoute');
   await opened.page.getByTestId('home-page-main').waitFor();
   return opened;
@@ -59,11 +68,6 @@ const addOrder = (order: Record<string, unknown>, notify = true) =>
 
 const openTab = (page: Page, index: number) => page.getByTestId(`order-tab-${index}`).click();
 
-const still = async (page: Page, name: string) => {
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-};
-
 beforeEach(async () => {
   await control('reset');
 });
@@ -90,10 +94,10 @@ describe('the home page', () => {
           .map((box) => `${box.tagName}.${box.className}`),
       );
     expect(overflowing).toEqual([]);
-    await still(page, `main-page-${locale}-${colorScheme}`);
+    await screenshot(page, `main-page-${locale}-${colorScheme}`);
     await page.getByTestId('home-tab-2').click();
     await page.getByTestId('public-appeal-list').locator('[data-item-key]').first().waitFor();
-    await still(page, `public-appeal-${locale}-${colorScheme}`);
+    await screenshot(page, `public-appeal-${locale}-${colorScheme}`);
     expect(foreignRequests).toEqual([]);
   });
 });
@@ -169,7 +173,7 @@ describe('the order lists', () => {
     await expect.poll(() => listedIds(page, 'public-appeal-list')).toEqual([]);
     await expect.poll(() => dot.getAttribute('data-visible')).toBe('false');
     await page.getByTestId('public-appeal-list').getByText('لا يوجد طلبات منتظرة').waitFor();
-    await still(page, 'public-appeal-empty');
+    await screenshot(page, 'public-appeal-empty');
   });
 
   it('shows the error placeholder with a reload, and the empty placeholder', async () => {
@@ -194,7 +198,7 @@ describe('the order lists', () => {
     await openTab(page, 1);
     const failed = page.getByTestId('orders-list-1');
     await failed.getByRole('button', { name: 'Reload' }).waitFor();
-    await still(page, 'orders-error-en');
+    await screenshot(page, 'orders-error-en');
     // The reload sits above the scanner button: a touch on it reaches the reload itself.
     const reload = await failed.getByRole('button', { name: 'Reload' }).boundingBox();
     const scanner = await page.getByTestId('barcode-button').boundingBox();
@@ -211,7 +215,7 @@ describe('the order lists', () => {
       .toBeGreaterThan(0);
     await openTab(page, 2);
     await page.getByTestId('orders-list-2').getByText('No Previous Orders Found').waitFor();
-    await still(page, 'orders-empty-en');
+    await screenshot(page, 'orders-empty-en');
   });
 });
 
@@ -227,6 +231,14 @@ async function openBanner(page: Page, index: number): Promise<void> {
   await page.getByTestId('banner-dialog').waitFor();
 }
 
+/** The changes of the pharmacist's work status the app sent. */
+const sentPuts = async (): Promise<unknown[]> =>
+  (
+    await control<{ requests: { method: string; path: string }[] }>('requests', undefined, 'GET')
+  ).requests.filter(
+    (request) => request.method === 'PUT' && request.path === '/api/auth/investor/me',
+  );
+
 const openedLinks = (page: Page) => page.evaluate(() => [...(window.__openedLinks ?? [])]);
 
 describe('the main page header', () => {
@@ -235,7 +247,9 @@ describe('the main page header', () => {
     await expect.poll(() => switchChecked(page)).toBe(true);
     await control('fault', { method: 'PUT', path: '/api/auth/investor/me', delay: 1200 });
     await page.getByTestId('work-status-switch').locator('input').click();
-    await page.waitForTimeout(600);
+    // Sent, and its answer held back: the switch waits for it.
+    await expect.poll(() => sentPuts()).toHaveLength(1);
+    await framesDrawn(page);
     expect(await switchChecked(page)).toBe(true);
     await page.getByTestId('loading-overlay').waitFor();
     await expect.poll(() => switchChecked(page)).toBe(false);
@@ -244,17 +258,8 @@ describe('the main page header', () => {
     await page.getByTestId('work-status-switch').locator('input').click();
     await dialogs(page).getByText('down for maintenance').waitFor();
     expect(await switchChecked(page)).toBe(false);
-    await still(page, 'work-status-maintenance-en');
-    const puts = await control<{ requests: { method: string; path: string }[] }>(
-      'requests',
-      undefined,
-      'GET',
-    );
-    expect(
-      puts.requests.filter(
-        (request) => request.method === 'PUT' && request.path === '/api/auth/investor/me',
-      ),
-    ).toHaveLength(2);
+    await screenshot(page, 'work-status-maintenance-en');
+    expect(await sentPuts()).toHaveLength(2);
   });
 
   it.each([
@@ -278,7 +283,11 @@ describe('the main page header', () => {
   ])(
     'the carousel (%s) slides on every 3 seconds of its clock, each banner in view',
     async (locale, travel) => {
-      const { page } = await openHome({ locale, beforeOpen: (opened) => opened.clock.install() });
+      const { page } = await openHome({
+        locale,
+        motion: true,
+        beforeOpen: (opened) => opened.clock.install(),
+      });
       const carousel = page.getByTestId('banner-carousel');
       await carousel.waitFor();
       const frame = await carousel.boundingBox();
@@ -324,11 +333,11 @@ describe('the main page header', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['https://example.test/offers']);
     await openBanner(page, 6);
     expect(await page.getByTestId('banner-continue').count()).toBe(0);
-    await still(page, 'banner-dialog-image-en');
+    await screenshot(page, 'banner-dialog-image-en');
     await page.getByTestId('banner-dialog-close-icon').click();
     await expect.poll(() => dialogs(page).count()).toBe(0);
     await openBanner(page, 0);
-    await still(page, 'banner-dialog-product-en');
+    await screenshot(page, 'banner-dialog-product-en');
   });
 
   it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', 'http://example.test'])(
@@ -399,7 +408,7 @@ describe('a long order list', () => {
     const atEnd = await listedIds(page, 'orders-list-0');
     expect(atEnd.length).toBeLessThanOrEqual(25);
     expect(atEnd.at(-1)).toBe(expected.at(-1));
-    await still(page, 'orders-300-end-en');
+    await screenshot(page, 'orders-300-end-en');
   }, 120_000);
 
   it('a live update at card 250 reads page 1 once and pages no further until the end is reached', async () => {
@@ -434,7 +443,7 @@ describe('a long order list', () => {
     await scrollThrough(list);
     await list.getByRole('button', { name: 'Reload' }).waitFor();
     expect(await waitingPagesAsked()).toEqual(['2']);
-    await still(page, 'orders-page-2-failed-en');
+    await screenshot(page, 'orders-page-2-failed-en');
     // The end leaves the view and comes back: page 2 is asked for again and lands.
     await scrollListBy(list, -600);
     await scrollThrough(list);

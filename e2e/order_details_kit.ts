@@ -123,8 +123,7 @@ export async function addOrder(order: Record<string, unknown>): Promise<number> 
   return added.id;
 }
 
-/** A screenshot once the page and sheet transitions have settled. */
+/** A screenshot of the screen as it settles (see `screenshot`), when pictures are asked for. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
   await screenshot(page, name);
 }

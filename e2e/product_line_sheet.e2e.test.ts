@@ -16,7 +16,6 @@ describe.each([
     await page.getByTestId('open-add').click();
     const sheet = page.getByTestId('product-with-note-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `${prefix}-add`);
 
     await page.getByRole('button', { name: '+' }).tap();
@@ -25,7 +24,6 @@ describe.each([
       .nth(1)
       .fill(locale === 'ar-SA' ? 'بعد الطعام' : 'after meals');
     await sheet.locator('input[type="radio"]').first().check();
-    await page.waitForTimeout(400);
     await screenshot(page, `${prefix}-filled`);
     await sheet.getByRole('button').last().dblclick();
     await sheet.waitFor({ state: 'detached' });
@@ -36,7 +34,6 @@ describe.each([
 
     await page.getByTestId('open-edit').click();
     await sheet.waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, `${prefix}-edit`);
     expect(await sheet.locator('input[type="radio"]').count()).toBe(0);
     expect(foreignRequests).toEqual([]);

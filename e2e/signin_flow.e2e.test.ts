@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, TOKEN_KEY, topRoute, waitForRoute } from './app_session';
-import { control, openPage, screenshot, type TestLocale } from './harness';
+import { control, markRequestLog, openPage, screenshot, type TestLocale } from './harness';
 
 interface LoggedRequest {
   readonly kind: 'http' | 'socket' | 'socket-event';
@@ -48,7 +48,8 @@ describe.each<[TestLocale, string, 'rtl' | 'ltr']>([
     await waitForRoute(page, 'WelcomeRoute');
     await expect.poll(() => page.getByRole('heading').textContent()).toBe(welcome);
     expect(await page.locator('html').getAttribute('dir')).toBe(direction);
-    await page.waitForTimeout(1_500);
+    // Start-up is over on the welcome screen: whatever it sent is logged before the marker.
+    await markRequestLog(page);
     const log = await requests();
     expect(log.filter((entry) => entry.kind === 'socket')).toEqual([]);
     expect(log.some((entry) => entry.path === '/api/cities')).toBe(false);
@@ -80,7 +81,7 @@ describe.each<[TestLocale, string, 'rtl' | 'ltr']>([
       .poll(() => page.evaluate(() => window.__openedLinks))
       .toEqual(['https://store.example.test/partner', 'https://example.test/app.apk']);
     // The dialog stays, and nothing behind it was asked.
-    await page.waitForTimeout(500);
+    await markRequestLog(page);
     expect(await dialog.isVisible()).toBe(true);
     expect((await requests()).some((entry) => entry.path === '/api/auth/investor/me')).toBe(false);
   });
@@ -311,6 +312,9 @@ describe('guards of the sign-in', () => {
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refused.push(message.text());
     });
+    // The log starts with the reload: a request that the page of the test before still had on
+    // its way may reach the stand-in after that test's reset.
+    await control('requests', undefined, 'DELETE');
     await page.reload();
     await waitForRoute(page, 'HomeRoute');
     await expect

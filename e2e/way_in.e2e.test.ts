@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { argbChannels, type Argb } from '../src/ui/resources/argb_color';
 import { darkColorScheme, lightColorScheme } from '../src/ui/resources/color_scheme';
-import { control, openPage, screenshot, type TestLocale } from './harness';
+import {
+  animationsEnded,
+  control,
+  framesDrawn,
+  openPage,
+  requestEnded,
+  screenshot,
+  type TestLocale,
+} from './harness';
 import { waitForRoute } from './app_session';
 
 interface LoggedRequest {
@@ -140,26 +148,28 @@ describe('the code cells', () => {
 describe('a screen left while its request runs', () => {
   it('opens no code screen when the login screen was left during "send code"', async () => {
     const { page } = await openLogin();
-    await control('fault', { method: 'POST', path: '/api/auth/send-otp', delay: 3000 });
+    // Long enough to leave the screen while the answer is held back.
+    await control('fault', { method: 'POST', path: '/api/auth/send-otp', delay: 1500 });
     await phoneInput(page).fill('0933000111');
+    const answered = requestEnded(page, '/api/auth/send-otp');
     await page.getByTestId('continue').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => requestsTo('/api/auth/send-otp')).toHaveLength(1);
     await page.goBack();
     await waitForRoute(page, 'WelcomeRoute');
-    await expect.poll(() => requestsTo('/api/auth/send-otp'), { timeout: 5000 }).toHaveLength(1);
-    await page.waitForTimeout(3500);
+    await answered;
     expect(await routes(page)).toEqual(['WelcomeRoute']);
   });
 
   it('runs no sign-in continuation when the code screen was left during "verify"', async () => {
     const page = await openVerification('0933000111');
-    await control('fault', { method: 'POST', path: '/api/auth/investor-login', delay: 3000 });
+    await control('fault', { method: 'POST', path: '/api/auth/investor-login', delay: 1500 });
     await cells(page).first().fill('12345');
+    const answered = requestEnded(page, '/api/auth/investor-login');
     await page.getByTestId('submit-code').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => requestsTo('/api/auth/investor-login')).toHaveLength(1);
     await page.goBack();
     await waitForRoute(page, 'LoginRoute');
-    await page.waitForTimeout(4000);
+    await answered;
     expect(await routes(page)).toEqual(['WelcomeRoute', 'LoginRoute']);
   });
 });
@@ -173,7 +183,6 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     await phoneInput(page).fill('0944000222');
     await page.getByTestId('continue').click();
     await waitForRoute(page, 'UserVerificationRoute');
-    await page.waitForTimeout(500);
     await screenshot(page, `way-in-code-screen-${locale}-${colorScheme}`);
     // The soft keyboard takes height from the window; the body keeps its own.
     const submitTop = () =>
@@ -185,6 +194,46 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     await page.getByTestId('verification-back').click();
     await waitForRoute(page, 'LoginRoute');
     expect(await phoneInput(page).inputValue()).toBe('0944000222');
+  });
+});
+
+describe.each<[TestLocale, 'light' | 'dark']>([
+  ['ar-SA', 'light'],
+  ['en-US', 'dark'],
+])('the login screen inside the safe area (%s, %s)', (locale, colorScheme) => {
+  const languageButtonTop = async (insetTop: number | null): Promise<number> => {
+    const { page, context } = await openPage('/', {
+      locale,
+      colorScheme,
+      // The app keeps its own language and theme: both are stored as the pharmacist chose them.
+      localStorage: storedSettings(locale, colorScheme),
+    });
+    if (insetTop !== null) {
+      // What the native side does on the device: the status bar's height as a CSS variable.
+      await context.addInitScript((px: number) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(`:root { --safe-area-inset-top: ${px}px; }`);
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      }, insetTop);
+      await page.reload();
+    }
+    await page.getByTestId('continue-with-phone').click({ timeout: 10_000 });
+    const button = page.getByTestId('language-button');
+    await button.waitFor();
+    await animationsEnded(page);
+    if (insetTop !== null)
+      await screenshot(page, `way-in-login-safe-area-${locale}-${colorScheme}`);
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('The language button has no box');
+    return box.y;
+  };
+
+  it('moves the language button below a 24 px top inset', async () => {
+    const without = await languageButtonTop(null);
+    const within = await languageButtonTop(24);
+    expect(without).toBeLessThan(24);
+    expect(within).toBeGreaterThanOrEqual(24);
+    expect(within - without).toBeCloseTo(24, 0);
   });
 });
 
@@ -216,7 +265,16 @@ describe.each<['light' | 'dark']>([['light'], ['dark']])('the %s theme', (colorS
     });
     await waitForRoute(page, 'WelcomeRoute');
     const title = page.getByTestId('welcome-screen').locator('h1');
-    await page.waitForTimeout(600);
+    // The picture behind the title is decoded and drawn, and the screen has come in.
+    await page.getByTestId('welcome-screen').evaluate(async (screen) => {
+      const url = /url\("?([^")]*)"?\)/.exec(getComputedStyle(screen).backgroundImage)?.[1];
+      if (url === undefined) throw new Error('the welcome screen has no picture');
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+    });
+    await animationsEnded(page);
+    await framesDrawn(page);
     await screenshot(page, `way-in-welcome-${colorScheme}`);
     const color = rgb(await title.evaluate((element) => getComputedStyle(element).color));
     // The picture under the title, photographed with the title hidden.
@@ -269,7 +327,7 @@ describe.each<[TestLocale]>([['ar-SA'], ['en-US']])('the dialogs in %s', (locale
       await page.getByTestId(`open-${name}`).click();
       const dialog = page.locator('[data-alert-dialog]');
       await dialog.waitFor();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       if (name === 'add-to-order') await screenshot(page, `way-in-add-to-order-${locale}`);
       const overflowing = await dialog
         .locator('button span')

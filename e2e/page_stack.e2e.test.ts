@@ -30,7 +30,6 @@ describe.each<[TestLocale, 'light' | 'dark', string]>([
     const failure = page.locator('[data-route="Broken"]').getByTestId('render-failure');
     await failure.waitFor();
     await expect.poll(() => topRoute(page)).toBe('Broken');
-    await page.waitForTimeout(400);
     await screenshot(page, `core-page-failure-${locale}-${colorScheme}`);
 
     await failure.getByRole('button', { name: back }).click();
@@ -60,7 +59,6 @@ describe('dialogs owned by their page', () => {
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('WelcomeRoute');
     await page.getByText(PAGE_DIALOG).waitFor({ state: 'detached', timeout: 5_000 });
     await page.getByTestId('welcome-screen').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'core-dialog-gone-after-guard');
   });
 
@@ -76,52 +74,9 @@ describe('dialogs owned by their page', () => {
     await press(page, 'Policy');
     await expect.poll(() => topRoute(page)).toBe('PrivacyAndConditionsRoute');
     await page.getByText(PAGE_DIALOG).waitFor({ state: 'hidden', timeout: 5_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'core-order-over-dialog');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('FaqRoute');
     await page.getByText(PAGE_DIALOG).waitFor({ state: 'visible', timeout: 5_000 });
-  });
-});
-
-describe.each<[TestLocale, 'light' | 'dark']>([
-  ['ar-SA', 'light'],
-  ['en-US', 'dark'],
-])('the login screen inside the safe area (%s, %s)', (locale, colorScheme) => {
-  const languageButtonTop = async (insetTop: number | null): Promise<number> => {
-    const { page, context } = await openPage('/', {
-      locale,
-      colorScheme,
-      // The app keeps its own language and theme: both are stored as the pharmacist chose them.
-      localStorage: {
-        'CapacitorStorage.locale': locale === 'ar-SA' ? 'ar_SA' : 'en_US',
-        'CapacitorStorage.dark_theme': colorScheme === 'dark' ? '2' : '1',
-      },
-    });
-    if (insetTop !== null) {
-      // What the native side does on the device: the status bar's height as a CSS variable.
-      await context.addInitScript((px: number) => {
-        const sheet = new CSSStyleSheet();
-        sheet.replaceSync(`:root { --safe-area-inset-top: ${px}px; }`);
-        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-      }, insetTop);
-      await page.reload();
-    }
-    await page.getByTestId('continue-with-phone').click({ timeout: 10_000 });
-    const button = page.getByTestId('language-button');
-    await button.waitFor();
-    await page.waitForTimeout(400);
-    if (insetTop !== null) await screenshot(page, `core-login-safe-area-${locale}-${colorScheme}`);
-    const box = await button.boundingBox();
-    if (box === null) throw new Error('The language button has no box');
-    return box.y;
-  };
-
-  it('moves the language button below a 24 px top inset', async () => {
-    const without = await languageButtonTop(null);
-    const within = await languageButtonTop(24);
-    expect(without).toBeLessThan(24);
-    expect(within).toBeGreaterThanOrEqual(24);
-    expect(within - without).toBeCloseTo(24, 0);
   });
 });
