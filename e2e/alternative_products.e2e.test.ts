@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cameraArgs, KNOWN_BARCODE } from './fake_camera';
 import { isolate } from '../src/utils/text/bidi_isolate';
-import { control, type TestLocale } from './harness';
+import { control, type TestLocale, markRequestLog } from './harness';
 import {
   addOrder,
   openOrderApp,
@@ -13,7 +13,6 @@ import {
   text,
   waitForRoute,
 } from './order_details_kit';
-import { sentBeforeMarker } from './waits';
 
 beforeEach(async () => {
   await control('reset');
@@ -263,7 +262,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       const before = (await requests()).length;
       await form.getByTestId('request-add-product').click();
       // Requests of the page only: the socket may connect again meanwhile.
-      const sentSince = (await sentBeforeMarker(page))
+      const sentSince = (await markRequestLog(page))
         .slice(before)
         .filter((entry) => entry.kind === 'http')
         .map((entry) => `${entry.method ?? ''} ${entry.path ?? ''}`);

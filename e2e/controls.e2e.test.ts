@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { CompressionCase, CompressionReport } from '../test-pages/controls_compression';
-import { openPage, screenshot, type TestLocale } from './harness';
-import { motionEnded } from './waits';
+import { openPage, screenshot, type TestLocale, animationsEnded } from './harness';
 
 const PAGE = '/test-pages/controls.html';
 const SECTIONS = ['images', 'attributes', 'cards', 'choices', 'fields'] as const;
@@ -113,7 +112,7 @@ describe.each([
     const height = await paper.evaluate((element) => element.getBoundingClientRect().height);
     expect(height).toBeLessThanOrEqual(221);
     // Risen in full: it stands on the bottom of the screen.
-    await motionEnded(page);
+    await animationsEnded(page);
     expect(await paper.evaluate((element) => element.getBoundingClientRect().bottom)).toBeCloseTo(
       844,
       0,
@@ -140,7 +139,7 @@ describe('the full-screen picture', () => {
       await full.locator('[data-state="loaded"]').waitFor();
       expect(await full.count()).toBe(1);
       // Past the hero transition, the picture spans the screen's width.
-      await motionEnded(page);
+      await animationsEnded(page);
       expect(await full.getByTestId('full-image-hero').boundingBox()).toMatchObject({
         x: 0,
         width: 390,

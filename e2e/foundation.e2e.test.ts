@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, screenshot, type TestLocale } from './harness';
-import { motionEnded } from './waits';
+import { openPage, screenshot, type TestLocale, animationsEnded } from './harness';
 
 const PAGE = '/test-pages/foundation.html';
 
@@ -185,7 +184,7 @@ describe.each([
 
     const complaints = await show(page, 'no-complaints');
     expect((await complaints.getByTestId('placeholder-note').boundingBox())?.width).toBe(205);
-    await motionEnded(page);
+    await animationsEnded(page);
     await screenshot(page, `${prefix}-no-complaints`);
 
     const all = await pictures(page.locator('body'));

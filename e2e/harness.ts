@@ -93,7 +93,6 @@ const takesScreenshots = process.env.E2E_SCREENSHOTS === '1';
 export async function screenshot(page: Page, name: string): Promise<string | undefined> {
   if (!takesScreenshots) return undefined;
   await animationsEnded(page);
-  await framesDrawn(page, 2);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = resolve(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path, fullPage: false });
@@ -101,23 +100,29 @@ export async function screenshot(page: Page, name: string): Promise<string | und
 }
 
 /**
- * Waits until every running animation and transition that ends has ended (the endless ones,
- * spinners and shimmers, are left running), and the web fonts have loaded.
+ * Waits until the web fonts have loaded and no animation or transition that ends is running (the
+ * endless ones, spinners and shimmers, are left running), then for two drawn frames: the screen
+ * is still, with motion on or off.
  */
 export async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    // A change made just now starts its transitions by the next frame.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const ending = document
-      .getAnimations()
-      .filter(
-        (animation) =>
-          animation.playState === 'running' &&
-          animation.effect?.getComputedTiming().endTime !== Infinity,
-      );
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-  });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getComputedTiming().endTime !== Infinity,
+              ).length,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(0);
+  await framesDrawn(page, 2);
 }
 
 /** Calls the stand-in platform's control API (see local-platform/README.md). */
@@ -171,24 +176,39 @@ export function requestEnded(page: Page, path: string): Promise<void> {
   return either.then(() => framesDrawn(page));
 }
 
+/** An entry of the stand-in's request log (see local-platform/README.md). */
+export interface LogEntry {
+  readonly seq: number;
+  readonly kind: string;
+  readonly method?: string;
+  readonly url?: string;
+  readonly path?: string;
+  readonly event?: string;
+  readonly payload?: unknown;
+}
+
+const MARKER_PATH = '/__e2e-marker/';
+
 /**
- * Has the page send a marker request to the stand-in and waits until its log holds it. What the
- * page sent before the marker left before it over loopback, so a check of the log that follows
- * sees what the page had sent up to then, without a wait for time.
+ * Has the page send a marker request to the stand-in, waits until its log holds it, and returns
+ * the entries logged before it (markers left out). What the page sent before the marker left
+ * before it over loopback, so the entries show what the page had sent up to then, without a wait
+ * for time.
  */
-export async function markRequestLog(page: Page): Promise<void> {
-  const path = `/__e2e-marker/${String(Math.random()).slice(2)}`;
+export async function markRequestLog(page: Page): Promise<LogEntry[]> {
+  const path = `${MARKER_PATH}${String(Math.random()).slice(2)}`;
   await page.evaluate(async (url) => {
     await fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch(() => undefined);
   }, `${platformUrl}${path}`);
+  const logged = async (): Promise<LogEntry[]> =>
+    (await control<{ requests: LogEntry[] }>('requests', undefined, 'GET')).requests;
+  let entries: LogEntry[] = [];
   await expect
     .poll(async () => {
-      const { requests } = await control<{ requests: { path?: string }[] }>(
-        'requests',
-        undefined,
-        'GET',
-      );
-      return requests.some((request) => request.path === path);
+      entries = await logged();
+      return entries.some((entry) => entry.path === path);
     })
     .toBe(true);
+  const at = entries.findIndex((entry) => entry.path === path);
+  return entries.slice(0, at).filter((entry) => !entry.path?.startsWith(MARKER_PATH));
 }

@@ -3,10 +3,9 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
-import { control, framesDrawn, openPage, type TestLocale } from './harness';
+import { control, framesDrawn, openPage, type TestLocale, screenshot } from './harness';
 import { fixturePdf } from './pdf_fixture';
 import { pullDown } from './touch';
-import { stillScreenshot } from './waits';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -121,7 +120,7 @@ describe.each<[TestLocale, Scheme]>([
     expect(await title.locator('p').allTextContents()).toEqual(titleParts);
     expect(await body.getByText(t.lastUpdated).count()).toBe(1);
     expect(await body.getByTestId('policy-date').textContent()).toBe(month);
-    await stillScreenshot(page, `policy-${source}-${locale}-${scheme}`);
+    await screenshot(page, `policy-${source}-${locale}-${scheme}`);
 
     // The text's script never ran and its link opens nothing.
     const html = body.getByTestId('html-content');
@@ -174,7 +173,7 @@ describe.each<[TestLocale, Scheme]>([
     await page.clock.resume();
     await expect.poll(() => screen.getByText(t.error).count()).toBe(1);
     expect(await screen.getByRole('button').count()).toBe(0);
-    await stillScreenshot(page, `policy-error-${locale}-${scheme}`);
+    await screenshot(page, `policy-error-${locale}-${scheme}`);
   });
 });
 
@@ -220,7 +219,7 @@ describe.each<[TestLocale, Scheme]>([
       .getByTestId('faq-answer')
       .evaluate((node) => [getComputedStyle(node).direction, getComputedStyle(node).textAlign]);
     expect(align).toEqual([locale === 'ar-SA' ? 'rtl' : 'ltr', 'start']);
-    await stillScreenshot(page, `faq-expanded-${locale}-${scheme}`);
+    await screenshot(page, `faq-expanded-${locale}-${scheme}`);
     await header.click();
     await expect.poll(() => first.getByTestId('faq-answer').isVisible()).toBe(false);
   });
@@ -234,7 +233,7 @@ describe.each<[TestLocale, Scheme]>([
     });
     const page = await openFaq(locale, scheme);
     await expect.poll(() => top(page).getByText(texts[locale].noFaq).count()).toBe(1);
-    await stillScreenshot(page, `faq-empty-${locale}-${scheme}`);
+    await screenshot(page, `faq-empty-${locale}-${scheme}`);
     await pullDown(page, 200, 300);
     await expect.poll(() => top(page).getByTestId('expandable-item').count()).toBe(4);
     expect((await requestsTo('/api/common-question-investor')).length).toBe(2);
@@ -263,7 +262,7 @@ describe.each<[TestLocale, Scheme]>([
   it('dials the mobile and the hotline of the settings', async () => {
     const page = await openContact(locale, scheme);
     const shown = top(page);
-    await stillScreenshot(page, `contact-${locale}-${scheme}`);
+    await screenshot(page, `contact-${locale}-${scheme}`);
     await shown.getByTestId('call-button').click();
     await shown.getByTestId('hotline-button').click();
     await expect
@@ -342,7 +341,7 @@ describe('the PDF viewer', () => {
     const [fetched] = (await requests()).filter((entry) => entry.path === LEAFLET);
     expect(fetched?.headers?.['authorization']).toBeUndefined();
     expect(refused).toEqual([]);
-    await stillScreenshot(page, `pdf-viewer-${locale}-${scheme}`);
+    await screenshot(page, `pdf-viewer-${locale}-${scheme}`);
   });
 
   it('draws the same page into the same picture in Arabic and in English', async () => {
@@ -356,7 +355,7 @@ describe('the PDF viewer', () => {
       pictures.push(
         await first.locator('canvas').evaluate((node) => (node as HTMLCanvasElement).toDataURL()),
       );
-      await stillScreenshot(page, `pdf-viewer-page-${locale}`);
+      await screenshot(page, `pdf-viewer-page-${locale}`);
     }
     expect(pictures[0]?.length).toBeGreaterThan(1000);
     expect(pictures[0] === pictures[1], 'the Arabic picture is the English one').toBe(true);
@@ -416,7 +415,7 @@ describe('the PDF viewer', () => {
       .poll(() => viewer.getByText(texts[locale].error).count(), { timeout: 15_000 })
       .toBe(1);
     expect(await viewer.getByTestId('pdf-page').count()).toBe(0);
-    await stillScreenshot(page, `pdf-viewer-error-${locale}-${scheme}`);
+    await screenshot(page, `pdf-viewer-error-${locale}-${scheme}`);
   });
 
   it.each<[string, { pieces: number; every: number }, TestLocale, Scheme, 'error' | 'page']>([
@@ -439,7 +438,7 @@ describe('the PDF viewer', () => {
         await error.waitFor({ timeout: 30_000 });
         expect(Date.now() - opened).toBeLessThan(25_000);
         expect(await viewer.getByTestId('pdf-page').count()).toBe(0);
-        await stillScreenshot(page, `pdf-viewer-stalled-${locale}-${scheme}`);
+        await screenshot(page, `pdf-viewer-stalled-${locale}-${scheme}`);
       } else {
         await expect
           .poll(() => first.getAttribute('data-rendered'), { timeout: 40_000 })

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import arTexts from '../src/values/translations/ar_SA.json';
 import { waitForRoute } from './app_session';
-import { control, screenshot, type TestLocale } from './harness';
+import { control, screenshot, type TestLocale, markRequestLog } from './harness';
 import { expectScreenLooks } from './looks';
 import {
   openSignedIn,
@@ -12,7 +12,6 @@ import {
   waitForUnread,
   type Scheme,
 } from './support_screens';
-import { sentBeforeMarker } from './waits';
 
 const READS = /^\/api\/notifications\/.+\/read|read-all$/;
 
@@ -73,7 +72,7 @@ describe('the notifications screen', () => {
     await openNotifications(page);
     await cards(page).nth(row).click();
     await waitForRoute(page, route);
-    const reads = (await sentBeforeMarker(page))
+    const reads = (await markRequestLog(page))
       .filter((request) => request.kind === 'http' && READS.test(request.path ?? ''))
       .map((request) => `${request.method ?? ''} ${request.path ?? ''}`);
     expect(reads).toEqual(['PUT /api/notifications/read-all']);

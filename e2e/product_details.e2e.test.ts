@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { control, openPage, screenshot, type TestLocale } from './harness';
-import { sentBeforeMarker } from './waits';
+import { control, openPage, screenshot, type TestLocale, markRequestLog } from './harness';
 
 interface LoggedRequest {
   readonly kind: string;
@@ -277,7 +276,7 @@ describe('product details against the seeded catalogue', () => {
     const html = details.getByTestId('html-content');
     await html.getByText('شراب للأطفال').click();
     await html.getByText('رابط').click();
-    const after = (await sentBeforeMarker(page)).slice(before);
+    const after = (await markRequestLog(page)).slice(before);
     expect(dialogs).toEqual([]);
     expect(consoleCalls.filter((line) => /alert/.test(line))).toEqual([]);
     expect(

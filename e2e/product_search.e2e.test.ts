@@ -3,9 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStorage, signedInStorage, waitForRoute } from './app_session';
 import { RECOMMENDATION_DEBOUNCE_MS } from '../src/viewmodels/products/products_display_view_model';
-import { control, openPage, screenshot, type TestLocale } from './harness';
+import { control, openPage, screenshot, type TestLocale, markRequestLog } from './harness';
 import { pullDown } from './touch';
-import { sentBeforeMarker, stillScreenshot } from './waits';
 import { heldCount, mountedKeys, scrollThrough } from './windowed_list';
 
 interface LoggedRequest {
@@ -112,7 +111,7 @@ describe('the search screen', () => {
       orders: [],
     });
     expect((await lastQuery()).get('perPage')).toBe('10');
-    await stillScreenshot(page, 'search_rows_ar_light');
+    await screenshot(page, 'search_rows_ar_light');
     await screen.getByTestId('paged-list-end').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await lastQuery()).get('page')).toBe('2');
     await expect.poll(() => heldCount(screen)).toBe(20);
@@ -160,7 +159,7 @@ describe('the search screen', () => {
     const asked = await productQueries();
     expect(asked.map((query) => query.get('keyword'))).toEqual(['Vitamin C ']);
     expect(entriesOf(asked[0] ?? new URLSearchParams()).filters).toEqual([]);
-    await stillScreenshot(page, 'search_recommendations_en_dark');
+    await screenshot(page, 'search_recommendations_en_dark');
     const name = (await screen.getByTestId('recommendation').first().textContent()) ?? '';
     await screen.getByTestId('recommendation').first().click();
     await expect.poll(async () => (await lastQuery()).get('keyword')).toBe(name);
@@ -171,13 +170,13 @@ describe('the search screen', () => {
   it('sends the saved price range, brands and sorts, and a submitted keyword keeps them', async () => {
     const { page, screen } = await openSearch({ clock: true });
     const filter = await openFilterSheet(page, screen);
-    await stillScreenshot(page, 'search_filter_price_ar_light');
+    await screenshot(page, 'search_filter_price_ar_light');
     // The upper handle from 60000 down to 50000 in steps of the settings' minimum (1000).
     await pressOn(thumbs(filter).nth(1), 'ArrowDown', 10);
     await filter.getByRole('tab').nth(1).click();
     await filter.getByTestId('brand-row').nth(2).click();
     await filter.getByTestId('brand-row').nth(0).click();
-    await stillScreenshot(page, 'search_filter_brands_ar_light');
+    await screenshot(page, 'search_filter_brands_ar_light');
     await filter.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).filters)
@@ -192,7 +191,7 @@ describe('the search screen', () => {
     await sort.getByTestId('sort-choice-0').click();
     await sort.getByRole('tab').nth(1).click();
     await sort.getByTestId('sort-choice-1').click();
-    await stillScreenshot(page, 'search_sort_ar_light');
+    await screenshot(page, 'search_sort_ar_light');
     await sort.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).orders)
@@ -225,7 +224,7 @@ describe('the search screen', () => {
     await field.press('Enter');
     await page.clock.runFor(RECOMMENDATION_DEBOUNCE_MS * 2);
     expect(
-      (await productQueries(await sentBeforeMarker(page))).map((query) => query.get('keyword')),
+      (await productQueries(await markRequestLog(page))).map((query) => query.get('keyword')),
     ).toEqual(['ab']);
     expect(await screen.getByTestId('recommendations').count()).toBe(0);
   });
@@ -237,7 +236,7 @@ describe('the search screen', () => {
     const before = (await productQueries()).length;
     await filter.getByTestId('sheet-close').click();
     await filter.waitFor({ state: 'detached' });
-    expect((await productQueries(await sentBeforeMarker(page))).length).toBe(before);
+    expect((await productQueries(await markRequestLog(page))).length).toBe(before);
     filter = await openFilterSheet(page, screen);
     expect(await thumbs(filter).nth(0).getAttribute('aria-valuenow')).toBe('3000');
     await filter.getByTestId('sheet-save').click();
@@ -269,7 +268,7 @@ describe('the search screen', () => {
     await pressOn(lower, 'ArrowUp', 1);
     expect(Number(await lower.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await pressOn(lower, 'ArrowDown', 1);
-    await stillScreenshot(page, 'search_filter_min0_en_light');
+    await screenshot(page, 'search_filter_min0_en_light');
     await filter.getByTestId('sheet-save').click();
     await expect
       .poll(async () => entriesOf(await lastQuery()).filters)
@@ -286,7 +285,7 @@ describe('the search screen', () => {
     await cell.waitFor();
     const box = await cell.boundingBox();
     expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(350);
-    await stillScreenshot(page, 'search_grid_en_dark');
+    await screenshot(page, 'search_grid_en_dark');
     await screen.getByTestId('products-layout').click();
     expect(await display.getAttribute('data-layout')).toBe('rows');
 
@@ -295,7 +294,7 @@ describe('the search screen', () => {
     await field.press('Enter');
     await screen.getByText('No Products Found').waitFor();
     await screen.getByText("Sorry we can't find what you're looking for.").waitFor();
-    await stillScreenshot(page, 'search_empty_en_dark');
+    await screenshot(page, 'search_empty_en_dark');
     await screen.getByTestId('search-cancel').click();
     await expect.poll(async () => entriesOf(await lastQuery()).keyword).toBe(null);
     expect(await field.inputValue()).toBe('');
@@ -309,10 +308,10 @@ describe('the search screen', () => {
     await field.click();
     await field.pressSequentially('فيتامين سي', { delay: 40 });
     await screen.getByTestId('recommendation-error').waitFor();
-    await stillScreenshot(page, 'search_recommendation_error_ar_dark');
+    await screenshot(page, 'search_recommendation_error_ar_dark');
     await field.press('Backspace');
     await screen.getByTestId('recommendation').first().waitFor();
-    await stillScreenshot(page, 'search_recommendations_ar_dark');
+    await screenshot(page, 'search_recommendations_ar_dark');
 
     await screen.getByTestId('recommendation-backdrop').click({ position: { x: 20, y: 400 } });
     await expect.poll(() => screen.getByTestId('recommendations').count()).toBe(0);
@@ -322,7 +321,7 @@ describe('the search screen', () => {
     await sheet(page, 'sort-sheet').getByTestId('sheet-save').click();
     const reload = screen.getByRole('button', { name: 'اعادة التحميل' });
     await reload.waitFor();
-    await stillScreenshot(page, 'search_page_error_ar_dark');
+    await screenshot(page, 'search_page_error_ar_dark');
     await reload.click();
     await screen.getByTestId('product-listed-card').first().waitFor();
     expect(entriesOf(await lastQuery()).orders).toEqual([['price', 'desc']]);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, screenshot } from './harness';
-import { motionEnded } from './waits';
+import { openPage, screenshot, animationsEnded } from './harness';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
@@ -19,7 +18,7 @@ describe('the stack navigator in the browser', () => {
     await page.getByText('Item 7: Paracetamol 500').waitFor();
     await expect.poll(() => page.getByTestId('ListRoute').isVisible()).toBe(false);
     // The item page has come in over the whole screen.
-    await motionEnded(page);
+    await animationsEnded(page);
     expect(await page.getByTestId('ItemRoute').boundingBox()).toMatchObject({ x: 0, width: 390 });
     await screenshot(page, 'router-item-pushed');
 

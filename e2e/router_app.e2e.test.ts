@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { control, openPage, screenshot } from './harness';
+import { control, openPage, screenshot, animationsEnded } from './harness';
 import { topRoute } from './app_session';
-import { motionEnded } from './waits';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
 /** The link the splash screen keeps for the end of start-up ("" for none). */
@@ -56,7 +55,7 @@ describe("the app's routes in the browser", () => {
     await expect.poll(() => topRoute(page)).toBe('PrivacyAndConditionsRoute');
     expect(await page.locator('[data-route="ProductDetailsRoute"]').count()).toBe(1);
     // The policy page has come in over the whole screen.
-    await motionEnded(page);
+    await animationsEnded(page);
     expect(
       await page.locator('[data-route="PrivacyAndConditionsRoute"]').boundingBox(),
     ).toMatchObject({ x: 0, width: 390 });
