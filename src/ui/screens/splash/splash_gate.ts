@@ -1,5 +1,5 @@
 import type { Version } from '../../../models/data/version';
-import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/app_routes';
+import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/start_routes';
 import type { PageRouteInfo } from '../../../router/page_route_info';
 import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { asErrorWrapper, type SignInSession, type StartServices } from '../shared';
