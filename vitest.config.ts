@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'local-platform/**/*.test.ts', 'lint/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'local-platform/**/*.test.ts',
+      'lint/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['test-support/setup.ts'],
     // Time-sensitive code is checked under a zone east of UTC by default; tests that need a
     // western zone run their table under `withTimeZone` from test-support.

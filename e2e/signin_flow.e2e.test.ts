@@ -320,6 +320,13 @@ describe('guards of the sign-in', () => {
     await expect
       .poll(async () => (await requests()).filter((entry) => entry.kind === 'socket').length)
       .toBeGreaterThan(0);
+    // The public orders are the last of the home's requests: once they are asked for, the start
+    // has sent all it sends, and none of it can reach the next case's log.
+    await expect
+      .poll(async () =>
+        (await requests()).some((entry) => entry.path?.endsWith('investor-order-broadcast')),
+      )
+      .toBe(true);
     // The registry and the pictures the home screen shows are not switched by the review.
     const unswitched = ['/registry/', '/media/'];
     const platformCalls = (await requests()).filter(

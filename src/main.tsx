@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { getDevicePlatform } from './platform/device_platform';
 import { appRoutes } from './router/app_route_table';
-import { SplashRoute } from './router/app_routes';
+import { SplashRoute } from './router/start_routes';
 import { prefetchRoutesAfterStart } from './router/screen_prefetch';
 import { APP_ROUTER } from './config/registration_keys';
 import { prepareApp, registerRootServices } from './services/app_registrations';

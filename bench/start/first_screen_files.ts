@@ -17,15 +17,20 @@ interface ManifestChunk {
   readonly css?: readonly string[];
 }
 
-/** Where the screens opened by the router live; the start loads their code only ahead of need. */
-const SCREENS = 'src/ui/screens/';
+/**
+ * The screens opened by the router, and the table of their loaders and argument readers: the
+ * start loads these only ahead of need.
+ */
+const SCREENS = ['src/ui/screens/', 'src/router/screen_pages.tsx'];
+const isScreen = (source: string): boolean => SCREENS.some((prefix) => source.startsWith(prefix));
 
 /**
  * The app's build as the bench reads it: each file's gzipped size, and whether a script belongs
  * to the start itself or only to screens shown later. The start's own code is what the entry
  * page reaches through its imports and through every load on demand that is not a screen's
- * (the HTTP transport, the socket client); a file reached only through a screen's load is
- * code the start fetches ahead for a later screen, and it is counted apart.
+ * (the HTTP transport, the socket client); a file reached only through a screen's load (or the
+ * load of the screens' loader table) is code the start fetches ahead for a later screen, and it
+ * is counted apart.
  */
 export class AppBuild {
   readonly #start = new Set<string>();
@@ -50,7 +55,7 @@ export class AppBuild {
       this.#start.add(`/${chunk.file}`);
       for (const css of chunk.css ?? []) this.#start.add(`/${css}`);
       pending.push(...(chunk.imports ?? []));
-      pending.push(...(chunk.dynamicImports ?? []).filter((next) => !next.startsWith(SCREENS)));
+      pending.push(...(chunk.dynamicImports ?? []).filter((next) => !isScreen(next)));
     }
   }
 

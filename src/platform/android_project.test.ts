@@ -347,7 +347,11 @@ describe('the Android project', () => {
       .join('\n');
     for (const { pack } of modules) {
       expect(dependencies).toContain(pack);
-      expect(code, pack).toContain(`from '${pack}'`);
+      // Imported, or loaded at its first use.
+      expect(
+        [`from '${pack}'`, `import('${pack}')`].some((use) => code.includes(use)),
+        pack,
+      ).toBe(true);
     }
     expect(modules.map(({ pack }) => pack)).not.toContain('@capacitor/browser');
   });

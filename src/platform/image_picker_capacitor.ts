@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImagePicker, ImageSource } from './image_picker';
 
 /** The file name of a device path or URL, or a name made from the image format. */
@@ -13,6 +12,8 @@ function isCancellation(error: unknown): boolean {
 
 export class CapacitorImagePicker implements ImagePicker {
   async pick(source: ImageSource): Promise<File | null> {
+    // The camera plugin loads at the first pick: nothing at the start takes pictures.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       resultType: CameraResultType.Uri,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

@@ -1,9 +1,11 @@
 import type { PermissionState } from '@capacitor/core';
-import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import type { CameraPermissionState } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { DevicePermissions, PermissionKind, PermissionStatus } from './permissions';
+
+/** The camera plugin, loaded at its first use: the start asks only for notices and location. */
+const camera = () => import('@capacitor/camera').then((module) => module.Camera);
 
 /**
  * Capacitor reports "prompt" before the first request and "prompt-with-rationale" after a
@@ -30,12 +32,12 @@ async function check(kind: PermissionKind): Promise<PermissionState | CameraPerm
     case 'locationWhenInUse':
       return (await Geolocation.checkPermissions()).location;
     case 'camera':
-      return (await Camera.checkPermissions()).camera;
+      return (await (await camera()).checkPermissions()).camera;
     case 'photos':
     case 'storage':
       // The camera plugin picks through the system photo picker, which needs no storage
       // permission on any SDK level; both media forms read its "photos" state.
-      return (await Camera.checkPermissions()).photos;
+      return (await (await camera()).checkPermissions()).photos;
   }
 }
 
@@ -45,11 +47,15 @@ async function ask(kind: PermissionKind): Promise<PermissionState | CameraPermis
       return (await LocalNotifications.requestPermissions()).display;
     case 'locationWhenInUse':
       return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
-    case 'camera':
+    case 'camera': {
+      const Camera = await camera();
       return (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
+    }
     case 'photos':
-    case 'storage':
+    case 'storage': {
+      const Camera = await camera();
       return (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
+    }
   }
 }
 
@@ -74,6 +80,8 @@ export class CapacitorPermissions implements DevicePermissions {
   }
 
   async openAppSettings(): Promise<void> {
+    // The settings plugin is loaded only when the pharmacist asks for the settings page.
+    const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   }
 }

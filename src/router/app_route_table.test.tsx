@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { appRoutes } from './app_route_table';
-import { LazyPage, type LazyPageProps } from './lazy_screen';
 import {
   BrowsingAltProductsRoute,
   CategoryProductsRoute,
@@ -18,11 +17,19 @@ import {
 import { DefaultCategory } from '../models/data/category';
 import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
 import type { BrowsingAltProductsRouteArgs } from './route_args';
-import { ProductDetailsRouteArgs, SplashRouteArgs } from './route_args';
+import {
+  NativeBarcodeScannerRouteArgs,
+  ProductDetailsRouteArgs,
+  SplashRouteArgs,
+} from './route_args';
 import { StackNavigator } from './stack_navigator';
+import { loadedScreen } from '../../test-support/loaded_screen_kit';
 import { standInOrder } from '../../test-support/alternatives_order_kit';
 
 const navigator = () => new StackNavigator({ routes: appRoutes });
+
+// Loading a screen's whole module graph takes a while on a busy machine.
+const LOAD_TIMEOUT = 30_000;
 
 describe('the app route table', () => {
   it.each([
@@ -43,8 +50,12 @@ describe('the app route table', () => {
     expect(stack.stack.map((entry) => entry.route.name)).toEqual(['HomeRoute']);
   });
 
-  it('refuses arguments of another class', () => {
-    const wrong = new PageRouteInfo('OrderDetailsRoute', { args: new SplashRouteArgs() });
+  it.each([
+    ['OrderDetailsRoute', new SplashRouteArgs()],
+    ['PdfViewerRoute', new ViewComplaintsRoute({ complaintID: '4' }).args],
+    ['NativeBarcodeScannerRoute', { returnBarcode: true }],
+  ])('refuses arguments of another class for %s, before any code loads', (name, args) => {
+    const wrong = new PageRouteInfo(name, { args });
     expect(() => navigator().push(wrong)).toThrow(MissingRouteParameterError);
   });
 
@@ -79,15 +90,9 @@ describe('the app route table', () => {
     async (path, name) => {
       const stack = navigator();
       void stack.pushPath(path);
-      const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
-      expect(page.type).toBe(LazyPage);
-      expect(page.props.props).toEqual({});
-      await page.props.load.prefetch();
-      const { state } = page.props.load;
-      expect(state.status === 'ready' && state.component.name).toBe(name);
-      // Loading a screen's whole module graph takes a while on a busy machine.
+      expect(await loadedScreen(stack)).toMatchObject({ name, props: {} });
     },
-    30_000,
+    LOAD_TIMEOUT,
   );
 
   it.each<[string, (stack: StackNavigator) => unknown, boolean]>([
@@ -97,13 +102,17 @@ describe('the app route table', () => {
       (stack) => stack.push(new NativeBarcodeScannerRoute({ returnBarcode: true })),
       true,
     ],
-  ])('opens the scanner %s on its camera screen', (_, open, returnBarcode) => {
-    const stack = navigator();
-    void open(stack);
-    const page = stack.current?.page as ReactElement<LazyPageProps<{ returnBarcode: boolean }>>;
-    expect(page.type).toBe(LazyPage);
-    expect(page.props.props.returnBarcode).toBe(returnBarcode);
-  });
+  ])(
+    'opens the scanner %s on its camera screen',
+    async (_, open, returnBarcode) => {
+      const stack = navigator();
+      void open(stack);
+      const { name, props } = await loadedScreen(stack);
+      expect(name).toBe('NativeBarcodeScannerScreen');
+      expect(props).toEqual(new NativeBarcodeScannerRouteArgs({ returnBarcode }));
+    },
+    LOAD_TIMEOUT,
+  );
 
   it.each<[string, PageRouteInfo, string, object, string]>([
     [
@@ -120,58 +129,62 @@ describe('the app route table', () => {
       { url: 'https://x.test/a.pdf', title: 'Leaflet' },
       'PdfViewerScreen',
     ],
-  ])('hands %s, loaded on demand', async (_, route, location, props, name) => {
-    const stack = navigator();
-    void stack.push(route);
-    expect(stack.current?.location).toBe(location);
-    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
-    expect(page.type).toBe(LazyPage);
-    expect(page.props.props).toEqual(props);
-    await page.props.load.prefetch();
-    const { state } = page.props.load;
-    expect(state.status === 'ready' && state.component.name).toBe(name);
-  });
-  it('hands the category products their arguments', async () => {
-    const stack = navigator();
-    void stack.push(new CategoryProductsRoute({ mainCategory: main }));
-    expect(stack.current?.location).toBe('/home/categories/products');
-    const page = stack.current?.page as ReactElement<LazyPageProps<{ args: object }>>;
-    expect(page.type).toBe(LazyPage);
-    expect(String(page.props.props.args)).toBe(
-      `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
-    );
-    await page.props.load.prefetch();
-    const { state } = page.props.load;
-    expect(state.status === 'ready' && state.component.name).toBe('CategoryProductsScreen');
-  }, 30_000);
+  ])(
+    'hands %s, loaded on demand',
+    async (_, route, location, props, name) => {
+      const stack = navigator();
+      void stack.push(route);
+      expect(stack.current?.location).toBe(location);
+      expect(await loadedScreen(stack)).toMatchObject({ name, props });
+    },
+    LOAD_TIMEOUT,
+  );
+  it(
+    'hands the category products their arguments',
+    async () => {
+      const stack = navigator();
+      void stack.push(new CategoryProductsRoute({ mainCategory: main }));
+      expect(stack.current?.location).toBe('/home/categories/products');
+      const { name, props } = await loadedScreen(stack);
+      expect(name).toBe('CategoryProductsScreen');
+      expect(String((props as { args: object }).args)).toBe(
+        `CategoryProductsRouteArgs{mainCategory: ${String(main)}, key: null, category: null, subCategory: null}`,
+      );
+    },
+    LOAD_TIMEOUT,
+  );
 
-  it('hands the alternatives their arguments, the order among them, and loads them on demand', async () => {
-    const stack = navigator();
-    const order = standInOrder();
-    void stack.push(new BrowsingAltProductsRoute({ order, canOrderPrescription: true }));
-    expect(stack.current?.location).toBe('/home/order/browsing-alternative-products');
-    const page = stack.current?.page as ReactElement<
-      LazyPageProps<{ readonly args: BrowsingAltProductsRouteArgs }>
-    >;
-    expect(page.type).toBe(LazyPage);
-    const { args } = page.props.props;
-    expect(args.order).toBe(order);
-    expect(String(args)).toBe(
-      'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
-    );
-    await page.props.load.prefetch();
-    const { state } = page.props.load;
-    expect(state.status === 'ready' && state.component.name).toBe('BrowsingAltProductsScreen');
-  }, 30_000);
+  it(
+    'hands the alternatives their arguments, the order among them, and loads them on demand',
+    async () => {
+      const stack = navigator();
+      const order = standInOrder();
+      void stack.push(new BrowsingAltProductsRoute({ order, canOrderPrescription: true }));
+      expect(stack.current?.location).toBe('/home/order/browsing-alternative-products');
+      const { name, props } = await loadedScreen(stack);
+      expect(name).toBe('BrowsingAltProductsScreen');
+      const { args } = props as { readonly args: BrowsingAltProductsRouteArgs };
+      expect(args.order).toBe(order);
+      expect(String(args)).toBe(
+        'BrowsingAltProductsRouteArgs{canOrderPrescription: true, productCountOrder: null, key: null}',
+      );
+    },
+    LOAD_TIMEOUT,
+  );
 
-  it('hands a complaint its id', () => {
-    const stack = navigator();
-    void stack.push(new ViewComplaintsRoute({ complaintID: '4' }));
-    expect(stack.current?.location).toBe('/home/complaints/view_complaints');
-    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
-    expect(page.type).toBe(LazyPage);
-    expect(page.props.props).toEqual({ complaintID: '4' });
-  });
+  it(
+    'hands a complaint its id',
+    async () => {
+      const stack = navigator();
+      void stack.push(new ViewComplaintsRoute({ complaintID: '4' }));
+      expect(stack.current?.location).toBe('/home/complaints/view_complaints');
+      expect(await loadedScreen(stack)).toMatchObject({
+        name: 'ViewComplaintsScreen',
+        props: { complaintID: '4' },
+      });
+    },
+    LOAD_TIMEOUT,
+  );
 
   it.each<[string, (stack: StackNavigator) => unknown, string, ProductDetailsRouteArgs]>([
     [
@@ -186,14 +199,19 @@ describe('the app route table', () => {
       '/home/product-details/62%2F91',
       new ProductDetailsRouteArgs({ productId: '62/91', isBarcode: true }),
     ],
-  ])('opens product details %s on their screen', (_, open, location, args) => {
-    const stack = navigator();
-    void open(stack);
-    const page = stack.current?.page as ReactElement<LazyPageProps<object>>;
-    expect(stack.current?.location.split('?')[0]).toBe(location);
-    expect(page.type).toBe(LazyPage);
-    expect(page.props.props).toEqual({ args });
-  });
+  ])(
+    'opens product details %s on their screen',
+    async (_, open, location, args) => {
+      const stack = navigator();
+      void open(stack);
+      expect(stack.current?.location.split('?')[0]).toBe(location);
+      expect(await loadedScreen(stack)).toMatchObject({
+        name: 'ProductDetailsScreen',
+        props: { args },
+      });
+    },
+    LOAD_TIMEOUT,
+  );
 
   it.each<[string, PageRouteInfo | string, string, string]>([
     [
@@ -208,30 +226,49 @@ describe('the app route table', () => {
       '/home/orders/order-details/7',
       'OrderDetailsRouteArgs{id: 7, isPublic: true, hideButtons: false, number: A-7, key: null}',
     ],
-  ])('opens the order details %s on their own screen', (_, route, location, args) => {
-    const stack = navigator();
-    void (typeof route === 'string' ? stack.pushPath(route) : stack.push(route));
-    expect(stack.current?.location).toBe(location);
-    const page = stack.current?.page as ReactElement<LazyPageProps<{ args: object }>>;
-    expect(page.type).toBe(LazyPage);
-    expect(String(page.props.props.args)).toBe(args);
-  });
+  ])(
+    'opens the order details %s on their own screen',
+    async (_, route, location, args) => {
+      const stack = navigator();
+      void (typeof route === 'string' ? stack.pushPath(route) : stack.push(route));
+      expect(stack.current?.location).toBe(location);
+      const { name, props } = await loadedScreen(stack);
+      expect(name).toBe('OrderDetailsScreen');
+      expect(String((props as { args: object }).args)).toBe(args);
+    },
+    LOAD_TIMEOUT,
+  );
 
-  it('hands the splash the link kept for it and the verification its arguments', () => {
-    const stack = navigator();
-    void stack.push(new SplashRoute({ deepLinkPath: '/home/product-details/5?' }));
-    expect((stack.current?.page as ReactElement).props).toEqual({
-      deepLinkPath: '/home/product-details/5?',
-    });
-    const verification = new UserVerificationRoute({
-      onSuccess: () => undefined,
-      submitButtonLabel: 'Go',
-      phoneNumber: '0911',
-    });
-    void stack.push(verification);
-    expect(stack.current?.location).toBe('/login/user-verification');
-    const page = stack.current?.page as ReactElement<LazyPageProps<{ args: unknown }>>;
-    expect(page.type).toBe(LazyPage);
-    expect(page.props.props.args).toBe(verification.args);
-  });
+  it(
+    'hands the splash the link kept for it and the verification its arguments',
+    async () => {
+      const stack = navigator();
+      void stack.push(new SplashRoute({ deepLinkPath: '/home/product-details/5?' }));
+      expect((stack.current?.page as ReactElement).props).toEqual({
+        deepLinkPath: '/home/product-details/5?',
+      });
+      const verification = new UserVerificationRoute({
+        onSuccess: () => undefined,
+        submitButtonLabel: 'Go',
+        phoneNumber: '0911',
+      });
+      void stack.push(verification);
+      expect(stack.current?.location).toBe('/login/user-verification');
+      const { name, props } = await loadedScreen(stack);
+      expect(name).toBe('UserVerificationScreen');
+      expect((props as { args: unknown }).args).toBe(verification.args);
+    },
+    LOAD_TIMEOUT,
+  );
+
+  it(
+    'reads the props of a route once, whatever the page renders',
+    async () => {
+      const stack = navigator();
+      void stack.pushPath('/home/orders/order-details/15');
+      const { props, readAgain } = await loadedScreen(stack);
+      expect(readAgain()).toBe(props);
+    },
+    LOAD_TIMEOUT,
+  );
 });

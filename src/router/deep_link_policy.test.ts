@@ -1,9 +1,8 @@
-import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from './app_route_table';
 import { HomeRoute } from './app_routes';
 import { deepLinkPolicy } from './deep_link_policy';
-import type { LazyPageProps } from './lazy_screen';
+import { loadedScreen } from '../../test-support/loaded_screen_kit';
 import { SplashRouteArgs } from './route_args';
 import { signInGuard, type SignInState } from './sign_in_guard';
 import { StackNavigator } from './stack_navigator';
@@ -34,13 +33,6 @@ function app(state: Partial<SignInState>): StackNavigator {
 
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.route.name);
 
-/** The text form of what the top page was built with. */
-function shownArgs(navigator: StackNavigator): string {
-  const page = navigator.current?.page;
-  if (!isValidElement<LazyPageProps<{ args: unknown }>>(page)) return 'no page';
-  return String(page.props.props.args);
-}
-
 describe('the deep-link rule', () => {
   it.each(accepted)('signed out, %s opens the splash screen keeping %s', (path, kept) => {
     for (const state of [{}, { isGuest: true }]) {
@@ -51,16 +43,21 @@ describe('the deep-link rule', () => {
     }
   });
 
-  it.each(accepted)('signed in, %s opens the product details over the current page', (path) => {
-    const navigator = app({ isAuthenticated: true });
-    navigator.start();
-    void navigator.push(new HomeRoute());
-    navigator.openLink(new URL(path, SITE));
-    expect(names(navigator)).toEqual(['SplashRoute', 'HomeRoute', 'ProductDetailsRoute']);
-    expect(shownArgs(navigator)).toBe(
-      'ProductDetailsRouteArgs{key: null, productId: 12, isBarcode: false}',
-    );
-  });
+  it.each(accepted)(
+    'signed in, %s opens the product details over the current page',
+    async (path) => {
+      const navigator = app({ isAuthenticated: true });
+      navigator.start();
+      void navigator.push(new HomeRoute());
+      navigator.openLink(new URL(path, SITE));
+      expect(names(navigator)).toEqual(['SplashRoute', 'HomeRoute', 'ProductDetailsRoute']);
+      expect(String(((await loadedScreen(navigator)).props as { args: unknown }).args)).toBe(
+        'ProductDetailsRouteArgs{key: null, productId: 12, isBarcode: false}',
+      );
+      // Loading the screen's whole module graph takes a while on a busy machine.
+    },
+    30_000,
+  );
 
   it.each(rejected.map((path) => [path.slice(0, 60), path]))(
     '%s: signed out opens the splash screen alone, signed in changes nothing',

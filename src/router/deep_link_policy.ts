@@ -1,4 +1,4 @@
-import { SplashRoute } from './app_routes';
+import { SplashRoute } from './start_routes';
 import { DeepLinkBuilder } from './deep_link_builder';
 import type { SignInState } from './sign_in_guard';
 import type { LinkPolicy } from './stack_navigator';

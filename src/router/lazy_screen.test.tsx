@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from '../ui/resources/app_theme_provider';
-import { lazyScreen, type LazyPageProps } from './lazy_screen';
-import { PageRouteInfo } from './page_route_info';
+import { laterScreen, type LazyPageProps } from './lazy_screen';
+import { MissingRouteParameterError, PageRouteInfo } from './page_route_info';
 import type { RouteDefinition } from './route_definition';
 import {
   prefetchRoutesAfterStart,
@@ -12,17 +12,17 @@ import {
   type StackWatch,
 } from './screen_prefetch';
 
-function Greeting({ name }: { readonly name: string }) {
-  return <p data-testid="greeting">Hello {name}</p>;
+function Greeting({ route }: { readonly route: PageRouteInfo }) {
+  return <p data-testid="greeting">Hello {route.name}</p>;
 }
 
-/** A module loader whose answers the test gives: each call waits for `answer`. */
+/** A page loader whose answers the test gives: each call waits for `answer`. */
 function controlledModule() {
   const calls: { resolve: () => void; reject: () => void }[] = [];
   const load = () =>
-    new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+    new Promise<typeof Greeting>((resolve, reject) => {
       calls.push({
-        resolve: () => resolve({ Greeting }),
+        resolve: () => resolve(Greeting),
         reject: () => reject(new Error('chunk')),
       });
     });
@@ -40,13 +40,10 @@ function show(page: unknown) {
 }
 
 describe('a screen loaded on demand', () => {
-  it('reads its props from the route when built and shows the screen once its code is there', async () => {
+  it('hands the page its route and shows the screen once its code is there', async () => {
     const module = controlledModule();
-    const build = lazyScreen(module.load, 'Greeting', (built) => ({ name: built.name }));
-    const page = build(route);
-    expect((page as ReactElement<LazyPageProps<object>>).props.props).toEqual({
-      name: 'GreetingRoute',
-    });
+    const page = laterScreen(module.load)(route);
+    expect((page as ReactElement<LazyPageProps<object>>).props.props).toEqual({ route });
     expect(module.calls).toHaveLength(0);
     show(page);
     expect(screen.queryByTestId('greeting')).toBeNull();
@@ -54,20 +51,29 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByTestId('greeting').textContent).toBe('Hello GreetingRoute');
   });
 
+  it('fails to build a route its check refuses, before any code loads', () => {
+    const module = controlledModule();
+    const build = laterScreen(module.load, (built) => {
+      throw new MissingRouteParameterError(built.name, 'args');
+    });
+    expect(() => build(route)).toThrow(MissingRouteParameterError);
+    expect(module.calls).toHaveLength(0);
+  });
+
   it('shows the error placeholder when its code fails to load, and the screen after reload', async () => {
     const module = controlledModule();
-    show(lazyScreen(module.load, 'Greeting', () => ({ name: 'again' }))(route));
+    show(laterScreen(module.load)(route));
     await act(async () => module.calls[0]?.reject());
     expect(screen.queryByTestId('greeting')).toBeNull();
     fireEvent.click(screen.getByRole('button'));
     expect(module.calls).toHaveLength(2);
     await act(async () => module.calls[1]?.resolve());
-    expect(screen.getByTestId('greeting').textContent).toBe('Hello again');
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello GreetingRoute');
   });
 
   it('keeps the failure of a prefetch that its open page waits on', async () => {
     const module = controlledModule();
-    const build = lazyScreen(module.load, 'Greeting', () => ({ name: 'x' }));
+    const build = laterScreen(module.load);
     void build.prefetch?.();
     show(build(route));
     await act(async () => module.calls[0]?.reject());
@@ -77,7 +83,7 @@ describe('a screen loaded on demand', () => {
 
   it('keeps a shown failure when the idle prefetch reaches the route afterwards', async () => {
     const module = controlledModule();
-    const build = lazyScreen(module.load, 'Greeting', () => ({ name: 'x' }));
+    const build = laterScreen(module.load);
     show(build(route));
     await act(async () => module.calls[0]?.reject());
     await act(async () => build.prefetch?.());
@@ -87,14 +93,14 @@ describe('a screen loaded on demand', () => {
 
   it('loads afresh when its page opens after a prefetch failed unseen', async () => {
     const module = controlledModule();
-    const build = lazyScreen(module.load, 'Greeting', () => ({ name: 'later' }));
+    const build = laterScreen(module.load);
     const prefetched = build.prefetch?.();
     module.calls[0]?.reject();
     await prefetched;
     show(build(route));
     expect(module.calls).toHaveLength(2);
     await act(async () => module.calls[1]?.resolve());
-    expect(screen.getByTestId('greeting').textContent).toBe('Hello later');
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello GreetingRoute');
   });
 });
 
@@ -104,9 +110,9 @@ describe('the idle prefetch', () => {
     const second = controlledModule();
     const eager = () => <p />;
     const routes: RouteDefinition[] = [
-      { name: 'A', path: '/a', build: lazyScreen(first.load, 'Greeting', () => ({ name: 'a' })) },
+      { name: 'A', path: '/a', build: laterScreen(first.load) },
       { name: 'B', path: '/b', build: eager },
-      { name: 'C', path: '/c', build: lazyScreen(second.load, 'Greeting', () => ({ name: 'c' })) },
+      { name: 'C', path: '/c', build: laterScreen(second.load) },
     ];
     const idleQueue: (() => void)[] = [];
     const idle: IdleScheduler = (callback) => idleQueue.push(callback);
@@ -122,9 +128,7 @@ describe('the idle prefetch', () => {
 
   it('waits until the start screen has made way, and not at all once stopped', () => {
     const module = controlledModule();
-    const routes: RouteDefinition[] = [
-      { name: 'A', path: '/a', build: lazyScreen(module.load, 'Greeting', () => ({ name: 'a' })) },
-    ];
+    const routes: RouteDefinition[] = [{ name: 'A', path: '/a', build: laterScreen(module.load) }];
     const listeners = new Set<() => void>();
     let top: string | undefined;
     const stack: StackWatch = {

@@ -30,27 +30,18 @@ export function LazyPage<P extends object>({ load, props }: LazyPageProps<P>) {
 }
 
 /**
- * The builder of a route whose screen is the export `name` of a module loaded on demand. The
- * screen's props come from the route and are read when the page is built, so a route that cannot
- * be built fails at once, before any code loads.
+ * The builder of a route whose page, the screen with the reader of its props, loads on demand
+ * (`load`). What the route must carry is checked (`check`) when the page is built, so a route
+ * that cannot be built fails at once, before any code loads.
  */
-export function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ComponentType>>,
-  name: K,
-): PageBuilder;
-export function lazyScreen<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-  propsOf: (route: PageRouteInfo) => P,
-): PageBuilder;
-export function lazyScreen<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-  propsOf?: (route: PageRouteInfo) => P,
+export function laterScreen(
+  load: () => Promise<ComponentType<{ readonly route: PageRouteInfo }>>,
+  check?: (route: PageRouteInfo) => void,
 ): PageBuilder {
-  const screenLoad = new ScreenLoad(() => load().then((module) => module[name]));
-  const build = (route: PageRouteInfo) => (
-    <LazyPage load={screenLoad} props={propsOf?.(route) ?? ({} as P)} />
-  );
+  const screenLoad = new ScreenLoad(load);
+  const build = (route: PageRouteInfo) => {
+    check?.(route);
+    return <LazyPage load={screenLoad} props={{ route }} />;
+  };
   return Object.assign(build, { prefetch: () => screenLoad.prefetch() });
 }

@@ -1,42 +1,19 @@
 import type { Category, TagCategory } from '../models/data/category';
 import type { ProductCountOrder } from '../models/data/product_count_order';
 import type { AlternativesOrder } from '../ui/screens/browsing_alt_products/alternatives_order';
+import { KEY, RouteArgs, type TextField } from './start_route_args';
+
+export {
+  OrderDetailsRouteArgs,
+  ProductDetailsRouteArgs,
+  SplashRouteArgs,
+} from './start_route_args';
 
 /** Which legal text the policy screen shows: the terms and conditions or the privacy policy. */
 export type PolicySource = 'terms' | 'privacy';
 
-type TextField = readonly [name: string, value: unknown];
-
-/**
- * The screen's optional view key: it stands first or in its place in every text form, and the
- * app never sets it.
- */
-const KEY: TextField = ['key', null];
-
-function valueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'function') return 'Function';
-  return String(value);
-}
-
-/**
- * The arguments object of a route, kept in memory while its page is on the stack. Its text form
- * is its class name and its fields in declaration order: "SplashRouteArgs{key: null, ...}".
- * Arguments have no value equality of their own.
- */
-abstract class RouteArgs {
-  /** The class name as text: built code renames classes. */
-  protected abstract readonly argsName: string;
-  protected abstract textFields(): readonly TextField[];
-
-  toString(): string {
-    const fields = this.textFields().map(([name, value]) => `${name}: ${valueText(value)}`);
-    return `${this.argsName}{${fields.join(', ')}}`;
-  }
-}
-
 export class NativeBarcodeScannerRouteArgs extends RouteArgs {
-  protected readonly argsName = 'NativeBarcodeScannerRouteArgs';
+  readonly argsName = 'NativeBarcodeScannerRouteArgs';
   /** When set, the scanner closes with the first barcode it reads as its result. */
   readonly returnBarcode: boolean;
 
@@ -51,7 +28,7 @@ export class NativeBarcodeScannerRouteArgs extends RouteArgs {
 }
 
 export class BrowsingAltProductsRouteArgs extends RouteArgs {
-  protected readonly argsName = 'BrowsingAltProductsRouteArgs';
+  readonly argsName = 'BrowsingAltProductsRouteArgs';
   /**
    * The open order the products are picked for. It lives in memory only and stays out of the
    * text form.
@@ -81,42 +58,8 @@ export class BrowsingAltProductsRouteArgs extends RouteArgs {
   }
 }
 
-export class OrderDetailsRouteArgs extends RouteArgs {
-  protected readonly argsName = 'OrderDetailsRouteArgs';
-  readonly id: number;
-  /** The order was opened from the public-appeal list. */
-  readonly isPublic: boolean;
-  /** The accept and reject buttons are not shown. */
-  readonly hideButtons: boolean;
-  /** The order's number; it travels with the route and is not handed to the screen. */
-  readonly number: string | undefined;
-
-  constructor(init: {
-    readonly id: number;
-    readonly isPublic?: boolean;
-    readonly hideButtons?: boolean;
-    readonly number?: string;
-  }) {
-    super();
-    this.id = init.id;
-    this.isPublic = init.isPublic ?? false;
-    this.hideButtons = init.hideButtons ?? false;
-    this.number = init.number;
-  }
-
-  protected textFields(): readonly TextField[] {
-    return [
-      ['id', this.id],
-      ['isPublic', this.isPublic],
-      ['hideButtons', this.hideButtons],
-      ['number', this.number],
-      KEY,
-    ];
-  }
-}
-
 export class PrivacyAndConditionsRouteArgs extends RouteArgs {
-  protected readonly argsName = 'PrivacyAndConditionsRouteArgs';
+  readonly argsName = 'PrivacyAndConditionsRouteArgs';
   readonly source: PolicySource;
 
   constructor(init: { readonly source: PolicySource }) {
@@ -130,7 +73,7 @@ export class PrivacyAndConditionsRouteArgs extends RouteArgs {
 }
 
 export class ViewComplaintsRouteArgs extends RouteArgs {
-  protected readonly argsName = 'ViewComplaintsRouteArgs';
+  readonly argsName = 'ViewComplaintsRouteArgs';
   /** The complaint's id as text. */
   readonly complaintID: string;
 
@@ -144,23 +87,8 @@ export class ViewComplaintsRouteArgs extends RouteArgs {
   }
 }
 
-export class SplashRouteArgs extends RouteArgs {
-  protected readonly argsName = 'SplashRouteArgs';
-  /** A product-details link (with its query) to open once start-up is done. */
-  readonly deepLinkPath: string | undefined;
-
-  constructor({ deepLinkPath }: { readonly deepLinkPath?: string } = {}) {
-    super();
-    this.deepLinkPath = deepLinkPath;
-  }
-
-  protected textFields(): readonly TextField[] {
-    return [KEY, ['deepLinkPath', this.deepLinkPath]];
-  }
-}
-
 export class UserVerificationRouteArgs extends RouteArgs {
-  protected readonly argsName = 'UserVerificationRouteArgs';
+  readonly argsName = 'UserVerificationRouteArgs';
   /** Runs once the code has been verified. */
   readonly onSuccess: () => void;
   /** The translated label of the submit button. */
@@ -189,25 +117,8 @@ export class UserVerificationRouteArgs extends RouteArgs {
   }
 }
 
-export class ProductDetailsRouteArgs extends RouteArgs {
-  protected readonly argsName = 'ProductDetailsRouteArgs';
-  /** The product id, or the scanned barcode when `isBarcode` is set. */
-  readonly productId: string;
-  readonly isBarcode: boolean;
-
-  constructor(init: { readonly productId: string; readonly isBarcode?: boolean }) {
-    super();
-    this.productId = init.productId;
-    this.isBarcode = init.isBarcode ?? false;
-  }
-
-  protected textFields(): readonly TextField[] {
-    return [KEY, ['productId', this.productId], ['isBarcode', this.isBarcode]];
-  }
-}
-
 export class CategoryProductsRouteArgs extends RouteArgs {
-  protected readonly argsName = 'CategoryProductsRouteArgs';
+  readonly argsName = 'CategoryProductsRouteArgs';
   readonly mainCategory: Category;
   readonly category: Category | undefined;
   readonly subCategory: TagCategory | undefined;
@@ -234,7 +145,7 @@ export class CategoryProductsRouteArgs extends RouteArgs {
 }
 
 export class PdfViewerRouteArgs extends RouteArgs {
-  protected readonly argsName = 'PdfViewerRouteArgs';
+  readonly argsName = 'PdfViewerRouteArgs';
   /** The document's address. */
   readonly url: string;
   /** The text of the viewer's app bar. */

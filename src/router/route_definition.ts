@@ -15,7 +15,7 @@ export type PageBuilder = ((route: PageRouteInfo) => ReactNode) & {
 export interface RouteDefinition {
   /** The route's name, which its route objects carry ("OrderDetailsRoute"). */
   readonly name: string;
-  /** A `path-to-regexp` pattern ("/home/orders/order-details/:id"); matched case-sensitively. */
+  /** A path pattern with ":name" parameters ("/home/orders/order-details/:id"), see `RoutePattern`. */
   readonly path: string;
   /** The route the stack starts with, that "/" opens and that a reload falls back to. */
   readonly initial?: boolean;

@@ -1,6 +1,6 @@
-import { compile, match, type MatchFunction } from 'path-to-regexp';
 import { PageRouteInfo } from './page_route_info';
 import type { RouteDefinition } from './route_definition';
+import { RoutePattern } from './route_pattern';
 
 /** Raised when a path or a route name is not in the route table. */
 export class RouteNotFoundError extends Error {
@@ -18,26 +18,14 @@ export interface PathMatchOptions {
   readonly includePrefixMatches?: boolean;
 }
 
-type PathMatch = MatchFunction<Record<string, string>>;
-
-/** A route's path functions, each made at its first use: most routes are not opened in a run. */
+/** A route's path pattern, made at its first use: most routes are not opened in a run. */
 class CompiledRoute {
-  #exact: PathMatch | null = null;
-  #prefix: PathMatch | null = null;
-  #toPath: ((params: Record<string, string>) => string) | null = null;
+  #pattern: RoutePattern | null = null;
 
   constructor(readonly definition: RouteDefinition) {}
 
-  get exact(): PathMatch {
-    return (this.#exact ??= match(this.definition.path, { sensitive: true }));
-  }
-
-  get prefix(): PathMatch {
-    return (this.#prefix ??= match(this.definition.path, { sensitive: true, end: false }));
-  }
-
-  get toPath(): (params: Record<string, string>) => string {
-    return (this.#toPath ??= compile(this.definition.path));
+  get pattern(): RoutePattern {
+    return (this.#pattern ??= new RoutePattern(this.definition.path));
   }
 }
 
@@ -77,12 +65,13 @@ export class RouteMatcher {
     if (path === '' || path === '/') return [new PageRouteInfo(this.initial.name)];
     const found: PageRouteInfo[] = [];
     for (const route of this.ordered) {
-      const whole = safeMatch(route.exact, path);
+      const whole = safeMatch(route.pattern, path, false);
       if (whole !== false) {
         found.push(new PageRouteInfo(route.definition.name, { pathParams: whole }));
         return found;
       }
-      const prefix = options.includePrefixMatches === true ? safeMatch(route.prefix, path) : false;
+      const prefix =
+        options.includePrefixMatches === true ? safeMatch(route.pattern, path, true) : false;
       if (prefix !== false)
         found.push(new PageRouteInfo(route.definition.name, { pathParams: prefix }));
     }
@@ -97,17 +86,20 @@ export class RouteMatcher {
     for (const [name, value] of Object.entries(route.pathParams.values))
       params[name] = String(value);
     try {
-      return compiled.toPath(params);
+      return compiled.pattern.toPath(params);
     } catch {
       return compiled.definition.path;
     }
   }
 }
 
-function safeMatch(matcher: PathMatch, path: string): Record<string, string> | false {
+function safeMatch(
+  pattern: RoutePattern,
+  path: string,
+  prefix: boolean,
+): Record<string, string> | false {
   try {
-    const result = matcher(path);
-    return result === false ? false : result.params;
+    return pattern.match(path, prefix);
   } catch {
     // A malformed percent-escape in outside input matches nothing.
     return false;

@@ -1,10 +1,4 @@
-import {
-  LoginRoute,
-  PrivacyAndConditionsRoute,
-  SplashRoute,
-  UserVerificationRoute,
-  WelcomeRoute,
-} from './app_routes';
+import { LaterRouteName, LoginRoute, SplashRoute, WelcomeRoute } from './start_routes';
 import type { NavigationGuard } from './route_definition';
 
 /**
@@ -23,8 +17,8 @@ export const publicRouteNames: ReadonlySet<string> = new Set([
   LoginRoute.routeName,
   WelcomeRoute.routeName,
   SplashRoute.routeName,
-  UserVerificationRoute.routeName,
-  PrivacyAndConditionsRoute.routeName,
+  LaterRouteName.userVerification,
+  LaterRouteName.privacyAndConditions,
 ]);
 
 /**

@@ -1,5 +1,5 @@
 import type { Notification, NotificationType } from '../../models/data/notification';
-import { OrderDetailsRoute, ProductDetailsRoute } from '../../router/app_routes';
+import { OrderDetailsRoute, ProductDetailsRoute } from '../../router/start_routes';
 import type { PageRouteInfo } from '../../router/page_route_info';
 
 export const ORDER_DETAILS_PATH = '/home/orders/order-details/:id';

@@ -6,7 +6,7 @@ import {
 } from '../../events/bus_events';
 import type { EventBus } from '../../events/event_bus';
 import type { Unsubscribe } from '../../platform/listeners';
-import { SplashRoute } from '../../router/app_routes';
+import { SplashRoute } from '../../router/start_routes';
 import type { StackNavigator } from '../../router/stack_navigator';
 import type { NotificationTap } from '../../services/notification_service';
 import type { BroadcastStream } from '../../services/push/broadcast_stream';

@@ -1,6 +1,6 @@
 import { Notification } from '../../models/data/notification';
 import { PushNotificationModel } from '../../models/data/push_notification_model';
-import { HomeRoute } from '../../router/app_routes';
+import { HomeRoute } from '../../router/start_routes';
 import type { StackNavigator } from '../../router/stack_navigator';
 import { inferRoute, inferRoutePath } from '../../services/push/infer_route';
 import type { LocaleName } from '../../values/translations/locales';

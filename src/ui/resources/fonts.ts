@@ -16,7 +16,7 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-600.css';
 import '@fontsource/roboto/latin-700.css';
-import '@fontsource/montserrat/latin-600.css';
+import './credit_font.css';
 
 import type { FontFamily } from '../../values/font_family';
 

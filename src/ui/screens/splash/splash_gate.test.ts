@@ -144,14 +144,14 @@ afterEach(() => {
 
 describe('the start-up gate', () => {
   it.each([
-    ['signed out', {}, ['requests', 'screens', 'WelcomeRoute']],
-    ['signed in', { signedIn: true }, ['requests', 'socket', 'home screen', 'HomeRoute']],
+    ['signed out', {}, ['requests', 'WelcomeRoute', 'screens']],
+    ['signed in', { signedIn: true }, ['requests', 'socket', 'HomeRoute', 'home screen']],
     [
       'with a stored token',
       { storedToken: true },
-      ['requests', 'socket', 'home screen', 'HomeRoute'],
+      ['requests', 'socket', 'HomeRoute', 'home screen'],
     ],
-    ['as a guest', { guest: true }, ['requests', 'home screen', 'HomeRoute']],
+    ['as a guest', { guest: true }, ['requests', 'HomeRoute', 'home screen']],
     ['without its services', { noSession: true }, ['requests', 'screens']],
   ])('loads the code of the next steps during the wait, %s', async (_n, setup, prefetched) => {
     const run = gateWith(setup);

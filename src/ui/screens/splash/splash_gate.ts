@@ -1,5 +1,5 @@
 import type { Version } from '../../../models/data/version';
-import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/app_routes';
+import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/start_routes';
 import type { PageRouteInfo } from '../../../router/page_route_info';
 import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { asErrorWrapper, type SignInSession, type StartServices } from '../shared';
@@ -197,8 +197,10 @@ export class SplashGate {
       this.deps.prepareScreens(false);
       return;
     }
-    this.deps.prepareScreens(signedIn);
+    // The screen's code is asked for first: the screens' loader table has to arrive before the
+    // screen's own files can be asked for, and it comes in while the screens are readied.
     this.deps.navigation.prefetch(signedIn ? new HomeRoute() : new WelcomeRoute());
+    this.deps.prepareScreens(signedIn);
   }
 
   async #askPermissions(): Promise<void> {

@@ -7,6 +7,7 @@ import { fontStack } from '../../resources/fonts';
 import { h, sp, w } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { backgroundPicture } from '../shared';
+import { CREDIT_TEXT } from './credit_text';
 import { SplashAnimation } from './splash_animation';
 import type { SplashViewModel } from './splash_view_model';
 
@@ -31,7 +32,7 @@ function PoweredBy({ viewModel }: { readonly viewModel: SplashViewModel }) {
         transition: 'opacity 350ms',
       }}
     >
-      Powered by BRAVENTA
+      {CREDIT_TEXT}
     </Typography>
   );
 }
