@@ -199,16 +199,19 @@ describe('product details against the seeded catalogue', () => {
       const page = await openDetails('/home/product-details/1', locale);
       const details = await shownDetails(page);
       // The "read" text is scaled down to the room beside the label, never cut.
-      const fits = await details.getByTestId('scale-down-box').evaluate((box) => {
-        const content = box.firstElementChild as HTMLElement;
-        const { left, right } = content.getBoundingClientRect();
-        const outer = box.getBoundingClientRect();
-        return left >= outer.left - 0.5 && right <= outer.right + 0.5;
-      });
-      expect(fits).toBe(true);
+      // Its scale is set once the box has been measured, after the first frame.
+      const fits = (): Promise<boolean> =>
+        details.getByTestId('scale-down-box').evaluate((box) => {
+          const content = box.firstElementChild as HTMLElement;
+          const { left, right } = content.getBoundingClientRect();
+          const outer = box.getBoundingClientRect();
+          return left >= outer.left - 0.5 && right <= outer.right + 0.5;
+        });
+      await expect.poll(fits).toBe(true);
       await details.getByTestId('leaflet-row').click();
       await page.locator('[data-route="PdfViewerRoute"]').waitFor();
-      expect(await text(top(page).getByRole('heading'))).toBe('بانادول إكسترا');
+      // The viewer's code may still be on its way when its page is pushed.
+      await expect.poll(() => text(top(page).getByRole('heading'))).toBe('بانادول إكسترا');
       await expect
         .poll(async () => (await requests()).map((entry) => entry.path))
         .toContain('/media/documents/panadol-extra.pdf');
