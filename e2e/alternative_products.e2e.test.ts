@@ -2,14 +2,13 @@ import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cameraArgs, KNOWN_BARCODE } from './fake_camera';
 import { isolate } from '../src/utils/text/bidi_isolate';
-import { control, type TestLocale, markRequestLog } from './harness';
+import { control, type TestLocale, markRequestLog, screenshot } from './harness';
 import {
   addOrder,
   openOrderApp,
   orderLine,
   posts,
   requests,
-  snap,
   text,
   waitForRoute,
 } from './order_details_kit';
@@ -103,7 +102,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       const sheet = page.getByTestId('product-with-note-sheet');
       await sheet.getByRole('button', { name: text(locale, 'add'), exact: true }).click();
       await expect.poll(() => marker(voltaren.name).getAttribute('data-chosen')).toBe('true');
-      await snap(page, `alternatives-${locale}-${scheme}`);
+      await screenshot(page, `alternatives-${locale}-${scheme}`);
 
       // Saved a second time, the alternative stays chosen.
       await cards.filter({ hasText: voltaren.name }).click();
@@ -157,7 +156,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       // The scanner closes with the barcode it saw and the search shows and runs its text.
       await waitForRoute(page, 'BrowsingAltProductsRoute');
       await expect.poll(() => field.inputValue()).toBe(KNOWN_BARCODE);
-      await snap(page, `alternatives-scanned-${locale}-${scheme}`);
+      await screenshot(page, `alternatives-scanned-${locale}-${scheme}`);
       const searched = async () =>
         (await requests())
           .map((entry) => decodeURIComponent(entry.url ?? ''))
@@ -179,7 +178,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     await cards.filter({ hasText: brufen.name }).click();
     await sheet.getByText(text(locale, 'product_price')).waitFor();
     await expect.poll(() => sheet.locator('input').first().inputValue()).toBe('0');
-    await snap(page, `alternatives-no-price-${locale}-${scheme}`);
+    await screenshot(page, `alternatives-no-price-${locale}-${scheme}`);
     await sheet.getByRole('button', { name: text(locale, 'add'), exact: true }).click();
     await expect.poll(() => sheet.count()).toBe(0);
 
@@ -268,7 +267,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
         .map((entry) => `${entry.method ?? ''} ${entry.path ?? ''}`);
       expect(sentSince).toEqual([]);
       await waitForRoute(page, 'AddProductRoute');
-      await snap(page, `add-product-request-${locale}-${scheme}`);
+      await screenshot(page, `add-product-request-${locale}-${scheme}`);
     },
   );
 });

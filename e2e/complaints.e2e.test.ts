@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openSignedInHome, waitForRoute } from './app_session';
-import { snap } from './order_details_kit';
 import ar from '../src/values/translations/ar_SA.json';
 import en from '../src/values/translations/en_US.json';
 import { control, screenshot, type TestLocale } from './harness';
@@ -139,12 +138,12 @@ describe('complaints', () => {
       await detail.getByText(tr.something_happened_error).waitFor();
       await detail.getByText(tr.try_again_later).waitFor();
       expect(await reload.count()).toBe(0);
-      await snap(page, `complaint-load-failed-500-${locale}-${scheme}`);
+      await screenshot(page, `complaint-load-failed-500-${locale}-${scheme}`);
       return;
     }
     const title = failure === 'network' ? tr.no_internet_connection : tr.under_maintenance_header;
     await detail.getByText(title).waitFor();
-    await snap(page, `complaint-load-failed-${failure}-${locale}-${scheme}`);
+    await screenshot(page, `complaint-load-failed-${failure}-${locale}-${scheme}`);
     await reload.click();
     await detail.getByTestId('cancel-complaint').waitFor();
     expect(await requests('GET', '/api/complaints/3')).toHaveLength(failure === 'network' ? 1 : 2);

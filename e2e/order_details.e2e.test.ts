@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, type TestLocale } from './harness';
+import { control, type TestLocale, screenshot } from './harness';
 import {
   addOrder,
   listIds,
   openOrderApp,
   orderLine,
   posts,
-  snap,
   text,
   waitForRoute,
   type OpenAs,
@@ -60,7 +59,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     expect(await screen.getByTestId('instruction-note').count()).toBe(2);
     // The page scrolls; no section is squeezed below its content's height.
     expect(await clippedSections(page)).toEqual([]);
-    await snap(
+    await screenshot(
       page,
       `order-details-new-${locale}-${scheme}-${from.split(' ')[1]?.replace(',', '') ?? ''}`,
     );
@@ -78,7 +77,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     const answer = async (key: string) => {
       await top().getByTestId('accept-order').click();
       await question.waitFor();
-      if (key === 'no') await snap(page, `order-details-accept-question-${locale}-${scheme}`);
+      if (key === 'no') await screenshot(page, `order-details-accept-question-${locale}-${scheme}`);
       await page.getByRole('button', { name: text(locale, key), exact: true }).click();
       await question.waitFor({ state: 'detached' });
     };
@@ -101,7 +100,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     expect(await screen.getByTestId('order-summary').count()).toBe(1);
     expect(await listIds(token, 'current')).toContain(1005);
     expect(await listIds(token, 'waiting')).not.toContain(1005);
-    await snap(page, `order-details-accepted-${locale}-${scheme}`);
+    await screenshot(page, `order-details-accepted-${locale}-${scheme}`);
   });
 
   it('moves a supplied line between the sections, follows its edits, and finishes with it', async () => {
@@ -136,7 +135,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     expect(await fulfilled.count()).toBe(1);
     expect(await fulfilled.first().getByTestId('line-name').textContent()).toBe('Brufen 400');
     await expect.poll(valueText).toBe('4000');
-    await snap(page, `order-details-supplied-${locale}-${scheme}`);
+    await screenshot(page, `order-details-supplied-${locale}-${scheme}`);
 
     // Edit its count to 3.
     await fulfilled.first().getByTestId('line-menu').click();
@@ -193,7 +192,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
       reason ?? text(locale, 'not_found'),
     );
     expect(await screen.getByTestId('confirm-order').count()).toBe(0);
-    await snap(page, `order-details-cancelled-${id}-${locale}-${scheme}`);
+    await screenshot(page, `order-details-cancelled-${id}-${locale}-${scheme}`);
   });
 });
 
@@ -238,7 +237,7 @@ describe.each<[TestLocale, 'light' | 'dark', string, string]>([
         inside: true,
       });
     }
-    await snap(page, `order-line-buttons-${locale}-${scheme}`);
+    await screenshot(page, `order-line-buttons-${locale}-${scheme}`);
 
     // A line the pharmacist supplied has its menu on the opaque raised surface.
     await basket.getByTestId('basket-card').first().getByTestId('line-add').click();
@@ -249,7 +248,7 @@ describe.each<[TestLocale, 'light' | 'dark', string, string]>([
     await menu.waitFor();
     const background = await menu.evaluate((paper) => getComputedStyle(paper).backgroundColor);
     expect(background).toMatch(/^rgb\(/);
-    await snap(page, `order-line-menu-${locale}-${scheme}`);
+    await screenshot(page, `order-line-menu-${locale}-${scheme}`);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import ar from '../src/values/translations/ar_SA.json';
 import en from '../src/values/translations/en_US.json';
-import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
+import { control, openPage, platformUrl, type TestLocale } from './harness';
 import { waitForRoute } from './app_session';
 
 export { waitForRoute };
@@ -124,6 +124,3 @@ export async function addOrder(order: Record<string, unknown>): Promise<number> 
 }
 
 /** A screenshot of the screen as it settles (see `screenshot`), when pictures are asked for. */
-export async function snap(page: Page, name: string): Promise<void> {
-  await screenshot(page, name);
-}

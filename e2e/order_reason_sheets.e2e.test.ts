@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, type TestLocale } from './harness';
-import { listIds, openOrderApp, posts, snap, text, waitForRoute } from './order_details_kit';
+import { control, type TestLocale, screenshot } from './harness';
+import { listIds, openOrderApp, posts, text, waitForRoute } from './order_details_kit';
 
 beforeEach(async () => {
   await control('reset');
@@ -37,7 +37,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     await reason(reject, 'other_denying_option').click();
     await reject.getByTestId('reason-submit').click();
     await reject.getByText(text(locale, 'should_not_be_empty')).waitFor();
-    await snap(page, `reject-sheet-invalid-${locale}-${scheme}`);
+    await screenshot(page, `reject-sheet-invalid-${locale}-${scheme}`);
     expect(await posts('/reject-order')).toEqual([]);
 
     // The words and the choice outlast the sheet.
@@ -60,7 +60,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     await cancel.waitFor();
     await reason(cancel, 'other_canceling_option').click();
     await expect.poll(() => otherField(cancel).inputValue()).toBe('Customer unreachable');
-    await snap(page, `cancel-sheet-other-${locale}-${scheme}`);
+    await screenshot(page, `cancel-sheet-other-${locale}-${scheme}`);
 
     // Another reason hides the words and is sent as its text in the language shown.
     await reason(cancel, 'first_canceling_option').click();
@@ -88,7 +88,7 @@ describe.each<[TestLocale, 'light' | 'dark']>([
     await sheet.getByTestId('other-reason').locator('input').fill('  Closed today');
     await sheet.getByTestId('reason-submit').click();
     await page.getByText('Taken by another pharmacy').waitFor();
-    await snap(page, `reject-sheet-refused-${locale}-${scheme}`);
+    await screenshot(page, `reject-sheet-refused-${locale}-${scheme}`);
     await page.getByRole('button', { name: text(locale, 'ok'), exact: true }).click();
     expect(await sheet.isVisible()).toBe(true);
     expect(
