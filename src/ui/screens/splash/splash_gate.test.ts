@@ -144,24 +144,45 @@ afterEach(() => {
 
 describe('the start-up gate', () => {
   it.each([
-    ['signed out', {}, ['requests', 'WelcomeRoute', 'screens']],
-    ['signed in', { signedIn: true }, ['requests', 'socket', 'HomeRoute', 'home screen']],
+    ['signed out', {}, ['requests', 'WelcomeRoute'], 'screens'],
+    ['signed in', { signedIn: true }, ['requests', 'socket', 'HomeRoute'], 'home screen'],
     [
       'with a stored token',
       { storedToken: true },
-      ['requests', 'socket', 'HomeRoute', 'home screen'],
+      ['requests', 'socket', 'HomeRoute'],
+      'home screen',
     ],
-    ['as a guest', { guest: true }, ['requests', 'HomeRoute', 'home screen']],
-    ['without its services', { noSession: true }, ['requests', 'screens']],
-  ])('loads the code of the next steps during the wait, %s', async (_n, setup, prefetched) => {
-    const run = gateWith(setup);
-    run.gate.onReady();
-    await vi.advanceTimersByTimeAsync(174);
-    expect(run.prefetched).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(run.prefetched).toEqual(prefetched);
-    expect(run.findMyVersion).not.toHaveBeenCalled();
-  });
+    ['as a guest', { guest: true }, ['requests', 'HomeRoute'], 'home screen'],
+    ['without its services', { noSession: true }, ['requests'], 'screens'],
+  ])(
+    'loads the code of the next steps at the start of the wait and readies the screens in the next task, %s',
+    async (_n, setup, loaded, readied) => {
+      const run = gateWith(setup);
+      run.gate.onReady();
+      expect(run.prefetched).toEqual(loaded);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(run.prefetched).toEqual([...loaded, readied]);
+      expect(run.findMyVersion).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [0, 350],
+    [120, 230],
+    [500, 0],
+  ])(
+    'counts the wait from when the splash came on screen, %i ms before its first frame ended',
+    async (shownForMs, wait) => {
+      const run = gateWith();
+      run.gate.onReady(shownForMs);
+      if (wait > 0) {
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(run.findMyVersion).not.toHaveBeenCalled();
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(run.findMyVersion).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('asks the registry 350 ms after the start and lands a signed-out device on welcome', async () => {
     const run = gateWith();

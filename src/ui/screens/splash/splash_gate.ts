@@ -3,7 +3,7 @@ import { HomeRoute, PersonalInfoRoute, WelcomeRoute } from '../../../router/star
 import type { PageRouteInfo } from '../../../router/page_route_info';
 import { SOMETHING_HAPPENED, type ErrorWrapper } from '../../../utils/error_handling/error_wrapper';
 import { asErrorWrapper, type SignInSession, type StartServices } from '../shared';
-import { PRELOAD_DELAY_MS, RETRY_DELAY_MS, VERSION_CHECK_DELAY_MS } from './gate_timing';
+import { RETRY_DELAY_MS, VERSION_CHECK_DELAY_MS } from './gate_timing';
 import type { SplashViewModel } from './splash_view_model';
 
 /** The run-time permissions asked for at every start; their answers are not used. */
@@ -63,19 +63,20 @@ export class SplashGate {
   constructor(private readonly deps: SplashGateDeps) {}
 
   /**
-   * The start step: a pending check, the version check 350 ms later, permissions beside it.
-   * During the wait, the code of the requests and of the screen the gate most likely ends on
-   * loads, so that neither holds up the steps after the wait.
+   * The start step: a pending check, the version check 350 ms after the splash came on screen
+   * (`shownForMs` of it may have passed already, while the first frame was drawn), permissions
+   * beside it. At once the code of the requests and of the screen the gate most likely ends on
+   * starts loading, and in the next task what that screen needs is readied, so that neither holds
+   * up the steps after the wait.
    */
-  onReady(): void {
+  onReady(shownForMs = 0): void {
     if (this.#disposed) return;
     const { isConnected } = this.deps.viewModel.params;
     isConnected.setValue(undefined);
-    this.#after(PRELOAD_DELAY_MS, () => {
-      this.deps.preloadRequests();
-      this.#prefetchDestination();
-    });
-    this.#after(VERSION_CHECK_DELAY_MS, () => isConnected.setValue(true));
+    this.#after(Math.max(0, VERSION_CHECK_DELAY_MS - shownForMs), () => isConnected.setValue(true));
+    this.deps.preloadRequests();
+    const home = this.#prefetchDestination();
+    this.#after(0, () => this.deps.prepareScreens(home));
     void this.#askPermissions();
   }
 
@@ -185,8 +186,11 @@ export class SplashGate {
     );
   }
 
-  /** A start with a stored token most likely ends signed in, on the home screen with its socket. */
-  #prefetchDestination(): void {
+  /**
+   * A start with a stored token most likely ends signed in, on the home screen with its socket:
+   * loads that screen's code (or the welcome screen's) and answers whether it is the home screen.
+   */
+  #prefetchDestination(): boolean {
     let signedIn: boolean;
     try {
       const session = this.deps.session();
@@ -194,13 +198,10 @@ export class SplashGate {
       if (session.isSignedIn || session.hasStoredToken) this.deps.preloadSocket();
     } catch {
       // The version check reports a start without its services.
-      this.deps.prepareScreens(false);
-      return;
+      return false;
     }
-    // The screen's code is asked for first: the screens' loader table has to arrive before the
-    // screen's own files can be asked for, and it comes in while the screens are readied.
     this.deps.navigation.prefetch(signedIn ? new HomeRoute() : new WelcomeRoute());
-    this.deps.prepareScreens(signedIn);
+    return signedIn;
   }
 
   async #askPermissions(): Promise<void> {

@@ -101,16 +101,16 @@ const START_FONT_WEIGHTS = [400, 500, 600];
 /**
  * Readies what the welcome and home screens need on their first frame: the faces of the current
  * language they write their texts in and, right to left, the full mirroring of their styles; for
- * the home screen, the date format of its order cards.
+ * the home screen, in a task of its own, the date format of its order cards.
  */
 function prepareStartScreens(home: boolean): void {
   const language = languageCode(translator.locale);
-  if (language === 'ar') prepareFullMirroring();
-  if (home) prepareOrderDateFormat(translator.locale);
   const sample = `${translator.tr('welcome')}${translator.tr('continue_with_phone_number')}`;
   for (const family of new Set([getFontFamily(language), getFontFamily(language, true)])) {
     preloadFontFaces(family, START_FONT_WEIGHTS, sample);
   }
+  if (language === 'ar') prepareFullMirroring();
+  if (home) setTimeout(() => prepareOrderDateFormat(translator.locale));
 }
 
 export interface SplashScreenProps {
@@ -128,6 +128,12 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
   useBackPressRefusal();
   const gate = useRef<SplashGate | null>(null);
   const [offline, setOffline] = useState(false);
+  // The gate's wait runs from the moment the splash is on the page, not from the end of the frame
+  // that draws it.
+  const shownAt = useRef<number | null>(null);
+  const onShown = (element: HTMLElement | null): void => {
+    if (element !== null) shownAt.current ??= performance.now();
+  };
   return (
     <InstanceState
       type={SplashViewModel}
@@ -151,12 +157,18 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
           gate.current?.onConnectionChanged(value, () => setOffline(true)),
         )
       }
-      onReady={() => gate.current?.onReady()}
+      onReady={() =>
+        gate.current?.onReady(performance.now() - (shownAt.current ?? performance.now()))
+      }
       onDispose={() => gate.current?.dispose()}
       screen={(viewModel) => (
         <BaseScaffold
           body={() => (
-            <Box sx={{ display: 'contents' }} data-deep-link-path={deepLinkPath ?? ''}>
+            <Box
+              ref={onShown}
+              sx={{ display: 'contents' }}
+              data-deep-link-path={deepLinkPath ?? ''}
+            >
               <SplashMobileScreen viewModel={viewModel} />
               {offline && (
                 <OfflineBar
