@@ -121,6 +121,11 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       // Every asset is a file of the app: the page's policy allows no "data:" addresses.
       assetsInlineLimit: 0,
+      // A screen's files are found by the browser from its imports: the helper that would ask for
+      // them all at once puts a link element into the page for each, which at the start costs more
+      // than the few extra round trips to the app's own files, and its list of them would weigh on
+      // the start file.
+      modulePreload: false,
       rollupOptions: {
         input: pageInputs(mode),
         // What the app runs at its start comes in one file instead of dozens of small shared

@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { LazyPage, type LazyPageProps } from '../src/router/lazy_screen';
 import type { PageRouteInfo } from '../src/router/page_route_info';
-import type { ScreenPage } from '../src/router/screen_pages';
+import type { ScreenPage } from '../src/router/screen_page';
 import type { StackNavigator } from '../src/router/stack_navigator';
 
 /** For tests: the screen that the top page of a stack loaded on demand, and what it was given. */

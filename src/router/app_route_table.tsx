@@ -1,5 +1,6 @@
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { laterScreen } from './lazy_screen';
+import { screenPage, type ScreenPage } from './screen_page';
 import { MissingRouteParameterError, type PageRouteInfo } from './page_route_info';
 import type { RouteDefinition } from './route_definition';
 import { isArgsNamed, SplashRouteArgs } from './start_route_args';
@@ -48,11 +49,26 @@ const argsOrPath =
   };
 
 /**
+ * The screens the start-up gate ends on: their loaders are here, so that the gate's early load
+ * of one asks for its code at once rather than after the table of the other screens.
+ */
+const startScreens: Readonly<Record<string, () => Promise<ScreenPage>>> = {
+  [HomeRoute.routeName]: screenPage(() => import('../ui/screens/home/home_screen'), 'HomeScreen'),
+  [WelcomeRoute.routeName]: screenPage(
+    () => import('../ui/screens/welcome/welcome_screen'),
+    'WelcomeScreen',
+  ),
+};
+
+/**
  * The row of a route whose screen loads on demand, together with the loader that names it and
- * the reader of its arguments (screen_pages.tsx); `check` runs when its page is built.
+ * the reader of its arguments (screen_pages.tsx, or the start's destinations above); `check`
+ * runs when its page is built.
  */
 function laterRoute(name: string, path: string, check?: RouteCheck): RouteDefinition {
-  const page = () => import('./screen_pages').then((pages) => pages.loadScreenPage(name));
+  const page =
+    startScreens[name] ??
+    (() => import('./screen_pages').then((pages) => pages.loadScreenPage(name)));
   return { name, path, build: laterScreen(page, check) };
 }
 

@@ -1,57 +1,13 @@
-import type { ComponentType } from 'react';
 import * as Args from './route_args';
-import type { PageRouteInfo } from './page_route_info';
-
-/** A screen's page: the screen given the props that its route's arguments and path make. */
-export type ScreenPage = ComponentType<{ readonly route: PageRouteInfo }> & {
-  /** The screen's export name. */
-  readonly displayName: string;
-  /** The props the screen gets from `route`. */
-  propsOf(route: PageRouteInfo): object;
-};
+import { screenPage, type ScreenPage } from './screen_page';
 
 /**
- * The loader of the page whose screen is the export `name` of a module loaded on demand; its
- * props are read from the route once per route.
- */
-function screenPage<K extends string>(
-  load: () => Promise<Record<K, ComponentType>>,
-  name: K,
-): () => Promise<ScreenPage>;
-function screenPage<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-  propsOf: (route: PageRouteInfo) => P,
-): () => Promise<ScreenPage>;
-function screenPage<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-  propsOf: (route: PageRouteInfo) => P = () => ({}) as P,
-): () => Promise<ScreenPage> {
-  return () =>
-    load().then((module) => {
-      const Screen: ComponentType<P> = module[name];
-      const read = new WeakMap<PageRouteInfo, P>();
-      const props = (route: PageRouteInfo): P => {
-        let found = read.get(route);
-        if (found === undefined) {
-          found = propsOf(route);
-          read.set(route, found);
-        }
-        return found;
-      };
-      const page = ({ route }: { readonly route: PageRouteInfo }) => <Screen {...props(route)} />;
-      return Object.assign(page, { displayName: name, propsOf: props });
-    });
-}
-
-/**
- * The screens of the route table by route name: the module that holds each, and how its props
- * are read from the route. The route table has checked what each route carries before a page
- * is built, so these readers find it.
+ * The screens of the route table by route name, but for the start's destinations, whose loaders
+ * the table holds itself: the module that holds each, and how its props are read from the route.
+ * The route table has checked what each route carries before a page is built, so these readers
+ * find it.
  */
 const screenPages: Readonly<Record<string, () => Promise<ScreenPage>>> = {
-  HomeRoute: screenPage(() => import('../ui/screens/home/home_screen'), 'HomeScreen'),
   NativeBarcodeScannerRoute: screenPage(
     () => import('../ui/screens/qr_scanner/native_scanner_screen'),
     'NativeBarcodeScannerScreen',
@@ -108,7 +64,6 @@ const screenPages: Readonly<Record<string, () => Promise<ScreenPage>>> = {
     'ComplaintsScreen',
   ),
   SearchRoute: screenPage(() => import('../ui/screens/search/search_screen'), 'SearchScreen'),
-  WelcomeRoute: screenPage(() => import('../ui/screens/welcome/welcome_screen'), 'WelcomeScreen'),
   LoginRoute: screenPage(() => import('../ui/screens/login/login_screen'), 'LoginScreen'),
   UserVerificationRoute: screenPage(
     () => import('../ui/screens/user_verification/user_verification_screen'),
