@@ -147,6 +147,22 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     await expect.poll(() => badge.getAttribute('data-visible')).toBe('true');
   });
 
+  it('keeps the first order cards in place when the banners come after them', async () => {
+    await control('fault', { method: 'GET', path: '/api/banners-investor', delay: 800 });
+    const { page, texts } = await openHome(locale);
+    const firstCard = page.getByTestId('orders-list-0').locator('[data-item-key]').first();
+    await firstCard.waitFor();
+    expect(await page.getByTestId('banner-header').count()).toBe(0);
+    await firstCard.evaluate((card) => card.setAttribute('data-seen-before-banners', ''));
+    await page.getByTestId('banner-header').waitFor();
+    await framesDrawn(page);
+    // The same card element, not one built again under the banners.
+    expect(await firstCard.getAttribute('data-seen-before-banners')).toBe('');
+    await expect
+      .poll(() => page.getByTestId('order-tab-0').textContent())
+      .toBe(texts('waiting_orders'));
+  });
+
   it('shows no red dot on the public-appeal tab once that list loads empty', async () => {
     await control('fault', {
       method: 'GET',

@@ -50,7 +50,10 @@ export function useFloatingHeader(): {
     );
     observer.observe(block);
     container.style.setProperty(floatingHeaderSpace, `${block.offsetHeight}px`);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      container.style.removeProperty(floatingHeaderSpace);
+    };
   }, [container, block]);
 
   useEffect(() => {

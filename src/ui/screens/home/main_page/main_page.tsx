@@ -5,7 +5,7 @@ import { AuthService } from '../../../../services/auth_service';
 import { GlobalStateService } from '../../../../services/global_state_service';
 import { findInstance, findInstanceOrNull } from '../../../../config/instance_container';
 import { useInstance } from '../../../../mixins/owner_scope';
-import { useLiveData } from '../../../../utils/observable/use_live_data';
+import { useLiveData, useLiveDataPart } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
 import { h, w } from '../../../resources/design_units';
 import { BlendShimmerImage } from '../../../widgets/images/blend_shimmer_image';
@@ -34,7 +34,7 @@ function loadedSettings(): GeneralSettings | null {
 export function MainPage() {
   const home = useInstance(HomeViewModel);
   const user = useLiveData(findInstance(AuthService).authUserLive);
-  const state = useLiveData(home.params.state);
+  const failed = useLiveDataPart(home.params.state, (state) => state instanceof ResultError);
   const settings = loadedSettings();
   return (
     <Box data-testid="home-page-main" sx={{ ...fillColumn, position: 'relative' }}>
@@ -74,7 +74,7 @@ export function MainPage() {
         )}
         <Box sx={{ height: h(4), flexShrink: 0 }} />
         {user === null ? null : <WorkStatusCard user={user} />}
-        <Box sx={{ height: state instanceof ResultError ? 0 : h(4), flexShrink: 0 }} />
+        <Box sx={{ height: failed ? 0 : h(4), flexShrink: 0 }} />
         <Box sx={{ ...fillColumn, mx: w(-16) }}>
           <MainPageScrollView />
         </Box>

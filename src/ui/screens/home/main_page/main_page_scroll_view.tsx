@@ -8,52 +8,46 @@ import { useFloatingHeader } from './floating_header';
 import { OrderTabBar } from './order_tab_bar';
 import { OrdersPageView } from './orders_page_view';
 
-/** With banners: the carousel floats over the orders and the tab strip stays pinned under it. */
-function WithBanners() {
+/**
+ * The order tabs and their orders. With banners, the carousel floats over the orders and the tab
+ * strip stays pinned under it. The orders keep their place in the tree either way, so banners
+ * that arrive after the first orders do not build the lists again.
+ */
+export function MainPageScrollView() {
+  const home = useInstance(HomeViewModel);
+  const hasBanners = useLiveData(home.params.hasBanners);
   const { containerRef, blockRef, headerRef } = useFloatingHeader();
   return (
     <Box
       ref={containerRef}
-      // Its own background, so what lies behind does not show where the block moved away.
       sx={{
         ...fillColumn,
         overflow: 'hidden',
-        position: 'relative',
-        bgcolor: 'background.default',
+        // Its own background, so what lies behind does not show where the block moved away.
+        ...(hasBanners ? { position: 'relative', bgcolor: 'background.default' } : {}),
       }}
       data-testid="main-page-scroll"
     >
-      <Box
-        ref={blockRef}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          insetInline: 0,
-          zIndex: 1,
-          bgcolor: 'background.default',
-          willChange: 'transform',
-        }}
-      >
-        <Box ref={headerRef} data-testid="banner-header">
-          <BannerSection />
+      {hasBanners ? (
+        <Box
+          ref={blockRef}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            insetInline: 0,
+            zIndex: 1,
+            bgcolor: 'background.default',
+            willChange: 'transform',
+          }}
+        >
+          <Box ref={headerRef} data-testid="banner-header">
+            <BannerSection />
+          </Box>
+          <OrderTabBar />
         </Box>
+      ) : (
         <OrderTabBar />
-      </Box>
-      <Box sx={fillColumn}>
-        <OrdersPageView />
-      </Box>
-    </Box>
-  );
-}
-
-/** The order tabs and their orders, under the banners when there are any. */
-export function MainPageScrollView() {
-  const home = useInstance(HomeViewModel);
-  const hasBanners = useLiveData(home.params.hasBanners);
-  if (hasBanners) return <WithBanners />;
-  return (
-    <Box sx={{ ...fillColumn, overflow: 'hidden' }} data-testid="main-page-scroll">
-      <OrderTabBar />
+      )}
       <Box sx={fillColumn}>
         <OrdersPageView />
       </Box>
