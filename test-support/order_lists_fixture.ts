@@ -18,6 +18,7 @@ export const order = (id: number, status = 1): Order => Order.fromJson({ id, sta
 export class ServedOrderLists implements OrderLists {
   readonly calls: OrderListCall[] = [];
   disposed = false;
+  readonly #held = new Map<OrderListName, Promise<void>>();
 
   constructor(readonly pages: Partial<Record<OrderListName, readonly Order[][]>> = {}) {}
 
@@ -31,6 +32,16 @@ export class ServedOrderLists implements OrderLists {
     this.disposed = true;
   }
 
+  /** Holds the answers of `list` until the returned function is called. */
+  hold(list: OrderListName): () => void {
+    let release = (): void => undefined;
+    this.#held.set(list, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.#held.delete(list);
+      release();
+    };
+  }
+
   callsOf(list: OrderListName): number[] {
     return this.calls.filter((call) => call.list === list).map((call) => call.page);
   }
@@ -40,7 +51,9 @@ export class ServedOrderLists implements OrderLists {
       this.calls.push({ list, page });
       const all = this.pages[list] ?? [];
       const total = all.reduce((sum, items) => sum + items.length, 0);
-      return Promise.resolve(new ListResponse(total, all[page - 1] ?? []));
+      const response = new ListResponse(total, all[page - 1] ?? []);
+      const held = this.#held.get(list);
+      return held === undefined ? Promise.resolve(response) : held.then(() => response);
     };
   }
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { themeClasses } from '../resources/theme_classes';
 
 export interface BlinkWidgetProps {
   readonly blink: boolean;
@@ -14,6 +14,13 @@ const pulse = keyframes`
   to { opacity: 1; }
 `;
 
+const useBlinkClasses = themeClasses(() => ({
+  // The duration is the view's own, set on it.
+  swing: { animation: `${pulse} 1ms linear infinite alternate` },
+  // An important declaration outranks the running animation without stopping it.
+  steady: { opacity: '1 !important' },
+}));
+
 /**
  * While `blink` is set, the content's opacity swings between 0.5 and 1 and back, linearly, one
  * way per duration. The swing runs for the life of the view, also while `blink` is off (the
@@ -21,16 +28,14 @@ const pulse = keyframes`
  */
 export function BlinkWidget({ blink, children, durationMs }: BlinkWidgetProps) {
   const [duration] = useState(durationMs);
+  const classes = useBlinkClasses();
   return (
-    <Box
+    <div
       data-blinking={blink}
-      sx={{
-        animation: `${pulse} ${duration}ms linear infinite alternate`,
-        // An important declaration outranks the running animation without stopping it.
-        ...(blink ? {} : { opacity: '1 !important' }),
-      }}
+      className={blink ? classes.swing : `${classes.swing} ${classes.steady}`}
+      style={{ animationDuration: `${duration}ms` }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../resources/color_extensions';
 import { raisedSurfaceTint } from '../resources/surface_tint';
-import { useThemeExtension } from '../resources/use_theme_extension';
+import { themeClasses } from '../resources/theme_classes';
 
 export interface TappableCardProps {
   readonly onTap: () => void;
@@ -14,33 +13,34 @@ export interface TappableCardProps {
   readonly children: ReactNode;
 }
 
+const useCardClasses = themeClasses((theme) => ({
+  card: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    width: '100%',
+    textAlign: 'start',
+    borderRadius: '10px',
+    border: `1px solid ${theme.palette.scheme.outlineVariant}`,
+    overflow: 'hidden',
+    backgroundColor: theme.palette.scheme.surface,
+    backgroundImage: raisedSurfaceTint(theme.extensions.get(AlternativeColors).cardBackground),
+  },
+}));
+
 /**
  * A rounded, outlined card of the lists (orders, complaints) that reacts to a tap: its surface
  * carries a faint tint of the cards' colour, as a raised card does.
  */
 export function TappableCard({ onTap, padding, gap, testId, children }: TappableCardProps) {
-  const scheme = useTheme().palette.scheme;
-  const tint = raisedSurfaceTint(useThemeExtension(AlternativeColors).cardBackground);
   return (
     <ButtonBase
       component="div"
       role="button"
       data-testid={testId}
       onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: '100%',
-        textAlign: 'start',
-        p: padding,
-        gap,
-        borderRadius: '10px',
-        border: `1px solid ${scheme.outlineVariant}`,
-        overflow: 'hidden',
-        bgcolor: scheme.surface,
-        backgroundImage: tint,
-      }}
+      className={useCardClasses().card}
+      style={{ padding, gap }}
     >
       {children}
     </ButtonBase>

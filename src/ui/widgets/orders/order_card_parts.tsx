@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
+import type { CSSObject } from '@emotion/react';
 import type { ReactNode } from 'react';
 import type { Order } from '../../../models';
 import { OrderDetailsRoute } from '../../../router/app_routes';
@@ -11,7 +10,7 @@ import { translator } from '../../../values/translations/translator';
 import { CustomColors } from '../../resources/color_extensions';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, sp, w } from '../../resources/design_units';
-import { useThemeExtension } from '../../resources/use_theme_extension';
+import { themeClasses } from '../../resources/theme_classes';
 import { BlinkWidget } from '../blink_widget';
 import { TappableCard } from '../tappable_card';
 import { formatOrderDate } from './order_date_format';
@@ -19,6 +18,42 @@ import { minTouchTarget } from '../../resources/touch_target';
 
 /** The alarm red of the emergency mark, the "new" label and the direct-order note. */
 export const alarmRed = '#FF5054';
+
+/** A text of the theme's plain style (as a `Typography` draws it) with `style` over it. */
+export const cardText = (theme: Theme, style: CSSObject): CSSObject => ({
+  margin: 0,
+  ...(theme.typography.bodyMedium as CSSObject),
+  ...style,
+});
+
+const useCardPartClasses = themeClasses((theme) => ({
+  emergencyMark: {
+    display: 'inline-flex',
+    padding: '3px',
+    marginInlineEnd: '10px',
+    backgroundColor: theme.palette.scheme.outlineVariant,
+    border: `1px solid ${alarmRed}`,
+    borderRadius: '5px',
+  },
+  smallText: cardText(theme, {
+    fontSize: sp(12),
+    fontWeight: 400,
+    color: theme.extensions.get(CustomColors).css('secondaryText'),
+  }),
+  selectable: { userSelect: 'text', cursor: 'text' },
+  numberRow: { display: 'flex', alignItems: 'center', minWidth: 0 },
+  dateColumn: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '8px' },
+  discover: {
+    marginTop: '8px',
+    height: '32px',
+    paddingLeft: '16px',
+    paddingRight: '16px',
+    fontSize: sp(12),
+    textDecoration: 'underline',
+    alignSelf: 'stretch',
+    ...minTouchTarget,
+  },
+}));
 
 /** How a card opens its order: the details route's arguments besides the id and number. */
 export interface OpenOrderAs {
@@ -52,23 +87,13 @@ export function OrderCardFrame({
 
 /** The blinking red mark of an emergency order; nothing for another order. */
 export function EmergencyMark({ order }: { readonly order: Order }) {
-  const scheme = useTheme().palette.scheme;
+  const classes = useCardPartClasses();
   if (!order.isEmergency) return null;
   return (
     <BlinkWidget blink durationMs={350}>
-      <Box
-        data-testid="emergency-mark"
-        sx={{
-          display: 'inline-flex',
-          p: '3px',
-          marginInlineEnd: '10px',
-          bgcolor: scheme.outlineVariant,
-          border: `1px solid ${alarmRed}`,
-          borderRadius: '5px',
-        }}
-      >
+      <div data-testid="emergency-mark" className={classes.emergencyMark}>
         <DesignIcon codePoint={59425} size={17} color={alarmRed} />
-      </Box>
+      </div>
     </BlinkWidget>
   );
 }
@@ -80,15 +105,10 @@ function SmallText({
   readonly children: ReactNode;
   readonly testId?: string;
 }) {
-  const colors = useThemeExtension(CustomColors);
   return (
-    <Typography
-      component="span"
-      data-testid={testId}
-      sx={{ fontSize: sp(12), fontWeight: 400, color: colors.css('secondaryText') }}
-    >
+    <span data-testid={testId} className={useCardPartClasses().smallText}>
       {children}
-    </Typography>
+    </span>
   );
 }
 
@@ -96,9 +116,8 @@ function SmallText({
 export function OrderNumberText({ order }: { readonly order: Order }) {
   const number = order.number ?? translator.tr('unKnown');
   return (
-    <Box
-      component="span"
-      sx={{ userSelect: 'text', cursor: 'text' }}
+    <span
+      className={useCardPartClasses().selectable}
       onClick={(event) => {
         // Selecting the number does not open the order.
         if ((window.getSelection()?.toString() ?? '') !== '') event.stopPropagation();
@@ -107,27 +126,27 @@ export function OrderNumberText({ order }: { readonly order: Order }) {
       <SmallText testId="order-number">
         {translator.tr('order_number', { args: [number] })}
       </SmallText>
-    </Box>
+    </span>
   );
 }
 
 /** The emergency mark followed by the number text. */
 export function OrderNumberRow({ order }: { readonly order: Order }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div className={useCardPartClasses().numberRow}>
       <EmergencyMark order={order} />
       <OrderNumberText order={order} />
-    </Box>
+    </div>
   );
 }
 
 /** "Created At" above the creation date and time. */
 export function OrderDateText({ date }: { readonly date: ReadonlyDate }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '8px' }}>
+    <div className={useCardPartClasses().dateColumn}>
       <SmallText>{translator.tr('date_order_created')}</SmallText>
       <SmallText testId="order-date">{formatOrderDate(date, translator.locale)}</SmallText>
-    </Box>
+    </div>
   );
 }
 
@@ -141,15 +160,7 @@ export function DiscoverOrderButton({ onOpen }: { readonly onOpen: () => void })
         event.stopPropagation();
         onOpen();
       }}
-      sx={{
-        mt: '8px',
-        height: '32px',
-        px: '16px',
-        fontSize: sp(12),
-        textDecoration: 'underline',
-        alignSelf: 'stretch',
-        ...minTouchTarget,
-      }}
+      className={useCardPartClasses().discover}
     >
       {translator.tr('discover_order')}
     </Button>

@@ -1,16 +1,16 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import type { Order } from '../../../models';
 import { translator } from '../../../values/translations/translator';
 import { DesignIcon } from '../../resources/design_icon';
 import { sp } from '../../resources/design_units';
+import { themeClasses } from '../../resources/theme_classes';
 import {
   DiscoverOrderButton,
   OrderCardFrame,
   OrderDateText,
   OrderNumberRow,
   alarmRed,
+  cardText,
   useOpenOrder,
 } from './order_card_parts';
 import { OrderStatusBadge } from './order_status_badge';
@@ -20,6 +20,46 @@ interface OrderCardProps {
   readonly order: Order;
 }
 
+const useCardClasses = themeClasses((theme) => ({
+  statusRow: { display: 'flex', alignItems: 'flex-start', gap: '8px', marginBottom: '8px' },
+  grow: { flex: 1, minWidth: 0 },
+  end: { alignSelf: 'flex-end' },
+  ribbon: {
+    height: '24px',
+    display: 'flex',
+    alignItems: 'center',
+    paddingInlineStart: '20px',
+    paddingInlineEnd: '8px',
+    clipPath: new TriangleClipper(15, theme.direction === 'rtl').cssClipPath(),
+  },
+  ribbonDirect: { backgroundColor: '#E05744' },
+  ribbonIndirect: { backgroundColor: theme.palette.scheme.outlineVariant },
+  ribbonText: cardText(theme, { fontSize: sp(9), color: '#fff' }),
+  labelRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  newLabel: {
+    width: '60px',
+    textAlign: 'center',
+    backgroundColor: alarmRed,
+    borderRadius: '4px',
+    paddingLeft: '4px',
+    paddingRight: '4px',
+    paddingTop: '2px',
+    paddingBottom: '2px',
+  },
+  newText: cardText(theme, { fontSize: sp(10), color: '#fff' }),
+  numberAndDate: {
+    marginTop: '8px',
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: '8px',
+  },
+  directNote: { marginTop: '8px', display: 'flex', alignItems: 'center', gap: '8px' },
+  directText: cardText(theme, { fontSize: sp(10), color: alarmRed }),
+  clientRow: { display: 'flex', alignItems: 'flex-start', gap: '8px' },
+  clientName: cardText(theme, { fontSize: sp(15), fontWeight: 400 }),
+}));
+
 /** Whether the customer sent the order to this pharmacy directly. */
 export function isDirectOrder(order: Order): boolean {
   return order.type === 'direct' && order.isDirect;
@@ -28,88 +68,61 @@ export function isDirectOrder(order: Order): boolean {
 /** A current, previous or cancelled order: number, status badge, date; opens without actions. */
 export function OrderCard({ order }: OrderCardProps) {
   const open = useOpenOrder(order, { hideButtons: true });
+  const classes = useCardClasses();
   return (
     <OrderCardFrame onOpen={open}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mb: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className={classes.statusRow}>
+        <div className={classes.grow}>
           <OrderNumberRow order={order} />
-        </Box>
+        </div>
         <OrderStatusBadge status={order.orderStatus} />
-      </Box>
-      <Box sx={{ alignSelf: 'flex-end' }}>
+      </div>
+      <div className={classes.end}>
         <OrderDateText date={order.date ?? new Date()} />
-      </Box>
+      </div>
       <DiscoverOrderButton onOpen={open} />
     </OrderCardFrame>
   );
 }
 
 function TypeRibbon({ order }: OrderCardProps) {
-  const scheme = useTheme().palette.scheme;
   const isRtl = useTheme().direction === 'rtl';
+  const classes = useCardClasses();
   const direct = isDirectOrder(order);
   return (
-    <Box
+    <div
       data-testid="order-type-ribbon"
       data-notch={isRtl ? 'right' : 'left'}
-      sx={{
-        height: '24px',
-        display: 'flex',
-        alignItems: 'center',
-        paddingInlineStart: '20px',
-        paddingInlineEnd: '8px',
-        clipPath: new TriangleClipper(15, isRtl).cssClipPath(),
-        bgcolor: direct ? '#E05744' : scheme.outlineVariant,
-      }}
+      className={`${classes.ribbon} ${direct ? classes.ribbonDirect : classes.ribbonIndirect}`}
     >
-      <Typography component="span" sx={{ fontSize: sp(9), color: '#fff' }}>
+      <span className={classes.ribbonText}>
         {translator.tr(direct ? 'order_directly' : 'order_indirect')}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
 /** A waiting (new) order: the "new" label, its type ribbon, number and date. */
 export function OrderCardAlt({ order }: OrderCardProps) {
   const open = useOpenOrder(order, {});
+  const classes = useCardClasses();
   return (
     <OrderCardFrame onOpen={open}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: '60px',
-            textAlign: 'center',
-            bgcolor: alarmRed,
-            borderRadius: '4px',
-            px: '4px',
-            py: '2px',
-          }}
-        >
-          <Typography component="span" sx={{ fontSize: sp(10), color: '#fff' }}>
-            {translator.tr('new_')}
-          </Typography>
-        </Box>
+      <div className={classes.labelRow}>
+        <div className={classes.newLabel}>
+          <span className={classes.newText}>{translator.tr('new_')}</span>
+        </div>
         <TypeRibbon order={order} />
-      </Box>
-      <Box
-        sx={{
-          mt: '8px',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          gap: '8px',
-        }}
-      >
+      </div>
+      <div className={classes.numberAndDate}>
         <OrderNumberRow order={order} />
         {order.date !== null ? <OrderDateText date={order.date} /> : null}
-      </Box>
+      </div>
       {isDirectOrder(order) ? (
-        <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <div className={classes.directNote}>
           <DesignIcon codePoint={59407} size={24} color={alarmRed} />
-          <Typography component="span" sx={{ fontSize: sp(10), color: alarmRed }}>
-            {translator.tr('order_customer')}
-          </Typography>
-        </Box>
+          <span className={classes.directText}>{translator.tr('order_customer')}</span>
+        </div>
       ) : null}
       <DiscoverOrderButton onOpen={open} />
     </OrderCardFrame>
@@ -126,17 +139,18 @@ export function clientName(order: Order): string {
 /** A public-appeal order: the client's name, number and date; opens without the reject button. */
 export function PublicAppealOrderCard({ order }: OrderCardProps) {
   const open = useOpenOrder(order, { isPublic: true });
+  const classes = useCardClasses();
   return (
     <OrderCardFrame onOpen={open}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: sp(15), fontWeight: 400 }} data-testid="order-client">
+      <div className={classes.clientRow}>
+        <div className={classes.grow}>
+          <p className={classes.clientName} data-testid="order-client">
             {clientName(order)}
-          </Typography>
+          </p>
           <OrderNumberRow order={order} />
-        </Box>
+        </div>
         <OrderDateText date={order.date ?? new Date()} />
-      </Box>
+      </div>
       <DiscoverOrderButton onOpen={open} />
     </OrderCardFrame>
   );

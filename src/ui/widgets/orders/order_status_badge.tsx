@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { OrderStatus } from '../../../models';
 import { translator } from '../../../values/translations/translator';
 import { argbToCss, argbWithOpacity, type Argb } from '../../resources/argb_color';
 import { OrderStatusColors } from '../../resources/color_extensions';
 import { DesignIcon } from '../../resources/design_icon';
+import { themeClasses } from '../../resources/theme_classes';
 import { useThemeExtension } from '../../resources/use_theme_extension';
+import { cardText } from './order_card_parts';
 
 type Slot = keyof ReturnType<OrderStatusColors['slots']>;
 
@@ -95,29 +95,35 @@ export function orderStatusForegroundColor(status: OrderStatus, colors: OrderSta
   return slotValue(colors, statusBadgeLooks[status].foreground);
 }
 
+const useBadgeClasses = themeClasses((theme) => ({
+  badge: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '4px',
+    padding: '5px',
+    borderRadius: '5px',
+  },
+  label: cardText(theme, { fontSize: 12, color: 'inherit', lineHeight: 1.2 }),
+}));
+
 /** An order's status as a rounded badge: icon and label on the status's colours. */
 export function OrderStatusBadge({ status }: { readonly status: OrderStatus }) {
   const colors = useThemeExtension(OrderStatusColors);
+  const classes = useBadgeClasses();
   const look = statusBadgeLooks[status];
   const foreground = argbToCss(orderStatusForegroundColor(status, colors));
   return (
-    <Box
+    <div
       data-testid="order-status-badge"
       data-status={status}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        p: '5px',
-        borderRadius: '5px',
-        bgcolor: argbToCss(orderStatusBackgroundColor(status, colors)),
+      className={classes.badge}
+      style={{
+        backgroundColor: argbToCss(orderStatusBackgroundColor(status, colors)),
         color: foreground,
       }}
     >
       <DesignIcon codePoint={look.icon} size={18} color={foreground} />
-      <Typography component="span" sx={{ fontSize: 12, color: 'inherit', lineHeight: 1.2 }}>
-        {translator.tr(look.labelKey)}
-      </Typography>
-    </Box>
+      <span className={classes.label}>{translator.tr(look.labelKey)}</span>
+    </div>
   );
 }

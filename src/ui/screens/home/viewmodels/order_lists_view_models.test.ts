@@ -12,6 +12,7 @@ import {
   settle,
   type OrderListName,
 } from '../../../../../test-support/order_lists_fixture';
+import { LiveReloadLane } from './live_reload_lane';
 import type { OrdersListDeps, OrdersListViewModel } from './orders_list_view_model';
 import { PreviousOrdersListViewModel } from './previous_orders_list_view_model';
 import { PublicAppealOrdersListViewModel } from './public_appeal_orders_list_view_model';
@@ -57,14 +58,16 @@ function started<VM extends OrdersListViewModel>(
   repository: ServedOrderLists,
   pushes: BroadcastController<PushNotificationModel> | null = null,
   coalesceMs = 0,
+  bus = new EventBus(),
+  lane = new LiveReloadLane(),
 ) {
-  const bus = new EventBus();
   const viewModel = new type({
     repository,
     bus: () => bus,
     pushStream: () => pushes,
     storeId: () => myStore,
     coalesceMs,
+    lane,
   });
   viewModel.onInit();
   void viewModel.onReady();
@@ -342,6 +345,25 @@ describe('the lists follow the platform', () => {
     for (let i = 0; i < 5; i++) bus.fire(infoUpdated(1, null, false, myStore));
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(repository.callsOf(list)).toEqual([1, 1]);
+  });
+
+  it('reads the waiting list first, the other lists once its page is in', async () => {
+    const bus = new EventBus();
+    const lane = new LiveReloadLane();
+    const repository = new ServedOrderLists({
+      findAllWaiting: [[order(1)]],
+      findAllCurrent: [[order(2)]],
+    });
+    started(CurrentOrdersListViewModel, repository, null, 0, bus, lane);
+    started(WaitingOrdersListViewModel, repository, null, 0, bus, lane);
+    await settle();
+    const release = repository.hold('findAllWaiting');
+    bus.fire(infoUpdated(50, 1, false, myStore));
+    await settle();
+    expect(repository.callsOf('findAllWaiting')).toEqual([1, 1]);
+    expect(repository.callsOf('findAllCurrent')).toEqual([1]);
+    release();
+    await expect.poll(() => repository.callsOf('findAllCurrent')).toEqual([1, 1]);
   });
 
   it.each(lists)('%o reads page 1 again after the socket reconnects', async (type, list) => {

@@ -11,6 +11,7 @@ import type { BroadcastStream } from '../../../../services/push/broadcast_stream
 import { BaseCrudViewModel } from '../../../../viewmodels/base_crud_view_model';
 import { CoalescedReload } from './coalesced_reload';
 import { HandledChange } from './handled_change';
+import { afterNextFrame, homeLiveReloads, type LiveReloadLane } from './live_reload_lane';
 
 /** The list calls of the order lists, and the cancelling of their requests in flight. */
 export type OrderLists = Pick<
@@ -28,6 +29,8 @@ export interface OrdersListDeps {
   readonly storeId?: () => number | null;
   /** How long a reload asked for by live updates waits for more of them, in ms. */
   readonly coalesceMs?: number;
+  /** The order of the lists' live reloads; the home's own by default. */
+  readonly lane?: LiveReloadLane;
 }
 
 function signedInStoreId(): number | null {
@@ -44,8 +47,11 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
   protected readonly bus: () => EventBus;
   protected readonly pushStream: () => BroadcastStream<PushNotificationModel> | null;
   protected readonly storeId: () => number | null;
-  /** One reload for a burst of live updates. */
-  protected readonly liveReload: CoalescedReload;
+  /** One reload for a burst of live updates, in the order of the lane. */
+  protected readonly liveReload: Pick<CoalescedReload, 'request' | 'cancel'>;
+  readonly #lane: LiveReloadLane;
+  /** Counts live reloads asked for and dropped: one dropped while in the lane does not run. */
+  #liveReloads = 0;
   /** The pharmacist's last own change this list followed, whose echo it lets pass. */
   protected readonly handledChange = new HandledChange();
   readonly #subscriptions: (() => void)[] = [];
@@ -57,7 +63,46 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
     this.bus = deps.bus ?? (() => findInstance(EventBus));
     this.pushStream = deps.pushStream ?? (() => FirebaseService.instance.pushStream);
     this.storeId = deps.storeId ?? signedInStoreId;
-    this.liveReload = new CoalescedReload(() => this.reload(), deps.coalesceMs);
+    this.#lane = deps.lane ?? homeLiveReloads;
+    const coalesced = new CoalescedReload(() => this.#reloadLive(), deps.coalesceMs);
+    this.liveReload = {
+      request: () => {
+        if (this.leadsLiveReloads) this.#lane.leadAsked();
+        coalesced.request();
+      },
+      cancel: () => {
+        coalesced.cancel();
+        this.#liveReloads++;
+        if (this.leadsLiveReloads) this.#lane.leadLanded();
+      },
+    };
+  }
+
+  /** Whether this list's live reloads go before the other lists' (see `LiveReloadLane`). */
+  protected get leadsLiveReloads(): boolean {
+    return false;
+  }
+
+  #reloadLive(): void {
+    if (!this.leadsLiveReloads) {
+      const ticket = ++this.#liveReloads;
+      this.#lane.run(() => {
+        if (ticket === this.#liveReloads) this.reload();
+      });
+      return;
+    }
+    this.reload();
+    const state = this.pagingController.state;
+    const landed = (): void => afterNextFrame(() => this.#lane.leadLanded());
+    if (!state.value.isLoading) {
+      landed();
+      return;
+    }
+    const stop = state.subscribe(() => {
+      if (state.value.isLoading) return;
+      stop();
+      landed();
+    });
   }
 
   /** The list call of `repository` that serves this list's pages. */

@@ -5,6 +5,10 @@ import type { OrderLists } from './orders_list_view_model';
 
 /** The orders waiting for the pharmacy to accept or reject them. */
 export class WaitingOrdersListViewModel extends HeldOrdersListViewModel {
+  protected override get leadsLiveReloads(): boolean {
+    return true;
+  }
+
   protected listCall(repository: OrderLists): FindAll<Order> {
     return repository.findAllWaiting;
   }
