@@ -28,6 +28,8 @@ export interface HttpRequest {
   /** A JSON value (sent as JSON), a multipart form, or nothing. */
   body: unknown;
   responseType: 'json' | 'text';
+  /** Send it and read its body off the main thread (answers that may be large: lists). */
+  offMainThread: boolean;
   signal: AbortSignal | undefined;
   /** Time-outs in milliseconds; null where none is set. */
   connectTimeout: number | null;
@@ -56,6 +58,7 @@ export interface HttpRequestInit {
   headers?: Readonly<Record<string, string | null | undefined>>;
   body?: unknown;
   responseType?: 'json' | 'text';
+  offMainThread?: boolean;
   signal?: AbortSignal;
 }
 
@@ -86,17 +89,36 @@ function withoutConnection(axios: AxiosStatic, transport: AxiosAdapter): AxiosAd
   };
 }
 
-/** The transport's code, loaded with the first request of any client, not with the app. */
-let transportCode: Promise<AxiosStatic> | null = null;
-const loadTransport = (): Promise<AxiosStatic> => {
-  transportCode ??= import('axios').then(
-    (module) => module.default,
-    (failure: unknown) => {
-      // A load that failed is tried again by the next request.
-      transportCode = null;
-      throw failure;
-    },
+interface Transport {
+  readonly axios: AxiosStatic;
+  /** The browser's own transport, for the requests read on the main thread. */
+  readonly onMainThread: AxiosAdapter;
+  /** The body worker's, shared by every client (one worker for the app). */
+  readonly offMainThread: AxiosAdapter;
+}
+
+async function importTransport(): Promise<Transport> {
+  const [{ default: axios }, { bodyWorkerAdapter }, { startBodyWorker }] = await Promise.all([
+    import('axios'),
+    import('./body_worker_adapter'),
+    import('./body_worker_port'),
+  ]);
+  const onMainThread = withoutConnection(axios, axios.getAdapter(axios.defaults.adapter));
+  const offMainThread = withoutConnection(
+    axios,
+    bodyWorkerAdapter(axios, onMainThread, startBodyWorker),
   );
+  return { axios, onMainThread, offMainThread };
+}
+
+/** The transport's code, loaded with the first request of any client, not with the app. */
+let transportCode: Promise<Transport> | null = null;
+const loadTransport = (): Promise<Transport> => {
+  transportCode ??= importTransport().catch((failure: unknown) => {
+    // A load that failed is tried again by the next request.
+    transportCode = null;
+    throw failure;
+  });
   return transportCode;
 };
 
@@ -105,9 +127,8 @@ export function preloadHttpTransport(): void {
   loadTransport().catch(() => undefined);
 }
 
-function newInstance(axios: AxiosStatic): AxiosInstance {
-  const transport = axios.getAdapter(axios.defaults.adapter);
-  const instance = axios.create({ adapter: withoutConnection(axios, transport) });
+function newInstance({ axios, onMainThread }: Transport): AxiosInstance {
+  const instance = axios.create({ adapter: onMainThread });
   // Accept is added by the client's own steps, and only where a request has none.
   delete instance.defaults.headers.common['Accept'];
   return instance;
@@ -131,15 +152,17 @@ export class HttpClient {
   }
 
   async send<T = unknown>(init: HttpRequestInit): Promise<HttpResponse<T>> {
-    const axios = await loadTransport();
-    this.#instance ??= newInstance(axios);
-    const request = this.#newRequest(init, axios);
+    const transport = await loadTransport();
+    this.#instance ??= newInstance(transport);
+    const request = this.#newRequest(init, transport.axios);
     try {
       for (const step of this.#interceptors) await step.onRequest?.(request);
       if (request.headers.has('Authorization') && !tokenMayGoTo(request.baseUrl)) {
         throw new InsecureTransportError(request.baseUrl);
       }
-      const response = await this.#instance.request<T>(toAxiosConfig(request));
+      const config = toAxiosConfig(request);
+      if (request.offMainThread) config.adapter = transport.offMainThread;
+      const response = await this.#instance.request<T>(config);
       for (const step of this.#interceptors) await step.onResponse?.(response);
       return response;
     } catch (failure) {
@@ -161,6 +184,7 @@ export class HttpClient {
       headers,
       body: init.body,
       responseType: init.responseType ?? 'json',
+      offMainThread: init.offMainThread ?? false,
       signal: init.signal,
       connectTimeout: null,
       sendTimeout: null,
