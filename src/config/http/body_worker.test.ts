@@ -252,6 +252,18 @@ describe('the body worker transport', () => {
     await expect(adapter(config() as never)).resolves.toEqual({ data: 'main' });
   });
 
+  it('a worker started ahead serves the requests that follow', async () => {
+    const { worker, post } = fakeWorker();
+    const start = vi.fn(() => worker);
+    const adapter = bodyWorkerAdapter(axios, vi.fn<AxiosAdapter>(), start);
+    adapter.prepare();
+    expect(start).toHaveBeenCalledTimes(1);
+    const reply = adapter(config() as never);
+    post(answer(1, 0));
+    await expect(reply).resolves.toMatchObject({ status: 200, data: { total: 3, data: [] } });
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('a body other than text, or no worker at all, goes the main thread way', async () => {
     const fallback = vi.fn<AxiosAdapter>().mockResolvedValue({ data: 'main' } as never);
     const { worker } = fakeWorker();

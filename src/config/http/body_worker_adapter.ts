@@ -2,6 +2,9 @@ import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConf
 import type { BodyWorker } from './body_worker_port';
 import type { FromBodyWorker, WorkerAnswer } from './body_worker_protocol';
 
+/** The transport, and a start of its worker ahead of the first request. */
+export type BodyWorkerAdapter = AxiosAdapter & { prepare(): void };
+
 /** What is waited for of one exchange: its answer, then its long list's parts. */
 interface Pending {
   readonly answer: (message: WorkerAnswer, items: readonly unknown[]) => void;
@@ -32,7 +35,7 @@ export function bodyWorkerAdapter(
   axios: AxiosStatic,
   fallback: AxiosAdapter,
   startWorker: () => BodyWorker | null,
-): AxiosAdapter {
+): BodyWorkerAdapter {
   const pending = new Map<number, Pending>();
   let worker: BodyWorker | null | undefined;
   let nextId = 1;
@@ -79,7 +82,7 @@ export function bodyWorkerAdapter(
     return worker;
   };
 
-  return (config) => {
+  const adapter: AxiosAdapter = (config) => {
     const data: unknown = config.data;
     const text = typeof data === 'string' ? data : null;
     const port = data === undefined || text !== null ? workerOrNull() : null;
@@ -137,6 +140,7 @@ export function bodyWorkerAdapter(
       });
     });
   };
+  return Object.assign(adapter, { prepare: () => void workerOrNull() });
 }
 
 function timeoutError(axios: AxiosStatic, config: InternalAxiosRequestConfig): Error {

@@ -95,6 +95,8 @@ interface Transport {
   readonly onMainThread: AxiosAdapter;
   /** The body worker's, shared by every client (one worker for the app). */
   readonly offMainThread: AxiosAdapter;
+  /** Starts the body worker, so that the first list request does not wait for it. */
+  readonly prepare: () => void;
 }
 
 async function importTransport(): Promise<Transport> {
@@ -104,11 +106,9 @@ async function importTransport(): Promise<Transport> {
     import('./body_worker_port'),
   ]);
   const onMainThread = withoutConnection(axios, axios.getAdapter(axios.defaults.adapter));
-  const offMainThread = withoutConnection(
-    axios,
-    bodyWorkerAdapter(axios, onMainThread, startBodyWorker),
-  );
-  return { axios, onMainThread, offMainThread };
+  const bodyWorker = bodyWorkerAdapter(axios, onMainThread, startBodyWorker);
+  const offMainThread = withoutConnection(axios, bodyWorker);
+  return { axios, onMainThread, offMainThread, prepare: bodyWorker.prepare };
 }
 
 /** The transport's code, loaded with the first request of any client, not with the app. */
@@ -122,9 +122,15 @@ const loadTransport = (): Promise<Transport> => {
   return transportCode;
 };
 
-/** Loads the transport ahead of the first request; a failed load is left to that request. */
+/**
+ * Loads the transport and starts its worker ahead of the first request; a failed load is left
+ * to that request.
+ */
 export function preloadHttpTransport(): void {
-  loadTransport().catch(() => undefined);
+  loadTransport().then(
+    (transport) => transport.prepare(),
+    () => undefined,
+  );
 }
 
 function newInstance({ axios, onMainThread }: Transport): AxiosInstance {
