@@ -8,6 +8,7 @@ import type {
   Method,
 } from 'axios';
 import { serializeQueryParams } from '../../utils/serializers/query_string';
+import type { BodyWorkerAdapter } from './body_worker_adapter';
 import { InsecureTransportError, tokenMayGoTo } from './secure_transport';
 
 export type HttpMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'>;
@@ -95,20 +96,34 @@ interface Transport {
   readonly onMainThread: AxiosAdapter;
   /** The body worker's, shared by every client (one worker for the app). */
   readonly offMainThread: AxiosAdapter;
-  /** Starts the body worker, so that the first list request does not wait for it. */
+  /** Loads the body worker's code and starts it, so that a list request does not wait for it. */
   readonly prepare: () => void;
 }
 
+/**
+ * The body worker's transport, its code loaded on first use (not with the start's files); where
+ * that code cannot load, requests go the main thread's way.
+ */
+function bodyWorkerTransport(axios: AxiosStatic, onMainThread: AxiosAdapter) {
+  let code: Promise<BodyWorkerAdapter | null> | null = null;
+  const load = () =>
+    (code ??= Promise.all([import('./body_worker_adapter'), import('./body_worker_port')]).then(
+      ([{ bodyWorkerAdapter }, { startBodyWorker }]) =>
+        bodyWorkerAdapter(axios, onMainThread, startBodyWorker),
+      () => {
+        code = null;
+        return null;
+      },
+    ));
+  const offMainThread: AxiosAdapter = async (config) => ((await load()) ?? onMainThread)(config);
+  const prepare = () => void load().then((adapter) => adapter?.prepare());
+  return { offMainThread: withoutConnection(axios, offMainThread), prepare };
+}
+
 async function importTransport(): Promise<Transport> {
-  const [{ default: axios }, { bodyWorkerAdapter }, { startBodyWorker }] = await Promise.all([
-    import('axios'),
-    import('./body_worker_adapter'),
-    import('./body_worker_port'),
-  ]);
+  const { default: axios } = await import('axios');
   const onMainThread = withoutConnection(axios, axios.getAdapter(axios.defaults.adapter));
-  const bodyWorker = bodyWorkerAdapter(axios, onMainThread, startBodyWorker);
-  const offMainThread = withoutConnection(axios, bodyWorker);
-  return { axios, onMainThread, offMainThread, prepare: bodyWorker.prepare };
+  return { axios, onMainThread, ...bodyWorkerTransport(axios, onMainThread) };
 }
 
 /** The transport's code, loaded with the first request of any client, not with the app. */
@@ -122,15 +137,9 @@ const loadTransport = (): Promise<Transport> => {
   return transportCode;
 };
 
-/**
- * Loads the transport and starts its worker ahead of the first request; a failed load is left
- * to that request.
- */
+/** Loads the transport ahead of the first request; a failed load is left to that request. */
 export function preloadHttpTransport(): void {
-  loadTransport().then(
-    (transport) => transport.prepare(),
-    () => undefined,
-  );
+  loadTransport().catch(() => undefined);
 }
 
 function newInstance({ axios, onMainThread }: Transport): AxiosInstance {
@@ -169,6 +178,8 @@ export class HttpClient {
       const config = toAxiosConfig(request);
       if (request.offMainThread) config.adapter = transport.offMainThread;
       const response = await this.#instance.request<T>(config);
+      // After the first answer (not among the start's own files) the body worker gets ready.
+      transport.prepare();
       for (const step of this.#interceptors) await step.onResponse?.(response);
       return response;
     } catch (failure) {
