@@ -17,7 +17,7 @@ import type { PlatformControl } from '../local-platform/src/control/control_clie
 import { publicMessageOff } from '../local-platform/src/control/control_client';
 import { withBenchApp } from './start/bench_app';
 import { CPU_SLOWDOWN, slowDownCpu } from './start/cold_start';
-import { watchRequests } from './start/page_marks';
+import { watchRequests, workerRequests } from './start/page_marks';
 import { signedInContext } from './start/signed_in_context';
 
 const WAITING = '/api/investor-order-waiting';
@@ -324,20 +324,28 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
   await page.goto(`${appUrl}/`);
   await holds(page, ORDER_LIST, 5000);
   await page.waitForTimeout(1500);
-  const longestTask = await page.evaluate((path) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(path))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-      .at(-1);
-    const tasks = (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks;
-    return Math.max(
-      0,
-      ...tasks
-        .filter((task) => task.start + task.duration >= (reply ?? 0))
-        .map((task) => task.duration),
-    );
-  }, WAITING);
+  // The list is asked for by the app's request worker, whose requests the page's own resource
+  // timing does not list.
+  const fromWorkers = (await workerRequests(page, WAITING)).map((request) => request.responseEnd);
+  const longestTask = await page.evaluate(
+    ([path, workerEnds]) => {
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(path))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .concat(workerEnds);
+      // No reply seen: no figure.
+      if (ends.length === 0) return Number.NaN;
+      const reply = Math.max(...ends);
+      const tasks = (window as unknown as { __tasks: { start: number; duration: number }[] })
+        .__tasks;
+      return Math.max(
+        0,
+        ...tasks.filter((task) => task.start + task.duration >= reply).map((task) => task.duration),
+      );
+    },
+    [WAITING, fromWorkers] as const,
+  );
   const mounted = await page.locator(`${ORDER_LIST} [data-item-key]`).count();
   console.log(
     `a page of 5000 orders for a page of 10: all 5000 kept, ${mounted} cards mounted, longest ` +

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { workerRequests } from './page_marks';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -181,8 +182,14 @@ export async function coldStart(
     await page.goto(url, { waitUntil: 'commit' });
     const marks = await marked;
     if (until.length === 0) await page.waitForLoadState('networkidle');
-    const requests = await page.evaluate(() => window.__startRequests ?? []);
-    return { marks, requests: [...requests].sort((a, b) => a.start - b.start) };
+    const inPage = await page.evaluate(() => window.__startRequests ?? []);
+    const inWorkers = (await workerRequests(page, '')).map(({ url, startTime, responseEnd }) => ({
+      path: new URL(url).pathname,
+      start: startTime,
+      end: responseEnd,
+    }));
+    const requests = [...inPage, ...inWorkers];
+    return { marks, requests: requests.sort((a, b) => a.start - b.start) };
   } finally {
     await context.close();
   }

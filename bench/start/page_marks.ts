@@ -46,6 +46,37 @@ export interface TimedRequest {
 let watches = 0;
 
 /**
+ * The requests whose URL holds `part` made by the page's workers (the app sends its list
+ * requests from one), which the page's own resource timing does not list; on the page's clock.
+ */
+export async function workerRequests(page: Page, part: string): Promise<TimedRequest[]> {
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  const seen = await Promise.all(
+    page.workers().map((worker) =>
+      worker
+        .evaluate(
+          (urlPart) => ({
+            origin: performance.timeOrigin,
+            entries: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => entry.name.includes(urlPart))
+              .map((entry) => [entry.name, entry.startTime, entry.responseEnd] as const),
+          }),
+          part,
+        )
+        // A worker that has ended has nothing more to tell.
+        .catch(() => ({ origin: 0, entries: [] })),
+    ),
+  );
+  return seen.flatMap(({ origin, entries }) =>
+    entries.map(([url, startTime, responseEnd]) => ({
+      url,
+      startTime: startTime + origin - pageOrigin,
+      responseEnd: responseEnd + origin - pageOrigin,
+    })),
+  );
+}
+
+/**
  * Starts collecting the timing of every request whose URL holds `part`; answers a reader of
  * those collected so far. It observes the entries as they come rather than reading the page's
  * buffer of them: the buffer keeps the first 250 and drops the rest, and a page showing
@@ -56,7 +87,7 @@ export async function watchRequests(
   part: string,
 ): Promise<() => Promise<TimedRequest[]>> {
   const key = `${part}#${++watches}`;
-  await page.evaluate(
+  const since = await page.evaluate(
     ([name, urlPart]) => {
       const requests = ((window.__benchMarks ??= {}).requests ??= {});
       const seen: TimedRequest[] = (requests[name] = []);
@@ -67,10 +98,18 @@ export async function watchRequests(
           seen.push({ url, startTime, responseEnd });
         }
       }).observe({ type: 'resource' });
+      return performance.now();
     },
     [key, part] as const,
   );
-  return () => page.evaluate((name) => window.__benchMarks?.requests?.[name] ?? [], key);
+  return async () => {
+    const inPage = await page.evaluate((name) => window.__benchMarks?.requests?.[name] ?? [], key);
+    const inWorkers = (await workerRequests(page, part)).filter(
+      (request) => request.responseEnd >= since,
+    );
+    // In the order their answers arrived, as the page's observer lists its own.
+    return [...inPage, ...inWorkers].sort((a, b) => a.responseEnd - b.responseEnd);
+  };
 }
 
 /** When an element left the screen (removed, or marked leaving) and the next frame after. */

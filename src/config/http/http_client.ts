@@ -8,6 +8,7 @@ import type {
   Method,
 } from 'axios';
 import { serializeQueryParams } from '../../utils/serializers/query_string';
+import type { BodyWorkerAdapter } from './body_worker_adapter';
 import { InsecureTransportError, tokenMayGoTo } from './secure_transport';
 
 export type HttpMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'>;
@@ -28,6 +29,8 @@ export interface HttpRequest {
   /** A JSON value (sent as JSON), a multipart form, or nothing. */
   body: unknown;
   responseType: 'json' | 'text';
+  /** Send it and read its body off the main thread (answers that may be large: lists). */
+  offMainThread: boolean;
   signal: AbortSignal | undefined;
   /** Time-outs in milliseconds; null where none is set. */
   connectTimeout: number | null;
@@ -56,6 +59,7 @@ export interface HttpRequestInit {
   headers?: Readonly<Record<string, string | null | undefined>>;
   body?: unknown;
   responseType?: 'json' | 'text';
+  offMainThread?: boolean;
   signal?: AbortSignal;
 }
 
@@ -86,17 +90,50 @@ function withoutConnection(axios: AxiosStatic, transport: AxiosAdapter): AxiosAd
   };
 }
 
+interface Transport {
+  readonly axios: AxiosStatic;
+  /** The browser's own transport, for the requests read on the main thread. */
+  readonly onMainThread: AxiosAdapter;
+  /** The body worker's, shared by every client (one worker for the app). */
+  readonly offMainThread: AxiosAdapter;
+  /** Loads the body worker's code and starts it, so that a list request does not wait for it. */
+  readonly prepare: () => void;
+}
+
+/**
+ * The body worker's transport, its code loaded on first use (not with the start's files); where
+ * that code cannot load, requests go the main thread's way.
+ */
+function bodyWorkerTransport(axios: AxiosStatic, onMainThread: AxiosAdapter) {
+  let code: Promise<BodyWorkerAdapter | null> | null = null;
+  const load = () =>
+    (code ??= Promise.all([import('./body_worker_adapter'), import('./body_worker_port')]).then(
+      ([{ bodyWorkerAdapter }, { startBodyWorker }]) =>
+        bodyWorkerAdapter(axios, onMainThread, startBodyWorker),
+      () => {
+        code = null;
+        return null;
+      },
+    ));
+  const offMainThread: AxiosAdapter = async (config) => ((await load()) ?? onMainThread)(config);
+  const prepare = () => void load().then((adapter) => adapter?.prepare());
+  return { offMainThread: withoutConnection(axios, offMainThread), prepare };
+}
+
+async function importTransport(): Promise<Transport> {
+  const { default: axios } = await import('axios');
+  const onMainThread = withoutConnection(axios, axios.getAdapter(axios.defaults.adapter));
+  return { axios, onMainThread, ...bodyWorkerTransport(axios, onMainThread) };
+}
+
 /** The transport's code, loaded with the first request of any client, not with the app. */
-let transportCode: Promise<AxiosStatic> | null = null;
-const loadTransport = (): Promise<AxiosStatic> => {
-  transportCode ??= import('axios').then(
-    (module) => module.default,
-    (failure: unknown) => {
-      // A load that failed is tried again by the next request.
-      transportCode = null;
-      throw failure;
-    },
-  );
+let transportCode: Promise<Transport> | null = null;
+const loadTransport = (): Promise<Transport> => {
+  transportCode ??= importTransport().catch((failure: unknown) => {
+    // A load that failed is tried again by the next request.
+    transportCode = null;
+    throw failure;
+  });
   return transportCode;
 };
 
@@ -105,9 +142,8 @@ export function preloadHttpTransport(): void {
   loadTransport().catch(() => undefined);
 }
 
-function newInstance(axios: AxiosStatic): AxiosInstance {
-  const transport = axios.getAdapter(axios.defaults.adapter);
-  const instance = axios.create({ adapter: withoutConnection(axios, transport) });
+function newInstance({ axios, onMainThread }: Transport): AxiosInstance {
+  const instance = axios.create({ adapter: onMainThread });
   // Accept is added by the client's own steps, and only where a request has none.
   delete instance.defaults.headers.common['Accept'];
   return instance;
@@ -131,15 +167,19 @@ export class HttpClient {
   }
 
   async send<T = unknown>(init: HttpRequestInit): Promise<HttpResponse<T>> {
-    const axios = await loadTransport();
-    this.#instance ??= newInstance(axios);
-    const request = this.#newRequest(init, axios);
+    const transport = await loadTransport();
+    this.#instance ??= newInstance(transport);
+    const request = this.#newRequest(init, transport.axios);
     try {
       for (const step of this.#interceptors) await step.onRequest?.(request);
       if (request.headers.has('Authorization') && !tokenMayGoTo(request.baseUrl)) {
         throw new InsecureTransportError(request.baseUrl);
       }
-      const response = await this.#instance.request<T>(toAxiosConfig(request));
+      const config = toAxiosConfig(request);
+      if (request.offMainThread) config.adapter = transport.offMainThread;
+      const response = await this.#instance.request<T>(config);
+      // After the first answer (not among the start's own files) the body worker gets ready.
+      transport.prepare();
       for (const step of this.#interceptors) await step.onResponse?.(response);
       return response;
     } catch (failure) {
@@ -161,6 +201,7 @@ export class HttpClient {
       headers,
       body: init.body,
       responseType: init.responseType ?? 'json',
+      offMainThread: init.offMainThread ?? false,
       signal: init.signal,
       connectTimeout: null,
       sendTimeout: null,

@@ -16,6 +16,7 @@ function request(
     headers: new AxiosHeaders(),
     body: undefined,
     responseType: 'json',
+    offMainThread: false,
     signal: undefined,
     connectTimeout: null,
     sendTimeout: null,

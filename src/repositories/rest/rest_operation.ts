@@ -21,6 +21,8 @@ export type Call<T> = Promise<OperationAnswer<T>>;
 /** How an operation reads its answer's body; a long read stops when `signal` is aborted. */
 export interface AnswerReader<T> {
   readonly responseType: 'json' | 'text';
+  /** The body may be large (a list): it is taken in and parsed off the main thread. */
+  readonly offMainThread?: boolean;
   read(body: unknown, signal?: AbortSignal): T | Promise<T>;
 }
 
@@ -42,6 +44,7 @@ export function asList<T>(source: RecordReader<T>): AnswerReader<ListResponse<T>
 export function asList<T>(source: RecordSource<T>): AnswerReader<ListResponse<T>> {
   return {
     responseType: 'json',
+    offMainThread: true,
     read: (body, signal) => readListAnswer(body, (item) => readWith(source, item), signal),
   };
 }
@@ -94,6 +97,7 @@ export async function perform<T>(
     headers: operation.headers ?? {},
     body: body === undefined || body instanceof FormData ? body : { ...body },
     responseType: operation.answer.responseType,
+    offMainThread: operation.answer.offMainThread ?? false,
     ...(signal ? { signal } : {}),
   });
   return { value: await operation.answer.read(response.data, signal), response };
