@@ -23,8 +23,13 @@ beforeEach(() => {
   vi.stubGlobal('cancelAnimationFrame', (id: number) => {
     frames = frames.filter((_, index) => index + 1 !== id);
   });
+  // The shape player's layers are animated by the browser, which jsdom does not do.
+  Element.prototype.animate = () => ({ cancel: () => {} }) as unknown as Animation;
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(Element.prototype, 'animate');
+});
 
 describe('SplashAnimation', () => {
   const animation = () => screen.getByTestId('splash-animation');
@@ -61,14 +66,14 @@ describe('SplashAnimation', () => {
         nextFrame();
         expect(animation()).toHaveAttribute('data-playing', 'true');
       });
-      expect(animation().querySelectorAll('svg > g')).toHaveLength(3);
+      expect(animation().querySelectorAll('svg')).toHaveLength(3);
       expect(screen.queryByTestId('splash-still-logo')).toBeNull();
       // Nothing is fetched: the animation comes with the first scripts.
       expect(fetched).not.toHaveBeenCalled();
       expect(lottie.loadAnimation).not.toHaveBeenCalled();
       const drawn = animation();
       unmount();
-      expect(drawn.querySelector('svg')).toBeNull();
+      expect(drawn.childElementCount).toBe(0);
       expect(reported).toEqual([]);
     });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import light from '../../../assets/lotties/light_splash.json';
 import { readShapeDocument, type ShapeDocument } from './shape_document';
-import { drawShapes, playShapeAnimation } from './shape_player';
+import { playShapeAnimation } from './shape_player';
 
 function read(json: unknown): ShapeDocument {
   const reading = readShapeDocument(json);
@@ -14,15 +14,52 @@ const attributes = (element: Element, names: readonly string[]) =>
 
 const RECT = ['x', 'y', 'width', 'height', 'rx', 'ry', 'fill', 'fill-opacity'];
 
-describe('drawShapes', () => {
-  it('draws one group per layer, the first layer last (on top), each rectangle centred', () => {
-    const { svg, show } = drawShapes(read(light));
-    show(90);
-    expect(svg.getAttribute('viewBox')).toBe('0 0 200 200');
-    const groups = [...svg.children];
-    expect(groups.map((group) => group.tagName)).toEqual(['g', 'g', 'g']);
-    const [tile, cross, capsule] = groups as [Element, Element, Element];
-    expect([...tile.children].map((rect) => attributes(rect, RECT))).toEqual([
+/** The animations the player asked the browser for, by element. */
+let animated: Map<Element, { keyframes: Keyframe[]; options: KeyframeAnimationOptions }>;
+const cancel = vi.fn();
+
+beforeEach(() => {
+  animated = new Map();
+  cancel.mockReset();
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    animated.set(this, {
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+    });
+    return { cancel } as unknown as Animation;
+  };
+});
+afterEach(() => {
+  Reflect.deleteProperty(Element.prototype, 'animate');
+});
+
+/** Plays `document` in a new container; answers the container and its layers, bottom first. */
+function play(document: ShapeDocument, onFirstFrame?: () => void) {
+  const host = window.document.createElement('div');
+  const animation = playShapeAnimation(host, document, onFirstFrame);
+  const layers = [...animated.keys()] as HTMLElement[];
+  return { host, animation, layers };
+}
+
+/** The keyframe of `layer` in force at `frame` (0-based from the start of the loop). */
+const keyframeAt = (layer: Element, frame: number) => {
+  const { keyframes } = animated.get(layer) ?? { keyframes: [] };
+  const held = keyframes.filter(({ offset }) => (offset ?? 0) <= frame / 90);
+  return held.at(-1);
+};
+
+describe('playShapeAnimation', () => {
+  it('draws one element per layer, the first layer last (on top), each rectangle centred', () => {
+    const { host, layers } = play(read(light));
+    expect(layers).toHaveLength(3);
+    const [tile, cross, capsule] = layers as [HTMLElement, HTMLElement, HTMLElement];
+    // Every layer is a sibling in one drawing, in painting order.
+    expect([...(tile.parentElement?.children ?? [])]).toEqual(layers);
+    expect(host.contains(tile)).toBe(true);
+    for (const layer of layers) {
+      expect(layer.querySelector(':scope > svg')?.getAttribute('viewBox')).toBe('0 0 200 200');
+    }
+    expect([...tile.querySelectorAll('rect')].map((rect) => attributes(rect, RECT))).toEqual([
       {
         x: '-86',
         y: '-86',
@@ -34,36 +71,59 @@ describe('drawShapes', () => {
         'fill-opacity': '1',
       },
     ]);
-    expect([...cross.children].map((rect) => attributes(rect, ['width', 'height', 'rx']))).toEqual([
+    expect(
+      [...cross.querySelectorAll('rect')].map((rect) =>
+        attributes(rect, ['width', 'height', 'rx']),
+      ),
+    ).toEqual([
       { width: '100', height: '30', rx: '9' },
       { width: '30', height: '100', rx: '9' },
     ]);
     // The capsule's white body lies under its two orange halves, listed after them.
     expect(
-      [...capsule.children].map((rect) => attributes(rect, ['x', 'width', 'rx', 'fill'])),
-    ).toEqual([
-      { x: '-35', width: '70', rx: '13', fill: 'rgb(255, 255, 255)' },
-      { x: '-22', width: '22', rx: '0', fill: 'rgb(255, 180, 81)' },
-      { x: '-35', width: '26', rx: '13', fill: 'rgb(255, 180, 81)' },
+      [...capsule.querySelectorAll('rect')].map((rect) =>
+        attributes(rect, ['x', 'width', 'rx', 'fill']),
+      ),
+    ).toEqual(
+      [
+        { x: '-35', width: '70', rx: '13', fill: 'rgb(255, 255, 255)' },
+        { x: '-22', width: '22', rx: '0', fill: 'rgb(255, 180, 81)' },
+        { x: '-35', width: '26', rx: '13', fill: 'rgb(255, 180, 81)' },
+      ]
+        .reverse()
+        .reverse(),
+    );
+    // The layer's anchor (its drawing's origin) lies on its position, and it turns about it.
+    expect([capsule.style.left, capsule.style.top, capsule.style.transformOrigin]).toEqual([
+      '73%',
+      '73%',
+      '0% 0%',
     ]);
-    expect(attributes(capsule, ['transform', 'opacity'])).toEqual({
-      transform: 'translate(146 146) rotate(-45) scale(1 1) translate(0 0)',
-      opacity: '1',
-    });
   });
 
-  it('places each layer as it stands at the frame', () => {
-    const { svg, show } = drawShapes(read(light));
-    show(6);
-    const [tile, cross, capsule] = [...svg.children] as [Element, Element, Element];
-    expect(tile.getAttribute('opacity')).toBe('0.5');
-    expect(cross.getAttribute('transform')).toBe(
-      'translate(100 100) rotate(-90) scale(0 0) translate(0 0)',
+  it('animates each layer a frame at 1/30 s, stepped, looping, from its first frame', () => {
+    const onFirstFrame = vi.fn(() => expect(animated.size).toBe(3));
+    const { layers } = play(read(light), onFirstFrame);
+    expect(onFirstFrame).toHaveBeenCalledOnce();
+    const [tile, cross, capsule] = layers as [HTMLElement, HTMLElement, HTMLElement];
+    for (const layer of layers) {
+      const { keyframes, options } = animated.get(layer) ?? { keyframes: [] };
+      expect(options).toEqual({ duration: 3_000, iterations: Infinity });
+      expect(keyframes).toHaveLength(91);
+      expect(keyframes.slice(0, -1).every(({ easing }) => easing === 'steps(1, end)')).toBe(true);
+      // The last frame holds until the loop starts again.
+      expect(keyframes.at(-1)).toMatchObject({ ...keyframes.at(-2), offset: 1 });
+    }
+    expect(keyframeAt(tile, 0)).toMatchObject({ opacity: '0', offset: 0 });
+    expect(keyframeAt(tile, 6)).toMatchObject({ opacity: '0.5', offset: 6 / 90 });
+    expect(keyframeAt(cross, 6)?.transform).toBe('rotate(-90deg) scale(0, 0)');
+    expect(keyframeAt(capsule, 41)?.transform).toMatch(
+      /^rotate\(-90deg\) scale\(1\.0\d+, 1\.0\d+\)$/,
     );
-    show(41);
-    expect(capsule.getAttribute('transform')).toMatch(
-      /^translate\(146 146\) rotate\(-90\) scale\(1\.0\d+ 1\.0\d+\)/,
-    );
+    expect(keyframeAt(capsule, 52)).toMatchObject({
+      transform: 'rotate(-45deg) scale(1, 1)',
+      opacity: '1',
+    });
   });
 
   it('keeps round corners within half the smaller side, with the fill opacity', () => {
@@ -76,7 +136,7 @@ describe('drawShapes', () => {
       c: { a: 0, k: [0, 0.5, 1, 0.5] },
       o: { a: 0, k: 50 },
     } as (typeof tile)[1];
-    const rect = drawShapes(read(document)).svg.querySelector('rect');
+    const rect = play(read(document)).host.querySelector('rect');
     expect(attributes(rect as Element, ['rx', 'ry', 'y', 'fill', 'fill-opacity'])).toEqual({
       rx: '50',
       ry: '50',
@@ -85,58 +145,11 @@ describe('drawShapes', () => {
       'fill-opacity': '0.25',
     });
   });
-});
 
-describe('playShapeAnimation', () => {
-  let frames: Map<number, FrameRequestCallback>;
-  let next: number;
-  /** Runs the requested frame callbacks at `now` ms. */
-  const runFrame = (now: number) => {
-    const due = [...frames.values()];
-    frames.clear();
-    for (const callback of due) callback(now);
-  };
-
-  beforeEach(() => {
-    frames = new Map();
-    next = 0;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      next += 1;
-      frames.set(next, callback);
-      return next;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  const tileOpacity = (host: Element) => host.querySelector('g')?.getAttribute('opacity');
-  const capsuleTransform = (host: Element) =>
-    host.querySelector('g:last-child')?.getAttribute('transform');
-
-  it('draws the first frame at once, then a frame per 1/30 s, looping after the last', () => {
-    const host = document.createElement('div');
-    const onFirstFrame = vi.fn(() => expect(tileOpacity(host)).toBe('0'));
-    playShapeAnimation(host, read(light), onFirstFrame);
-    expect(onFirstFrame).toHaveBeenCalledOnce();
-    runFrame(5_000);
-    expect(tileOpacity(host)).toBe('0');
-    runFrame(5_000 + 200); // frame 6
-    expect(tileOpacity(host)).toBe('0.5');
-    runFrame(5_000 + 1_500); // frame 45
-    const settled = capsuleTransform(host);
-    runFrame(5_000 + 3_000 + 1_500); // frame 135: 45 again
-    expect(capsuleTransform(host)).toBe(settled);
-    runFrame(5_000 + 3_000 + 200); // frame 96: 6 again
-    expect(tileOpacity(host)).toBe('0.5');
-    expect(frames.size).toBe(1);
-  });
-
-  it('stops asking for frames and removes its drawing on destroy', () => {
-    const host = document.createElement('div');
-    const animation = playShapeAnimation(host, read(light));
-    runFrame(0);
+  it('stops its animations and removes its drawing on destroy', () => {
+    const { host, animation } = play(read(light));
     animation.destroy();
-    expect(frames.size).toBe(0);
+    expect(cancel).toHaveBeenCalledTimes(3);
     expect(host.childElementCount).toBe(0);
     animation.destroy();
     expect(host.childElementCount).toBe(0);

@@ -1,12 +1,13 @@
 import { valueAt } from './keyframes';
-import type { ShapeDocument, ShapeLayer, ShapeRect, Vector } from './shape_document';
+import type { ShapeDocument, ShapeLayer, ShapeRect } from './shape_document';
 
 const SVG = 'http://www.w3.org/2000/svg';
 
 /** A number as an attribute: three decimals at most. */
 const format = (value: number): string => String(Math.round(value * 1000) / 1000);
 
-const pair = ([x = 0, y = 0]: Vector): string => `${format(x)} ${format(y)}`;
+/** `part` of `whole` as a CSS percentage. */
+const percent = (part: number, whole: number): string => `${format((part / whole) * 100)}%`;
 
 function svgElement<K extends keyof SVGElementTagNameMap>(
   name: K,
@@ -14,6 +15,12 @@ function svgElement<K extends keyof SVGElementTagNameMap>(
 ): SVGElementTagNameMap[K] {
   const element = document.createElementNS(SVG, name);
   for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, value);
+  return element;
+}
+
+function htmlElement(style: Readonly<Record<string, string>>): HTMLDivElement {
+  const element = document.createElement('div');
+  Object.assign(element.style, style);
   return element;
 }
 
@@ -34,45 +41,42 @@ function rectElement({ centre, size, radius, colour, opacity }: ShapeRect): SVGR
   });
 }
 
-/** Places `group` as `layer` stands at `frame`. */
-function placeLayer(group: SVGGElement, layer: ShapeLayer, frame: number): void {
+/** How `layer` stands at `frame`: its rotation and scale about its anchor, and its opacity. */
+function layerKeyframe(layer: ShapeLayer, frame: number): Keyframe {
   const [rotation = 0] = valueAt(layer.rotation, frame);
   const [opacity = 100] = valueAt(layer.opacity, frame);
-  const scale = valueAt(layer.scale, frame)
-    .slice(0, 2)
-    .map((percent) => percent / 100);
-  const anchor = layer.anchor.map((coordinate) => -coordinate);
-  group.setAttribute(
-    'transform',
-    `translate(${pair(layer.position)}) rotate(${format(rotation)}) scale(${pair(scale)}) translate(${pair(anchor)})`,
-  );
-  group.setAttribute('opacity', format(opacity / 100));
+  const [scaleX = 100, scaleY = 100] = valueAt(layer.scale, frame);
+  return {
+    transform: `rotate(${format(rotation)}deg) scale(${format(scaleX / 100)}, ${format(scaleY / 100)})`,
+    opacity: format(opacity / 100),
+  };
 }
 
-/** The document's drawing and the function that shows it at a frame. */
-export function drawShapes(animation: ShapeDocument): {
-  readonly svg: SVGSVGElement;
-  readonly show: (frame: number) => void;
-} {
-  const svg = svgElement('svg', {
-    viewBox: `0 0 ${format(animation.width)} ${format(animation.height)}`,
+/**
+ * `layer` as an element of the drawing's size holding its rectangles, moved so that its anchor
+ * lies on its position and turning and scaling about it.
+ */
+function layerElement(layer: ShapeLayer, width: number, height: number): HTMLDivElement {
+  const [x = 0, y = 0] = layer.position;
+  const [anchorX = 0, anchorY = 0] = layer.anchor;
+  const element = htmlElement({
+    position: 'absolute',
     width: '100%',
     height: '100%',
-    preserveAspectRatio: 'xMidYMid meet',
+    left: percent(x - anchorX, width),
+    top: percent(y - anchorY, height),
+    transformOrigin: `${percent(anchorX, width)} ${percent(anchorY, height)}`,
+  });
+  const svg = svgElement('svg', {
+    viewBox: `0 0 ${format(width)} ${format(height)}`,
+    width: '100%',
+    height: '100%',
+    style: 'display: block; overflow: visible',
   });
   // SVG paints later elements over earlier ones; the document lists the topmost first.
-  const groups = [...animation.layers].reverse().map((layer) => {
-    const group = svgElement('g', {});
-    group.append(...[...layer.rects].reverse().map(rectElement));
-    svg.append(group);
-    return [group, layer] as const;
-  });
-  return {
-    svg,
-    show: (frame) => {
-      for (const [group, layer] of groups) placeLayer(group, layer, frame);
-    },
-  };
+  svg.append(...[...layer.rects].reverse().map(rectElement));
+  element.append(svg);
+  return element;
 }
 
 export interface ShapeAnimation {
@@ -81,35 +85,49 @@ export interface ShapeAnimation {
 }
 
 /**
- * Plays `animation` in `container`, looping, a frame at the document's frame rate on the
- * browser's animation frames. The first frame is drawn at once, then `onFirstFrame` is called.
+ * Plays `animation` in `container`, looping, a frame at the document's frame rate, fitted to the
+ * container and centred. Each layer is an element of its own whose transform and opacity the
+ * browser animates from keyframes computed here once, so the frames need no script. The first
+ * frame is drawn with the next paint; `onFirstFrame` is called once the drawing is in.
  */
 export function playShapeAnimation(
   container: Element,
   animation: ShapeDocument,
   onFirstFrame?: () => void,
 ): ShapeAnimation {
-  const { svg, show } = drawShapes(animation);
-  const { inPoint, outPoint, frameRate } = animation;
-  let shown = inPoint;
-  let start: number | undefined;
-  let request: number | undefined;
-  const tick = (now: number): void => {
-    start ??= now;
-    const frame = inPoint + (Math.floor(((now - start) * frameRate) / 1000) % (outPoint - inPoint));
-    if (frame !== shown) show(frame);
-    shown = frame;
-    request = requestAnimationFrame(tick);
-  };
-  show(inPoint);
-  container.append(svg);
-  request = requestAnimationFrame(tick);
+  const { width, height, inPoint, outPoint, frameRate } = animation;
+  const span = outPoint - inPoint;
+  const frames = Array.from({ length: Math.ceil(span) }, (_, index) => inPoint + index);
+  // The box the drawing may fill; the drawing is the largest box of its proportions within it,
+  // centred (the whole box where container units are unknown).
+  const box = htmlElement({ position: 'relative', width: '100%', height: '100%' });
+  box.style.setProperty('container-type', 'size');
+  const drawing = htmlElement({ position: 'absolute', inset: '0', margin: 'auto' });
+  drawing.style.width = `min(100cqw, ${format(width / height)} * 100cqh)`;
+  drawing.style.height = `min(100cqh, ${format(height / width)} * 100cqw)`;
+  box.append(drawing);
+  // Elements placed later paint over earlier ones; the document lists the topmost first.
+  const running = [...animation.layers].reverse().map((layer) => {
+    const element = layerElement(layer, width, height);
+    drawing.append(element);
+    const keyframes = frames.map((frame, index): Keyframe => ({
+      ...layerKeyframe(layer, frame),
+      offset: index / span,
+      easing: 'steps(1, end)',
+    }));
+    // The last frame holds to the end of the loop.
+    keyframes.push({ ...keyframes.at(-1), offset: 1 });
+    return element.animate(keyframes, {
+      duration: (span * 1000) / frameRate,
+      iterations: Infinity,
+    });
+  });
+  container.append(box);
   onFirstFrame?.();
   return {
     destroy() {
-      if (request !== undefined) cancelAnimationFrame(request);
-      request = undefined;
-      svg.remove();
+      for (const layer of running) layer.cancel();
+      box.remove();
     },
   };
 }
