@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import { CustomColors } from '../../resources/color_extensions';
@@ -9,6 +8,7 @@ import { useThemeExtension } from '../../resources/use_theme_extension';
 import { backgroundPicture } from '../shared';
 import { CREDIT_TEXT } from './credit_text';
 import { SplashAnimation } from './splash_animation';
+import { SplashProgressLine } from './splash_progress_line';
 import type { SplashViewModel } from './splash_view_model';
 
 /** The credit line: shown only for a build the registry says is out of review. */
@@ -62,10 +62,7 @@ export function SplashMobileScreen({ viewModel }: { readonly viewModel: SplashVi
           gap: h(6),
         }}
       >
-        {/* Runs left to right in both languages. */}
-        <Box dir="ltr">
-          <LinearProgress sx={{ height: h(1.5), bgcolor: 'transparent' }} />
-        </Box>
+        <SplashProgressLine />
         <PoweredBy viewModel={viewModel} />
       </Box>
     </Box>
