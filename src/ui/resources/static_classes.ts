@@ -8,6 +8,9 @@ import {
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { emotionCacheFor } from './emotion_cache';
 
+/** The toolkit's plain text (what a text view draws without a variant), as a style. */
+export const plainText = { m: 0, typography: 'bodyMedium' } as const;
+
 /** Styles written as `sx` is, by name. */
 export type StyleSheet<K extends string> = Readonly<Record<K, SxProps<Theme>>>;
 

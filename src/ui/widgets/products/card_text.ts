@@ -1,8 +1,5 @@
 // The text styles the product cards share, written as `sx` is.
 
-/** Plain text of the cards, as the toolkit's text draws it. */
-export const cardText = { m: 0, typography: 'bodyMedium' } as const;
-
 /** A text on one line, cut with an ellipsis. */
 export const oneLine = {
   overflow: 'hidden',

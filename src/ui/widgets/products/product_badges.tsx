@@ -1,10 +1,10 @@
 import { translator } from '../../../values/translations/translator';
 import { argbToCss } from '../../resources/argb_color';
 import { r, sp, w } from '../../resources/design_units';
-import { staticClasses } from '../../resources/static_classes';
+import { plainText, staticClasses } from '../../resources/static_classes';
 import { BlinkWidget } from '../blink_widget';
 import { currentPriceFormat } from './current_price_format';
-import { cardText, oneLine } from './card_text';
+import { oneLine } from './card_text';
 
 /** The colour of the discount chip. */
 export const discountChipColor = argbToCss(0xffff7875);
@@ -30,7 +30,7 @@ const useBadgeClasses = staticClasses(() => ({
   discount: { ...chip, bgcolor: discountChipColor },
   new: { ...chip, bgcolor: newChipColor, textAlign: 'center' },
   oldPrice: {
-    ...cardText,
+    ...plainText,
     ...oneLine,
     fontSize: sp(12),
     fontWeight: 700,

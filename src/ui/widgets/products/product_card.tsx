@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { Product } from '../../../models/data/product';
 import { h, sp, w } from '../../resources/design_units';
-import { staticClasses } from '../../resources/static_classes';
+import { plainText, staticClasses } from '../../resources/static_classes';
 import { TagsProductWidget } from '../chips/tags_product_widget';
 import { StarRateWidget } from '../display/star_rate_widget';
-import { cardText, twoLines } from './card_text';
+import { twoLines } from './card_text';
 import { currentPriceFormat } from './current_price_format';
 import { DiscountPercentageWidget, DiscountValueWidget, NewFlagWidget } from './product_badges';
 import { ProductCardFrame } from './product_card_frame';
@@ -15,9 +15,9 @@ import { useOpenProductDetails } from './use_open_product_details';
 const useCardClasses = staticClasses(() => ({
   body: { display: 'flex', flexDirection: 'column', gap: h(4), p: w(8) },
   rate: { minHeight: sp(18) },
-  name: { ...cardText, fontSize: sp(14), ...twoLines },
+  name: { ...plainText, fontSize: sp(14), ...twoLines },
   badge: { width: w(70) },
-  price: { ...cardText, fontSize: sp(15), fontWeight: 700 },
+  price: { ...plainText, fontSize: sp(15), fontWeight: 700 },
   discount: { display: 'flex', alignItems: 'center', gap: w(6), minHeight: sp(16) },
 }));
 

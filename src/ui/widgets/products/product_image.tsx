@@ -2,10 +2,9 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { translator } from '../../../values/translations/translator';
 import { sp } from '../../resources/design_units';
-import { staticClasses } from '../../resources/static_classes';
+import { plainText, staticClasses } from '../../resources/static_classes';
 import { BlendShimmerImage } from '../images/blend_shimmer_image';
 import { cssLength, type BoxLength } from '../images/image_fit';
-import { cardText } from './card_text';
 
 /** The blur of an unavailable product's picture. */
 const UNAVAILABLE_BLUR = 3;
@@ -21,7 +20,7 @@ const useImageClasses = staticClasses((theme) => ({
     textAlign: 'center',
     bgcolor: alpha(theme.palette.scheme.secondaryContainer, 0.4),
   },
-  bandText: { ...cardText, fontSize: sp(13), color: theme.palette.scheme.onSecondaryContainer },
+  bandText: { ...plainText, fontSize: sp(13), color: theme.palette.scheme.onSecondaryContainer },
 }));
 
 export interface ProductImageProps {

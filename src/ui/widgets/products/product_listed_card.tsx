@@ -3,10 +3,10 @@ import type { Product } from '../../../models/data/product';
 import { argbToCss } from '../../resources/argb_color';
 import { CustomColors } from '../../resources/color_extensions';
 import { h, r, sp, w } from '../../resources/design_units';
-import { staticClasses } from '../../resources/static_classes';
+import { plainText, staticClasses } from '../../resources/static_classes';
 import { TagsProductWidget } from '../chips/tags_product_widget';
 import { StarRateWidget } from '../display/star_rate_widget';
-import { cardText, oneLine, twoLines } from './card_text';
+import { oneLine, twoLines } from './card_text';
 import { currentPriceFormat } from './current_price_format';
 import { DiscountPercentageWidget, DiscountValueWidget, NewFlagWidget } from './product_badges';
 import { ProductCardFrame } from './product_card_frame';
@@ -20,7 +20,7 @@ const useCardClasses = staticClasses((theme) => ({
   rate: { position: 'absolute', top: 0, insetInlineStart: 0 },
   badge: { width: w(70) },
   firstTag: {
-    ...cardText,
+    ...plainText,
     ...oneLine,
     px: w(4),
     borderRadius: r(6),
@@ -36,9 +36,9 @@ const useCardClasses = staticClasses((theme) => ({
     justifyContent: 'space-between',
     gap: h(4),
   },
-  name: { ...cardText, fontSize: sp(14), ...twoLines },
+  name: { ...plainText, fontSize: sp(14), ...twoLines },
   prices: { display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 },
-  price: { ...cardText, fontSize: sp(15), fontWeight: 700 },
+  price: { ...plainText, fontSize: sp(15), fontWeight: 700 },
 }));
 
 /** Under the picture: the "new" badge, else the first tag, else nothing. */
