@@ -1,7 +1,6 @@
 import Star from '@mui/icons-material/Star';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { sp, spFixed, w } from '../../resources/design_units';
+import { plainText, staticClasses } from '../../resources/static_classes';
 
 export interface StarRateWidgetProps {
   readonly rate: number;
@@ -12,6 +11,18 @@ export interface StarRateWidgetProps {
   readonly reversed?: boolean;
 }
 
+const useRateClasses = staticClasses(() => ({
+  row: { display: 'inline-flex', alignItems: 'center', flexDirection: 'row', gap: w(2) },
+  reversed: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    flexDirection: 'row-reverse',
+    gap: w(2),
+  },
+  star: { color: 'rgb(246, 190, 44)' },
+  text: plainText,
+}));
+
 /** A filled star and the rate out of five with one decimal ("3.7/5"). */
 export function StarRateWidget({
   rate,
@@ -19,20 +30,18 @@ export function StarRateWidget({
   textSize,
   reversed = false,
 }: StarRateWidgetProps) {
+  const classes = useRateClasses();
   return (
-    <Box
-      data-testid="star-rate"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        flexDirection: reversed ? 'row-reverse' : 'row',
-        gap: w(2),
-      }}
-    >
-      <Star data-testid="star" sx={{ fontSize: spFixed(iconSize), color: 'rgb(246, 190, 44)' }} />
-      <Typography component="span" sx={{ fontSize: sp(textSize) }}>
+    <div data-testid="star-rate" className={reversed ? classes.reversed : classes.row}>
+      <Star
+        data-testid="star"
+        className={classes.star}
+        // The sizes differ between callers: inline, so that each needs no class of its own.
+        style={{ fontSize: spFixed(iconSize) }}
+      />
+      <span className={classes.text} style={{ fontSize: sp(textSize) }}>
         {`${rate.toFixed(1)}/5`}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }

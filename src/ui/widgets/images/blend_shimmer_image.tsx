@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import type { Argb } from '../../resources/argb_color';
+import { staticClasses } from '../../resources/static_classes';
 import { FullImageScreen } from './full_image_screen';
 import { heroNameOf, runHeroTransition } from './hero_transition';
 import { ImageErrorBox } from './image_error_box';
@@ -27,6 +27,17 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /** Below this sigma the picture is drawn sharp. */
 const blurThreshold = 1e-9;
 
+// A list draws these by the hundred: styles made once, sizes inline.
+const useImageClasses = staticClasses(() => {
+  const picture = { display: 'block', width: '100%', height: '100%' } as const;
+  return {
+    box: { position: 'relative', overflow: 'hidden', maxWidth: '100%', maxHeight: '100%' },
+    shown: { ...picture, visibility: 'visible' },
+    hidden: { ...picture, visibility: 'hidden' },
+    veil: { position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  };
+});
+
 /**
  * A picture from the network: a shimmering box while it loads, an error box when it fails, an
  * optional blur under a dark veil, and an optional tap that opens it full screen. Pictures come
@@ -51,35 +62,24 @@ export function BlendShimmerImage({
   const state: LoadState =
     imageUrl.trim() === '' ? 'failed' : load.url === imageUrl ? load.state : 'loading';
   const settle = (next: LoadState) => setLoad({ url: imageUrl, state: next });
+  const classes = useImageClasses();
 
   const picture = (
-    <Box
+    <div
       data-testid="blend-shimmer-image"
       data-state={state}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: cssLength(width),
-        height: cssLength(height),
-        maxWidth: '100%',
-        maxHeight: '100%',
-      }}
+      className={classes.box}
+      style={{ width: cssLength(width), height: cssLength(height) }}
     >
       {state !== 'failed' && (
-        <Box
-          component="img"
+        <img
           src={imageUrl}
           alt=""
           draggable={false}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: objectFitOf(fit),
-            visibility: state === 'loaded' ? 'visible' : 'hidden',
-          }}
+          className={state === 'loaded' ? classes.shown : classes.hidden}
+          style={{ objectFit: objectFitOf(fit) }}
         />
       )}
       {state === 'loading' && (
@@ -87,17 +87,13 @@ export function BlendShimmerImage({
       )}
       {state === 'failed' && <ImageErrorBox text={errorText} />}
       {blurSigma > blurThreshold && state === 'loaded' && (
-        <Box
+        <div
           data-testid="blur-veil"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            backdropFilter: `blur(${blurSigma}px)`,
-            backgroundColor: 'rgba(0, 0, 0, 0.35)',
-          }}
+          className={classes.veil}
+          style={{ backdropFilter: `blur(${blurSigma}px)` }}
         />
       )}
-    </Box>
+    </div>
   );
   if (!openOnTap) return picture;
   return (

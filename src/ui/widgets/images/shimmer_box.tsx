@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { argbToCss, type Argb } from '../../resources/argb_color';
+import { staticClasses } from '../../resources/static_classes';
 
 export const shimmerFill: Argb = 0x7fd9d9d9;
 export const shimmerBase: Argb = 0x7f404040;
@@ -13,6 +13,17 @@ const sweep = keyframes`
   to { /* @noflip */ transform: translateX(100%); }
 `;
 
+const useShimmerClasses = staticClasses(() => ({
+  box: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '100%',
+    animation: `${sweep} linear infinite`,
+  },
+}));
+
 export interface ShimmerBoxProps {
   readonly periodMs: number;
   readonly highlight: Argb;
@@ -20,27 +31,22 @@ export interface ShimmerBoxProps {
 
 /** The box shown while a picture loads: a light fill with a darker band sweeping over it. */
 export function ShimmerBox({ periodMs, highlight }: ShimmerBoxProps) {
+  const classes = useShimmerClasses();
   const base = argbToCss(shimmerBase);
   return (
-    <Box
+    <div
       data-testid="shimmer"
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      className={classes.box}
       style={{ backgroundColor: argbToCss(shimmerFill) }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          width: '100%',
-          animation: `${sweep} linear infinite`,
-        }}
+      <div
+        className={classes.band}
         style={{
           left: 0,
           animationDuration: `${periodMs}ms`,
           backgroundImage: `linear-gradient(90deg, ${base} 0%, ${argbToCss(highlight)} 50%, ${base} 100%)`,
         }}
       />
-    </Box>
+    </div>
   );
 }

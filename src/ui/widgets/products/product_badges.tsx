@@ -1,13 +1,14 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { translator } from '../../../values/translations/translator';
 import { argbToCss } from '../../resources/argb_color';
 import { r, sp, w } from '../../resources/design_units';
+import { plainText, staticClasses } from '../../resources/static_classes';
 import { BlinkWidget } from '../blink_widget';
 import { currentPriceFormat } from './current_price_format';
+import { oneLine } from './card_text';
 
 /** The colour of the discount chip. */
 export const discountChipColor = argbToCss(0xffff7875);
+
 /** The colour of the "new" chip. */
 export const newChipColor = argbToCss(0xffe71e2a);
 
@@ -25,33 +26,39 @@ const chip = {
   whiteSpace: 'nowrap',
 } as const;
 
+const useBadgeClasses = staticClasses(() => ({
+  discount: { ...chip, bgcolor: discountChipColor },
+  new: { ...chip, bgcolor: newChipColor, textAlign: 'center' },
+  oldPrice: {
+    ...plainText,
+    ...oneLine,
+    fontSize: sp(12),
+    fontWeight: 700,
+    textDecoration: 'line-through',
+    textAlign: 'start',
+    minWidth: 0,
+  },
+}));
+
 /** "{}% OFF" on the discount chip; nothing for no percentage or 0. */
 export function DiscountPercentageWidget({ percentage }: { readonly percentage: number | null }) {
+  const classes = useBadgeClasses();
   if (percentage === null || percentage === 0) return null;
   return (
-    <Box component="span" data-testid="discount-chip" sx={{ ...chip, bgcolor: discountChipColor }}>
+    <span data-testid="discount-chip" className={classes.discount}>
       {translator.tr('discount_tag', { args: [String(percentage)] })}
-    </Box>
+    </span>
   );
 }
 
 /** The old price, struck through; nothing when there is none. */
 export function DiscountValueWidget({ oldPrice }: { readonly oldPrice: number | null }) {
+  const classes = useBadgeClasses();
   if (oldPrice === null || oldPrice <= NO_OLD_PRICE) return null;
   return (
-    <Typography
-      data-testid="old-price"
-      noWrap
-      sx={{
-        fontSize: sp(12),
-        fontWeight: 700,
-        textDecoration: 'line-through',
-        textAlign: 'start',
-        minWidth: 0,
-      }}
-    >
+    <p data-testid="old-price" className={classes.oldPrice}>
       {currentPriceFormat().format(oldPrice)}
-    </Typography>
+    </p>
   );
 }
 
@@ -67,13 +74,10 @@ export function NewFlagWidget({ isNew }: { readonly isNew: boolean }) {
 
 /** The "new" chip without blinking. */
 export function NewChip() {
+  const classes = useBadgeClasses();
   return (
-    <Box
-      component="span"
-      data-testid="new-chip"
-      sx={{ ...chip, bgcolor: newChipColor, textAlign: 'center' }}
-    >
+    <span data-testid="new-chip" className={classes.new}>
       {translator.tr('new_')}
-    </Box>
+    </span>
   );
 }

@@ -1,8 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../models/data/product';
 import type { ProductCountOrder } from '../../../models/data/product_count_order';
 import type { LiveData } from '../../../utils/observable/live_data';
@@ -10,7 +7,9 @@ import { useLiveData } from '../../../utils/observable/use_live_data';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, sp, spFixed, w } from '../../resources/design_units';
 import { TagsProductWidget } from '../chips/tags_product_widget';
+import { plainText, staticClasses } from '../../resources/static_classes';
 import { BlendShimmerImage } from '../images/blend_shimmer_image';
+import { oneLine } from './card_text';
 import { currentPriceFormat } from './current_price_format';
 import { NewChip } from './product_badges';
 import { ProductCardFrame } from './product_card_frame';
@@ -27,30 +26,46 @@ const swap = {
   easing: { enter: 'cubic-bezier(0.7, 0, 0.84, 0)', exit: 'cubic-bezier(0.16, 1, 0.3, 1)' },
 } as const;
 
+const circle = {
+  gridArea: '1 / 1',
+  width: w(30),
+  height: w(30),
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const useCardClasses = staticClasses((theme) => {
+  const scheme = theme.palette.scheme;
+  return {
+    marker: { display: 'grid' },
+    chosen: { ...circle, bgcolor: scheme.errorContainer, color: scheme.onErrorContainer },
+    add: { ...circle, bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer },
+    addIcon: { fontSize: spFixed(27) },
+    body: { display: 'flex', alignItems: 'flex-end', gap: w(8), pe: w(10), pb: h(10) },
+    picture: { width: w(130), height: w(130), p: w(20), boxSizing: 'border-box', flexShrink: 0 },
+    details: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) },
+    name: { ...plainText, ...oneLine, fontSize: sp(14) },
+    price: { ...plainText, fontSize: sp(18), fontWeight: 600 },
+  };
+});
+
 function Marker({ chosen }: { readonly chosen: boolean }) {
-  const scheme = useTheme().palette.scheme;
-  const circle = {
-    gridArea: '1 / 1',
-    width: w(30),
-    height: w(30),
-    borderRadius: '50%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
+  const classes = useCardClasses();
   return (
-    <Box data-testid="chosen-marker" data-chosen={chosen} sx={{ display: 'grid' }}>
+    <div data-testid="chosen-marker" data-chosen={chosen} className={classes.marker}>
       <Fade in={chosen} {...swap} appear={false}>
-        <Box sx={{ ...circle, bgcolor: scheme.errorContainer, color: scheme.onErrorContainer }}>
+        <div className={classes.chosen}>
           <DesignIcon codePoint={59412} size={19} />
-        </Box>
+        </div>
       </Fade>
       <Fade in={!chosen} {...swap} appear={false}>
-        <Box sx={{ ...circle, bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
-          <Add sx={{ fontSize: spFixed(27) }} />
-        </Box>
+        <div className={classes.add}>
+          <Add className={classes.addIcon} />
+        </div>
       </Fade>
-    </Box>
+    </div>
   );
 }
 
@@ -64,6 +79,7 @@ export interface ProductBrowsingCardProps {
 /** The row of the alternatives list: a tap runs `onTap`, the marker tells whether it is chosen. */
 export function ProductBrowsingCard({ product, onTap, chosenLines }: ProductBrowsingCardProps) {
   const lines = useLiveData(chosenLines);
+  const classes = useCardClasses();
   const format = currentPriceFormat();
   const shownPrice = product.price === null ? null : product.priceAfterCommission;
   return (
@@ -73,30 +89,28 @@ export function ProductBrowsingCard({ product, onTap, chosenLines }: ProductBrow
       ripple={false}
       onTap={() => onTap(product)}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: w(8), pe: w(10), pb: h(10) }}>
-        <Box
-          sx={{ width: w(130), height: w(130), p: w(20), boxSizing: 'border-box', flexShrink: 0 }}
-        >
+      <div className={classes.body}>
+        <div className={classes.picture}>
           <BlendShimmerImage imageUrl={product.image} fit="fill" width="100%" height="100%" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-          <Typography data-testid="product-name" noWrap sx={{ fontSize: sp(14) }}>
+        </div>
+        <div className={classes.details}>
+          <p data-testid="product-name" className={classes.name}>
             {product.name}
-          </Typography>
+          </p>
           {shownPrice !== null && (
-            <Typography data-testid="product-price" sx={{ fontSize: sp(18), fontWeight: 600 }}>
+            <p data-testid="product-price" className={classes.price}>
               {format.format(shownPrice)}
-            </Typography>
+            </p>
           )}
           <TagsProductWidget specs={product.categories.map(categoryChip)} maxCount={2} />
           {product.isNew && (
-            <Box>
+            <div>
               <NewChip />
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
         <Marker chosen={isChosen(product, lines)} />
-      </Box>
+      </div>
     </ProductCardFrame>
   );
 }

@@ -1,19 +1,29 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../../resources/color_extensions';
-import { raisedSurfaceTint } from '../../resources/surface_tint';
 import { r } from '../../resources/design_units';
-import { useThemeExtension } from '../../resources/use_theme_extension';
+import { staticClasses } from '../../resources/static_classes';
+import { raisedSurfaceTint } from '../../resources/surface_tint';
 
-/** A text cut with an ellipsis after two lines. */
-export const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const useFrameClasses = staticClasses((theme) => {
+  const shape = { borderRadius: r(10), overflow: 'hidden', height: '100%' } as const;
+  return {
+    // The surface takes the tint in the measure of its elevation, as raised material does.
+    raised: {
+      ...shape,
+      backgroundImage: raisedSurfaceTint(theme.extensions.get(AlternativeColors).cardBackground),
+    },
+    flat: { ...shape, border: `1px solid ${theme.palette.scheme.outlineVariant}` },
+    area: {
+      height: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+    },
+  };
+});
 
 export interface ProductCardFrameProps {
   readonly testId: string;
@@ -33,35 +43,14 @@ export function ProductCardFrame({
   ripple = true,
   children,
 }: ProductCardFrameProps) {
-  const scheme = useTheme().palette.scheme;
-  const tint = raisedSurfaceTint(useThemeExtension(AlternativeColors).cardBackground);
+  const classes = useFrameClasses();
   return (
     <Card
       data-testid={testId}
       elevation={raised ? 1 : 0}
-      sx={{
-        borderRadius: r(10),
-        overflow: 'hidden',
-        height: '100%',
-        // The surface takes the tint in the measure of its elevation, as raised material does.
-        ...(raised
-          ? {
-              backgroundImage: tint,
-            }
-          : { border: `1px solid ${scheme.outlineVariant}` }),
-      }}
+      className={raised ? classes.raised : classes.flat}
     >
-      <CardActionArea
-        disableRipple={!ripple}
-        onClick={onTap}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-        }}
-      >
+      <CardActionArea disableRipple={!ripple} onClick={onTap} className={classes.area}>
         {children}
       </CardActionArea>
     </Card>

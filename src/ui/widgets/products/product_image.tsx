@@ -1,14 +1,27 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { translator } from '../../../values/translations/translator';
 import { sp } from '../../resources/design_units';
+import { plainText, staticClasses } from '../../resources/static_classes';
 import { BlendShimmerImage } from '../images/blend_shimmer_image';
-import type { BoxLength } from '../images/image_fit';
+import { cssLength, type BoxLength } from '../images/image_fit';
 
 /** The blur of an unavailable product's picture. */
 const UNAVAILABLE_BLUR = 3;
+
+const useImageClasses = staticClasses((theme) => ({
+  box: { position: 'relative', display: 'flex', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    insetInline: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    py: '4px',
+    textAlign: 'center',
+    bgcolor: alpha(theme.palette.scheme.secondaryContainer, 0.4),
+  },
+  bandText: { ...plainText, fontSize: sp(13), color: theme.palette.scheme.onSecondaryContainer },
+}));
 
 export interface ProductImageProps {
   readonly imageUrl: string;
@@ -21,12 +34,14 @@ export interface ProductImageProps {
 
 /** A product's picture, scaled down; an unavailable product's is blurred under a band. */
 export function ProductImage({ imageUrl, available, width, height, children }: ProductImageProps) {
-  const scheme = useTheme().palette.scheme;
+  const classes = useImageClasses();
   return (
-    <Box
+    <div
       data-testid="product-image"
       data-available={available}
-      sx={{ position: 'relative', display: 'flex', justifyContent: 'center', width, height }}
+      className={classes.box}
+      // Each card gives its own box; an inline size costs no style of its own.
+      style={{ width: cssLength(width), height: cssLength(height) }}
     >
       <BlendShimmerImage
         imageUrl={imageUrl}
@@ -36,24 +51,11 @@ export function ProductImage({ imageUrl, available, width, height, children }: P
         blurSigma={available ? 0 : UNAVAILABLE_BLUR}
       />
       {!available && (
-        <Box
-          data-testid="unavailable-band"
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            py: '4px',
-            textAlign: 'center',
-            bgcolor: alpha(scheme.secondaryContainer, 0.4),
-          }}
-        >
-          <Typography sx={{ fontSize: sp(13), color: scheme.onSecondaryContainer }}>
-            {translator.tr('unavailable')}
-          </Typography>
-        </Box>
+        <div data-testid="unavailable-band" className={classes.band}>
+          <p className={classes.bandText}>{translator.tr('unavailable')}</p>
+        </div>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -10,6 +10,7 @@ import { getDeviceType } from '../../core/device_type';
 import { useViewContext } from '../../core/overlay/use_view_context';
 import { useScreenSize } from '../../core/screen_size';
 import { DesignIcon } from '../../resources/design_icon';
+import { staticClasses } from '../../resources/static_classes';
 import { h, sp, w } from '../../resources/design_units';
 import { NoItemsPlaceHolder, notFoundImage } from '../no_items_placeholder';
 import { PagedListView } from '../paged_list/paged_list_view';
@@ -111,6 +112,18 @@ function ButtonBar({
   );
 }
 
+/** The height of the grid's cells on a phone and on a larger screen, in design units. */
+const phoneCellHeight = 360;
+const tabletCellHeight = 400;
+
+const useCellClasses = staticClasses(() => {
+  const cell = { display: 'flex', flexDirection: 'column' } as const;
+  return {
+    phoneCell: { ...cell, height: h(phoneCellHeight) },
+    tabletCell: { ...cell, height: h(tabletCellHeight) },
+  };
+});
+
 /**
  * A product list in rows or a two-column grid, with its filter, sort and layout buttons floating
  * over its foot. The sheets it opens work on the list's own sheet view models.
@@ -123,14 +136,16 @@ export function ProductsDisplayWidget({
   readonly hideLayoutToggle?: boolean;
 }) {
   const listed = useLiveData(viewModel.params.isProductListed);
-  const cellHeight = getDeviceType(useScreenSize()) === 'mobile' ? 360 : 400;
+  const phone = getDeviceType(useScreenSize()) === 'mobile';
+  const cellHeight = phone ? phoneCellHeight : tabletCellHeight;
+  const classes = useCellClasses();
   const renderItem = (product: Product) =>
     listed ? (
       <ProductListedCard product={product} />
     ) : (
-      <Box sx={{ height: h(cellHeight), display: 'flex', flexDirection: 'column' }}>
+      <div className={phone ? classes.phoneCell : classes.tabletCell}>
         <ProductCard product={product} />
-      </Box>
+      </div>
     );
   return (
     <Box

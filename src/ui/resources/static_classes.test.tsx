@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { TextDirection } from './app_theme';
+import { AppThemeProvider } from './app_theme_provider';
+import { staticClasses } from './static_classes';
+
+const useClasses = staticClasses((theme) => ({
+  chip: { pl: '3px', bgcolor: theme.palette.scheme.primaryContainer, typography: 'bodySmall' },
+}));
+
+function Chip({ label }: { readonly label: string }) {
+  return <span className={useClasses().chip}>{label}</span>;
+}
+
+function shown(mode: 'light' | 'dark', direction: TextDirection) {
+  return render(
+    <AppThemeProvider mode={mode} direction={direction} fontFamily="Manrope">
+      <Chip label="a" />
+      <Chip label="b" />
+    </AppThemeProvider>,
+  );
+}
+
+/** The rules the page's style sheets hold for `className`. */
+function rulesOf(className: string): string[] {
+  const text = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+  return text.match(new RegExp(`\\.${className}\\{[^}]*\\}`, 'g')) ?? [];
+}
+
+describe('staticClasses', () => {
+  it('gives every view the one class whose rule reads the styles as sx reads them', () => {
+    const { getByText } = shown('light', 'ltr');
+    const className = getByText('a').className;
+    expect(getByText('b').className).toBe(className);
+    const rules = rulesOf(className);
+    expect(rules).toHaveLength(1);
+    const rule = rules[0] ?? '';
+    expect(rule).toContain('padding-left:3px');
+    // The theme's text style by its name, as sx takes it.
+    expect(rule).toMatch(/font-size:[^;]+;/);
+  });
+
+  it('makes the class again for another theme, and mirrors it right to left', () => {
+    const light = shown('light', 'ltr').getByText('a').className;
+    const dark = shown('dark', 'ltr').getAllByText('a')[1]?.className ?? '';
+    expect(dark).not.toBe(light);
+    expect(rulesOf(dark)[0]).not.toBe(rulesOf(light)[0]?.replace(light, dark));
+    const rtl = shown('light', 'rtl').getAllByText('a')[2]?.className ?? '';
+    expect(rtl.startsWith('rtl-')).toBe(true);
+    expect(rulesOf(rtl)[0]).toContain('padding-right:3px');
+  });
+});
