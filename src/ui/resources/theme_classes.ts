@@ -1,9 +1,15 @@
-import { __unsafe_useEmotionCache as useEmotionCache, css, type CSSObject } from '@emotion/react';
 import type { EmotionCache } from '@emotion/cache';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { __unsafe_useEmotionCache as useEmotionCache, css, type CSSObject } from '@emotion/react';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 
 /** The class names of a set of styles, by the styles' names. */
 export type ThemeClasses<K extends string> = Readonly<Record<K, string>>;
+
+/** The theme's plain text style, as a `Typography` draws it, without its margins. */
+export const plainText = (theme: Theme): CSSObject => ({
+  margin: 0,
+  ...(theme.typography.bodyMedium as CSSObject),
+});
 
 /** Puts `style` in the cache's sheet once, under the class name it returns. */
 function insertedClass(cache: EmotionCache, style: CSSObject): string {
@@ -24,7 +30,7 @@ function insertedClass(cache: EmotionCache, style: CSSObject): string {
  * A hook giving the class names of styles made from the theme, made and put in the style sheet
  * once per theme (and style cache, which follows the text direction) rather than at each render
  * as `sx` is: for views drawn many times over, such as the cards of a long list. The styles are
- * plain CSS (no `sx` shorthands).
+ * plain CSS (no `sx` shorthands; `sxClasses` reads them).
  */
 export function themeClasses<K extends string>(
   make: (theme: Theme) => Readonly<Record<K, CSSObject>>,
@@ -50,4 +56,17 @@ export function themeClasses<K extends string>(
     }
     return classes;
   };
+}
+
+/** `themeClasses` for styles written as `sx` is (its shorthands, the theme's text styles by name). */
+export function sxClasses<K extends string>(
+  sheet: (theme: Theme) => Readonly<Record<K, SxProps<Theme>>>,
+): () => ThemeClasses<K> {
+  return themeClasses((theme) => {
+    const styles = sheet(theme);
+    return Object.fromEntries(
+      // The theme's reading of `sx` answers the style engine's own objects under its own type.
+      (Object.keys(styles) as K[]).map((key) => [key, theme.unstable_sx(styles[key]) as CSSObject]),
+    ) as Record<K, CSSObject>;
+  });
 }

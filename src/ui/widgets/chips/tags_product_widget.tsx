@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { argbToCss, type Argb } from '../../resources/argb_color';
 import { h, r, sp, w } from '../../resources/design_units';
 import { readableTextOn } from '../../resources/readable_text';
-import { staticClasses } from '../../resources/static_classes';
+import { sxClasses } from '../../resources/theme_classes';
 
 /** One coloured chip: a tag's or a category's name, and its colour when it has one. */
 export interface TagDisplaySpec {
@@ -16,7 +16,7 @@ export interface TagsProductWidgetProps {
   readonly maxCount: number;
 }
 
-const useTagClasses = staticClasses(() => ({
+const useTagClasses = sxClasses(() => ({
   tags: { display: 'flex', flexWrap: 'wrap', columnGap: w(8), rowGap: h(4) },
   chip: { px: w(4), py: h(2), borderRadius: r(6), fontSize: sp(10), lineHeight: 1.4 },
 }));

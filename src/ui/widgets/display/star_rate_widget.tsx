@@ -1,6 +1,6 @@
 import Star from '@mui/icons-material/Star';
 import { sp, spFixed, w } from '../../resources/design_units';
-import { plainText, staticClasses } from '../../resources/static_classes';
+import { plainText, sxClasses } from '../../resources/theme_classes';
 
 export interface StarRateWidgetProps {
   readonly rate: number;
@@ -11,7 +11,7 @@ export interface StarRateWidgetProps {
   readonly reversed?: boolean;
 }
 
-const useRateClasses = staticClasses(() => ({
+const useRateClasses = sxClasses((theme) => ({
   row: { display: 'inline-flex', alignItems: 'center', flexDirection: 'row', gap: w(2) },
   reversed: {
     display: 'inline-flex',
@@ -20,7 +20,7 @@ const useRateClasses = staticClasses(() => ({
     gap: w(2),
   },
   star: { color: 'rgb(246, 190, 44)' },
-  text: plainText,
+  text: plainText(theme),
 }));
 
 /** A filled star and the rate out of five with one decimal ("3.7/5"). */

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import type { Argb } from '../../resources/argb_color';
-import { staticClasses } from '../../resources/static_classes';
+import { sxClasses } from '../../resources/theme_classes';
 import { FullImageScreen } from './full_image_screen';
 import { heroNameOf, runHeroTransition } from './hero_transition';
 import { ImageErrorBox } from './image_error_box';
@@ -28,7 +28,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 const blurThreshold = 1e-9;
 
 // A list draws these by the hundred: styles made once, sizes inline.
-const useImageClasses = staticClasses(() => {
+const useImageClasses = sxClasses(() => {
   const picture = { display: 'block', width: '100%', height: '100%' } as const;
   return {
     box: { position: 'relative', overflow: 'hidden', maxWidth: '100%', maxHeight: '100%' },

@@ -1,6 +1,6 @@
 import { keyframes } from '@mui/material/styles';
 import { argbToCss, type Argb } from '../../resources/argb_color';
-import { staticClasses } from '../../resources/static_classes';
+import { sxClasses } from '../../resources/theme_classes';
 
 export const shimmerFill: Argb = 0x7fd9d9d9;
 export const shimmerBase: Argb = 0x7f404040;
@@ -13,7 +13,7 @@ const sweep = keyframes`
   to { /* @noflip */ transform: translateX(100%); }
 `;
 
-const useShimmerClasses = staticClasses(() => ({
+const useShimmerClasses = sxClasses(() => ({
   box: { position: 'absolute', inset: 0, overflow: 'hidden' },
   band: {
     position: 'absolute',

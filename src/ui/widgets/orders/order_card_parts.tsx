@@ -1,6 +1,4 @@
 import Button from '@mui/material/Button';
-import type { Theme } from '@mui/material/styles';
-import type { CSSObject } from '@emotion/react';
 import type { ReactNode } from 'react';
 import type { Order } from '../../../models';
 import { OrderDetailsRoute } from '../../../router/app_routes';
@@ -10,7 +8,7 @@ import { translator } from '../../../values/translations/translator';
 import { CustomColors } from '../../resources/color_extensions';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, sp, w } from '../../resources/design_units';
-import { themeClasses } from '../../resources/theme_classes';
+import { plainText, themeClasses } from '../../resources/theme_classes';
 import { BlinkWidget } from '../blink_widget';
 import { TappableCard } from '../tappable_card';
 import { formatOrderDate } from './order_date_format';
@@ -18,13 +16,6 @@ import { minTouchTarget } from '../../resources/touch_target';
 
 /** The alarm red of the emergency mark, the "new" label and the direct-order note. */
 export const alarmRed = '#FF5054';
-
-/** A text of the theme's plain style (as a `Typography` draws it) with `style` over it. */
-export const cardText = (theme: Theme, style: CSSObject): CSSObject => ({
-  margin: 0,
-  ...(theme.typography.bodyMedium as CSSObject),
-  ...style,
-});
 
 const useCardPartClasses = themeClasses((theme) => ({
   emergencyMark: {
@@ -35,11 +26,12 @@ const useCardPartClasses = themeClasses((theme) => ({
     border: `1px solid ${alarmRed}`,
     borderRadius: '5px',
   },
-  smallText: cardText(theme, {
+  smallText: {
+    ...plainText(theme),
     fontSize: sp(12),
     fontWeight: 400,
     color: theme.extensions.get(CustomColors).css('secondaryText'),
-  }),
+  },
   selectable: { userSelect: 'text', cursor: 'text' },
   numberRow: { display: 'flex', alignItems: 'center', minWidth: 0 },
   dateColumn: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '8px' },

@@ -3,14 +3,13 @@ import type { Order } from '../../../models';
 import { translator } from '../../../values/translations/translator';
 import { DesignIcon } from '../../resources/design_icon';
 import { sp } from '../../resources/design_units';
-import { themeClasses } from '../../resources/theme_classes';
+import { plainText, themeClasses } from '../../resources/theme_classes';
 import {
   DiscoverOrderButton,
   OrderCardFrame,
   OrderDateText,
   OrderNumberRow,
   alarmRed,
-  cardText,
   useOpenOrder,
 } from './order_card_parts';
 import { OrderStatusBadge } from './order_status_badge';
@@ -34,7 +33,7 @@ const useCardClasses = themeClasses((theme) => ({
   },
   ribbonDirect: { backgroundColor: '#E05744' },
   ribbonIndirect: { backgroundColor: theme.palette.scheme.outlineVariant },
-  ribbonText: cardText(theme, { fontSize: sp(9), color: '#fff' }),
+  ribbonText: { ...plainText(theme), fontSize: sp(9), color: '#fff' },
   labelRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
   newLabel: {
     width: '60px',
@@ -46,7 +45,7 @@ const useCardClasses = themeClasses((theme) => ({
     paddingTop: '2px',
     paddingBottom: '2px',
   },
-  newText: cardText(theme, { fontSize: sp(10), color: '#fff' }),
+  newText: { ...plainText(theme), fontSize: sp(10), color: '#fff' },
   numberAndDate: {
     marginTop: '8px',
     display: 'flex',
@@ -55,9 +54,9 @@ const useCardClasses = themeClasses((theme) => ({
     gap: '8px',
   },
   directNote: { marginTop: '8px', display: 'flex', alignItems: 'center', gap: '8px' },
-  directText: cardText(theme, { fontSize: sp(10), color: alarmRed }),
+  directText: { ...plainText(theme), fontSize: sp(10), color: alarmRed },
   clientRow: { display: 'flex', alignItems: 'flex-start', gap: '8px' },
-  clientName: cardText(theme, { fontSize: sp(15), fontWeight: 400 }),
+  clientName: { ...plainText(theme), fontSize: sp(15), fontWeight: 400 },
 }));
 
 /** Whether the customer sent the order to this pharmacy directly. */

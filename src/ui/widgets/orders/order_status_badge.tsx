@@ -3,9 +3,8 @@ import { translator } from '../../../values/translations/translator';
 import { argbToCss, argbWithOpacity, type Argb } from '../../resources/argb_color';
 import { OrderStatusColors } from '../../resources/color_extensions';
 import { DesignIcon } from '../../resources/design_icon';
-import { themeClasses } from '../../resources/theme_classes';
+import { plainText, themeClasses } from '../../resources/theme_classes';
 import { useThemeExtension } from '../../resources/use_theme_extension';
-import { cardText } from './order_card_parts';
 
 type Slot = keyof ReturnType<OrderStatusColors['slots']>;
 
@@ -103,7 +102,7 @@ const useBadgeClasses = themeClasses((theme) => ({
     padding: '5px',
     borderRadius: '5px',
   },
-  label: cardText(theme, { fontSize: 12, color: 'inherit', lineHeight: 1.2 }),
+  label: { ...plainText(theme), fontSize: 12, color: 'inherit', lineHeight: 1.2 },
 }));
 
 /** An order's status as a rounded badge: icon and label on the status's colours. */

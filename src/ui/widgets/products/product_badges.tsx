@@ -1,7 +1,7 @@
 import { translator } from '../../../values/translations/translator';
 import { argbToCss } from '../../resources/argb_color';
 import { r, sp, w } from '../../resources/design_units';
-import { plainText, staticClasses } from '../../resources/static_classes';
+import { plainText, sxClasses } from '../../resources/theme_classes';
 import { BlinkWidget } from '../blink_widget';
 import { currentPriceFormat } from './current_price_format';
 import { oneLine } from './card_text';
@@ -26,11 +26,11 @@ const chip = {
   whiteSpace: 'nowrap',
 } as const;
 
-const useBadgeClasses = staticClasses(() => ({
+const useBadgeClasses = sxClasses((theme) => ({
   discount: { ...chip, bgcolor: discountChipColor },
   new: { ...chip, bgcolor: newChipColor, textAlign: 'center' },
   oldPrice: {
-    ...plainText,
+    ...plainText(theme),
     ...oneLine,
     fontSize: sp(12),
     fontWeight: 700,

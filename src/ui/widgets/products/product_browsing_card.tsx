@@ -7,7 +7,7 @@ import { useLiveData } from '../../../utils/observable/use_live_data';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, sp, spFixed, w } from '../../resources/design_units';
 import { TagsProductWidget } from '../chips/tags_product_widget';
-import { plainText, staticClasses } from '../../resources/static_classes';
+import { plainText, sxClasses } from '../../resources/theme_classes';
 import { BlendShimmerImage } from '../images/blend_shimmer_image';
 import { oneLine } from './card_text';
 import { currentPriceFormat } from './current_price_format';
@@ -36,7 +36,7 @@ const circle = {
   justifyContent: 'center',
 } as const;
 
-const useCardClasses = staticClasses((theme) => {
+const useCardClasses = sxClasses((theme) => {
   const scheme = theme.palette.scheme;
   return {
     marker: { display: 'grid' },
@@ -46,8 +46,8 @@ const useCardClasses = staticClasses((theme) => {
     body: { display: 'flex', alignItems: 'flex-end', gap: w(8), pe: w(10), pb: h(10) },
     picture: { width: w(130), height: w(130), p: w(20), boxSizing: 'border-box', flexShrink: 0 },
     details: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) },
-    name: { ...plainText, ...oneLine, fontSize: sp(14) },
-    price: { ...plainText, fontSize: sp(18), fontWeight: 600 },
+    name: { ...plainText(theme), ...oneLine, fontSize: sp(14) },
+    price: { ...plainText(theme), fontSize: sp(18), fontWeight: 600 },
   };
 });
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Product } from '../../../models/data/product';
 import { h, sp, w } from '../../resources/design_units';
-import { plainText, staticClasses } from '../../resources/static_classes';
+import { plainText, sxClasses } from '../../resources/theme_classes';
 import { TagsProductWidget } from '../chips/tags_product_widget';
 import { StarRateWidget } from '../display/star_rate_widget';
 import { twoLines } from './card_text';
@@ -12,12 +12,12 @@ import { categoryChip } from './product_chips';
 import { ProductImage } from './product_image';
 import { useOpenProductDetails } from './use_open_product_details';
 
-const useCardClasses = staticClasses(() => ({
+const useCardClasses = sxClasses((theme) => ({
   body: { display: 'flex', flexDirection: 'column', gap: h(4), p: w(8) },
   rate: { minHeight: sp(18) },
-  name: { ...plainText, fontSize: sp(14), ...twoLines },
+  name: { ...plainText(theme), fontSize: sp(14), ...twoLines },
   badge: { width: w(70) },
-  price: { ...plainText, fontSize: sp(15), fontWeight: 700 },
+  price: { ...plainText(theme), fontSize: sp(15), fontWeight: 700 },
   discount: { display: 'flex', alignItems: 'center', gap: w(6), minHeight: sp(16) },
 }));
 

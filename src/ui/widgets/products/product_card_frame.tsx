@@ -3,10 +3,10 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../../resources/color_extensions';
 import { r } from '../../resources/design_units';
-import { staticClasses } from '../../resources/static_classes';
+import { sxClasses } from '../../resources/theme_classes';
 import { raisedSurfaceTint } from '../../resources/surface_tint';
 
-const useFrameClasses = staticClasses((theme) => {
+const useFrameClasses = sxClasses((theme) => {
   const shape = { borderRadius: r(10), overflow: 'hidden', height: '100%' } as const;
   return {
     // The surface takes the tint in the measure of its elevation, as raised material does.

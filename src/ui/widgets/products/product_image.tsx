@@ -2,14 +2,14 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { translator } from '../../../values/translations/translator';
 import { sp } from '../../resources/design_units';
-import { plainText, staticClasses } from '../../resources/static_classes';
+import { plainText, sxClasses } from '../../resources/theme_classes';
 import { BlendShimmerImage } from '../images/blend_shimmer_image';
 import { cssLength, type BoxLength } from '../images/image_fit';
 
 /** The blur of an unavailable product's picture. */
 const UNAVAILABLE_BLUR = 3;
 
-const useImageClasses = staticClasses((theme) => ({
+const useImageClasses = sxClasses((theme) => ({
   box: { position: 'relative', display: 'flex', justifyContent: 'center' },
   band: {
     position: 'absolute',
@@ -20,7 +20,11 @@ const useImageClasses = staticClasses((theme) => ({
     textAlign: 'center',
     bgcolor: alpha(theme.palette.scheme.secondaryContainer, 0.4),
   },
-  bandText: { ...plainText, fontSize: sp(13), color: theme.palette.scheme.onSecondaryContainer },
+  bandText: {
+    ...plainText(theme),
+    fontSize: sp(13),
+    color: theme.palette.scheme.onSecondaryContainer,
+  },
 }));
 
 export interface ProductImageProps {

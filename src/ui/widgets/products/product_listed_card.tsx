@@ -3,7 +3,7 @@ import type { Product } from '../../../models/data/product';
 import { argbToCss } from '../../resources/argb_color';
 import { CustomColors } from '../../resources/color_extensions';
 import { h, r, sp, w } from '../../resources/design_units';
-import { plainText, staticClasses } from '../../resources/static_classes';
+import { plainText, sxClasses } from '../../resources/theme_classes';
 import { TagsProductWidget } from '../chips/tags_product_widget';
 import { StarRateWidget } from '../display/star_rate_widget';
 import { oneLine, twoLines } from './card_text';
@@ -14,13 +14,13 @@ import { categoryChip, tagChip } from './product_chips';
 import { ProductImage } from './product_image';
 import { useOpenProductDetails } from './use_open_product_details';
 
-const useCardClasses = staticClasses((theme) => ({
+const useCardClasses = sxClasses((theme) => ({
   body: { display: 'flex', gap: w(10), p: w(8) },
   picture: { display: 'flex', flexDirection: 'column', gap: h(4), width: w(100) },
   rate: { position: 'absolute', top: 0, insetInlineStart: 0 },
   badge: { width: w(70) },
   firstTag: {
-    ...plainText,
+    ...plainText(theme),
     ...oneLine,
     px: w(4),
     borderRadius: r(6),
@@ -36,9 +36,9 @@ const useCardClasses = staticClasses((theme) => ({
     justifyContent: 'space-between',
     gap: h(4),
   },
-  name: { ...plainText, fontSize: sp(14), ...twoLines },
+  name: { ...plainText(theme), fontSize: sp(14), ...twoLines },
   prices: { display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 },
-  price: { ...plainText, fontSize: sp(15), fontWeight: 700 },
+  price: { ...plainText(theme), fontSize: sp(15), fontWeight: 700 },
 }));
 
 /** Under the picture: the "new" badge, else the first tag, else nothing. */

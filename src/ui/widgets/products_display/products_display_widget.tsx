@@ -10,7 +10,7 @@ import { getDeviceType } from '../../core/device_type';
 import { useViewContext } from '../../core/overlay/use_view_context';
 import { useScreenSize } from '../../core/screen_size';
 import { DesignIcon } from '../../resources/design_icon';
-import { staticClasses } from '../../resources/static_classes';
+import { sxClasses } from '../../resources/theme_classes';
 import { h, sp, w } from '../../resources/design_units';
 import { NoItemsPlaceHolder, notFoundImage } from '../no_items_placeholder';
 import { PagedListView } from '../paged_list/paged_list_view';
@@ -116,7 +116,7 @@ function ButtonBar({
 const phoneCellHeight = 360;
 const tabletCellHeight = 400;
 
-const useCellClasses = staticClasses(() => {
+const useCellClasses = sxClasses(() => {
   const cell = { display: 'flex', flexDirection: 'column' } as const;
   return {
     phoneCell: { ...cell, height: h(phoneCellHeight) },

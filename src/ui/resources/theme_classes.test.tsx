@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TextDirection } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
-import { staticClasses } from './static_classes';
+import { sxClasses } from './theme_classes';
 
-const useClasses = staticClasses((theme) => ({
+const useClasses = sxClasses((theme) => ({
   chip: { pl: '3px', bgcolor: theme.palette.scheme.primaryContainer, typography: 'bodySmall' },
 }));
 
@@ -27,7 +27,7 @@ function rulesOf(className: string): string[] {
   return text.match(new RegExp(`\\.${className}\\{[^}]*\\}`, 'g')) ?? [];
 }
 
-describe('staticClasses', () => {
+describe('sxClasses', () => {
   it('gives every view the one class whose rule reads the styles as sx reads them', () => {
     const { getByText } = shown('light', 'ltr');
     const className = getByText('a').className;
