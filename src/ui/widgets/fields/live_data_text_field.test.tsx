@@ -50,6 +50,21 @@ describe('LiveDataTextField', () => {
     expect(field.value).toBe(shown);
   });
 
+  it('keeps letters typed after an edit whose input answers late, and shows the model own text', () => {
+    const input = new LiveData(new FormzText('', true));
+    const late: string[] = [];
+    const { field } = renderField(input, {
+      keepInStep: true,
+      onChanged: (_input, text) => late.push(text),
+    });
+    field.focus();
+    for (const text of ['f', 'fi', 'fit']) fireEvent.change(field, { target: { value: text } });
+    act(() => input.setValue(new FormzText(late[1] ?? '', true)));
+    expect(field.value).toBe('fit');
+    act(() => input.setValue(new FormzText('fitness', true)));
+    expect(field.value).toBe('fitness');
+  });
+
   it('posts every edit to its modifier with the input', () => {
     const input = new LiveData(new FormzText('', true));
     const { field, onChanged } = renderField(input);

@@ -40,6 +40,9 @@ export interface LiveDataTextFieldProps {
   readonly filled?: boolean;
 }
 
+/** How many typed texts are kept waiting for their echo. */
+const TYPED_KEPT = 32;
+
 /**
  * A text field bound to an observable text input. The text shows the input, except that while
  * the user types (the field has the focus) the view model's posts never rewrite it, unless
@@ -52,12 +55,18 @@ export function LiveDataTextField(props: LiveDataTextFieldProps) {
   const [initialText] = useState(() => input.value.value);
   const errorText = useFormError(() => fieldErrorText(input.value, formErrorKeys.input));
 
+  // The texts typed since the input last answered, oldest first: the input coming back with one
+  // of them is the echo of that edit, which the field has already shown and may have moved past.
+  const typed = useRef<string[]>([]);
   useLayoutEffect(
     () =>
       input.observe((value) => {
         const element = focusRef.current;
         if (element === null) return;
-        if (element === document.activeElement && !keepInStep) return;
+        const focused = element === document.activeElement;
+        const echoed = focused ? typed.current.indexOf(value.value) : -1;
+        typed.current = echoed < 0 ? [] : typed.current.slice(echoed + 1);
+        if (echoed >= 0 || (focused && !keepInStep)) return;
         if (element.value !== value.value) element.value = value.value;
       }),
     [input, focusRef, keepInStep],
@@ -70,7 +79,10 @@ export function LiveDataTextField(props: LiveDataTextFieldProps) {
       inputRef={focusRef}
       initialText={initialText}
       suffixIcon={suffix}
-      onChanged={(text) => onChanged(input, text)}
+      onChanged={(text) => {
+        typed.current = [...typed.current.slice(-(TYPED_KEPT - 1)), text];
+        onChanged(input, text);
+      }}
     />
   );
 }
