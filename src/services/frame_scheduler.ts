@@ -3,7 +3,7 @@ import { reportUncaught } from '../utils/observable/later_task';
 type RequestFrame = (run: () => void) => void;
 
 /** After the next paint: the animation frame's callback runs before it, a task after it. */
-const afterNextPaint: RequestFrame = (run) => {
+export const afterNextPaint: RequestFrame = (run) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 };

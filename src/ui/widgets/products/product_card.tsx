@@ -4,7 +4,7 @@ import { h, sp, w } from '../../resources/design_units';
 import { plainText, sxClasses } from '../../resources/theme_classes';
 import { TagsProductWidget } from '../chips/tags_product_widget';
 import { StarRateWidget } from '../display/star_rate_widget';
-import { twoLines } from './card_text';
+import { lineClamp } from '../display/line_clamp';
 import { currentPriceFormat } from './current_price_format';
 import { DiscountPercentageWidget, DiscountValueWidget, NewFlagWidget } from './product_badges';
 import { ProductCardFrame } from './product_card_frame';
@@ -15,7 +15,7 @@ import { useOpenProductDetails } from './use_open_product_details';
 const useCardClasses = sxClasses((theme) => ({
   body: { display: 'flex', flexDirection: 'column', gap: h(4), p: w(8) },
   rate: { minHeight: sp(18) },
-  name: { ...plainText(theme), fontSize: sp(14), ...twoLines },
+  name: { ...plainText(theme), fontSize: sp(14), ...lineClamp(2) },
   badge: { width: w(70) },
   price: { ...plainText(theme), fontSize: sp(15), fontWeight: 700 },
   discount: { display: 'flex', alignItems: 'center', gap: w(6), minHeight: sp(16) },

@@ -6,7 +6,8 @@ import { h, r, sp, w } from '../../resources/design_units';
 import { plainText, sxClasses } from '../../resources/theme_classes';
 import { TagsProductWidget } from '../chips/tags_product_widget';
 import { StarRateWidget } from '../display/star_rate_widget';
-import { oneLine, twoLines } from './card_text';
+import { lineClamp } from '../display/line_clamp';
+import { oneLine } from './card_text';
 import { currentPriceFormat } from './current_price_format';
 import { DiscountPercentageWidget, DiscountValueWidget, NewFlagWidget } from './product_badges';
 import { ProductCardFrame } from './product_card_frame';
@@ -36,7 +37,7 @@ const useCardClasses = sxClasses((theme) => ({
     justifyContent: 'space-between',
     gap: h(4),
   },
-  name: { ...plainText(theme), fontSize: sp(14), ...twoLines },
+  name: { ...plainText(theme), fontSize: sp(14), ...lineClamp(2) },
   prices: { display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 },
   price: { ...plainText(theme), fontSize: sp(15), fontWeight: 700 },
 }));

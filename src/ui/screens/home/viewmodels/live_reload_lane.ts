@@ -39,12 +39,3 @@ export class LiveReloadLane {
 
 /** The lane of the home's order lists. */
 export const homeLiveReloads = new LiveReloadLane();
-
-/** Calls `done` once the next frame has been drawn. */
-export function afterNextFrame(done: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(done, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(done, 0));
-}

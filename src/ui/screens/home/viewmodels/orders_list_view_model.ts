@@ -8,10 +8,11 @@ import { AuthService } from '../../../../services/auth_service';
 import { FirebaseService } from '../../../../services/firebase_service';
 import { findInstance, findInstanceOrNull } from '../../../../config/instance_container';
 import type { BroadcastStream } from '../../../../services/push/broadcast_stream';
+import { afterNextPaint } from '../../../../services/frame_scheduler';
 import { BaseCrudViewModel } from '../../../../viewmodels/base_crud_view_model';
 import { CoalescedReload } from './coalesced_reload';
 import { HandledChange } from './handled_change';
-import { afterNextFrame, homeLiveReloads, type LiveReloadLane } from './live_reload_lane';
+import { homeLiveReloads, type LiveReloadLane } from './live_reload_lane';
 
 /** The list calls of the order lists, and the cancelling of their requests in flight. */
 export type OrderLists = Pick<
@@ -93,7 +94,7 @@ export abstract class OrdersListViewModel extends BaseCrudViewModel<Order> {
     }
     this.reload();
     const state = this.pagingController.state;
-    const landed = (): void => afterNextFrame(() => this.#lane.leadLanded());
+    const landed = (): void => afterNextPaint(() => this.#lane.leadLanded());
     if (!state.value.isLoading) {
       landed();
       return;
