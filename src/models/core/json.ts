@@ -12,9 +12,15 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A member of a JSON object; a missing member and JSON null both give null. */
+/**
+ * A member of a JSON object; a missing member and JSON null both give null. A name the object
+ * only inherits (`constructor`, `toString`, `__proto__`, ...) gives a function or the prototype
+ * itself, never a JSON value, and reads as missing.
+ */
 export function member(json: JsonObject, key: string): JsonValue {
-  return Object.hasOwn(json, key) ? (json[key] ?? null) : null;
+  const value: unknown = json[key];
+  if (value === undefined || typeof value === 'function' || value === Object.prototype) return null;
+  return value as JsonValue;
 }
 
 /**

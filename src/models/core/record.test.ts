@@ -128,6 +128,23 @@ describe('safe copying', () => {
     expect(JSON.stringify(json)).toBe(before);
   });
 
+  it('reads a member named like an inherited one only when the object has it', () => {
+    class Named extends defineRecord('Named', {
+      maker: optional('constructor', text),
+      shown: defaulted('toString', text, 'none'),
+      parent: optional('__proto__', jsonMap),
+    }) {}
+    const cases: [string, [string | null, string, unknown]][] = [
+      ['{}', [null, 'none', null]],
+      ['{"constructor": "lab", "toString": "x", "__proto__": {"a": 1}}', ['lab', 'x', { a: 1 }]],
+      ['{"constructor": null, "toString": null}', [null, 'none', null]],
+    ];
+    for (const [json, expected] of cases) {
+      const named = Named.fromJson(JSON.parse(json));
+      expect([named.maker, named.shown, named.parent], json).toEqual(expected);
+    }
+  });
+
   it('keeps its own copies of the lists and maps it is built with', () => {
     const leaves = [new Leaf({ id: 1 })];
     const meta = { a: { b: 1 } };
