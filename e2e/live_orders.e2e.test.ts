@@ -132,6 +132,26 @@ describe('live orders', () => {
     expect(await reads('waiting')).toBe(2);
   });
 
+  it("leaves the waiting list as it is while a customer's cancel is read, then the card leaves", async () => {
+    const { page } = await connectedApp();
+    const list = page.getByTestId('orders-list-0');
+    const [first] = await listedIds(page, 'orders-list-0');
+    const card = list.locator(`[data-item-key="${String(first)}"]`);
+    const shown = await card.innerText();
+    await control('requests', undefined, 'DELETE');
+    await control('fault', { method: 'GET', path: '/api/investor-order-waiting', delay: 1500 });
+    await control(`orders/${String(first)}`, { changes: { status: 10 } }, 'PATCH');
+    await expect.poll(() => reads('waiting')).toBe(1);
+    // While page 1 is read again the cards stay as they were, with no spinner at the list's end.
+    expect(await card.isVisible()).toBe(true);
+    expect(await card.innerText()).toBe(shown);
+    expect(await list.getByRole('progressbar').count()).toBe(0);
+    await expect
+      .poll(() => listedIds(page, 'orders-list-0'), { timeout: 5000 })
+      .not.toContain(first);
+    expect(await reads('waiting')).toBe(1);
+  });
+
   it('closes the order when a finish whose answer was lost went through', async () => {
     const { page, open, top: topPage } = await connectedApp();
     await open(3001);

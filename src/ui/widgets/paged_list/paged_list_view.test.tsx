@@ -11,6 +11,7 @@ interface Row {
   readonly id: number;
 }
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+type HeldRows = ReturnType<typeof heldPagingList<Row>>;
 
 class NoIntersections {
   observe(): void {}
@@ -85,6 +86,43 @@ describe('PagedListView', () => {
     expect(held.loads).toHaveLength(2);
     act(() => held.succeed(1, rows(3, 1, 2), 3));
     expect(shownIds()).toEqual(['3', '1', '2']);
+  });
+
+  it.each([
+    {
+      case: 'a further page loads',
+      load: (held: HeldRows) => held.list.requestPage(),
+      spinner: true,
+    },
+    {
+      case: 'page 1 is read again while the items stay shown',
+      load: (held: HeldRows) => {
+        held.list.refresh();
+        held.list.requestPage();
+      },
+      spinner: false,
+    },
+  ])('shows the page-end spinner while $case: $spinner', ({ load, spinner }) => {
+    const held = renderList();
+    act(() => held.list.requestPage());
+    act(() => held.succeed(0, rows(1, 2), 4));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => load(held));
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+    expect(shownIds()).toEqual(['1', '2']);
+    act(() => held.succeed(1, rows(3), 4));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the spinner while a failed first page is tried again', () => {
+    const held = renderList();
+    act(() => held.list.requestPage());
+    act(() => held.fail(0, StandardErrors.network()));
+    act(() => {
+      held.list.refresh();
+      held.list.requestPage();
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('shows a reloaded list from its top, so its end is not left in view', () => {

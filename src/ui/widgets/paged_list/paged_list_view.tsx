@@ -170,6 +170,9 @@ export function PagedListView<T extends Identified>({
     </div>
   );
 
+  // Page 1 read again while the shown items stay (a pull to refresh, a live update): the screen
+  // stays as it is until the page lands; the page-end spinner tells of a further page only.
+  const reloadingShown = state.nextPage === 1 && state.items.length > 0;
   let body: ReactNode;
   if (state.error !== null && state.items.length === 0) {
     body = error ?? <LiveErrorPlaceholder list={list} />;
@@ -196,7 +199,7 @@ export function PagedListView<T extends Identified>({
             testId="paged-list-items"
           />
         )}
-        {state.isLoading
+        {state.isLoading && !reloadingShown
           ? (nextPageLoading ?? (
               <CustomizedAnimatedWidget durationMs={300} sx={{ display: 'flex', py: '8px' }}>
                 <Loader size="40px" />
