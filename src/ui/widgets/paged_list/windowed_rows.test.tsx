@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { WindowedRows } from './windowed_rows';
+import { overscanRows, WindowedRows } from './windowed_rows';
 
 interface Entry {
   readonly key: string;
@@ -48,5 +50,33 @@ describe('WindowedRows', () => {
     // Only the mounted rows are keyed again, not the whole list.
     expect(keyOf.mock.calls.length).toBeLessThan(entries.length / 10);
     expect(view.container.querySelectorAll('[data-entry]').length).toBe(mounted);
+  });
+
+  it('opens drawing the rows in view in its first frame, and the margin after it', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const scroller = document.createElement('div');
+    const shown = (): number => host.querySelectorAll('[data-entry]').length;
+    flushSync(() =>
+      root.render(
+        <WindowedRows
+          scroller={scroller}
+          entries={entries}
+          columns={1}
+          keyOf={(entry) => entry.key}
+          renderEntry={(entry) => <span key={entry.key} data-entry={entry.key} />}
+          estimatedRowSize={100}
+          gap="0px"
+        />,
+      ),
+    );
+    // The scroller is not laid out here: the window's height is taken as its view.
+    const inView = Math.ceil(window.innerHeight / 100);
+    expect(shown()).toBe(inView);
+    await act(async () => undefined);
+    expect(shown()).toBe(inView + overscanRows);
+    act(() => root.unmount());
+    host.remove();
   });
 });
