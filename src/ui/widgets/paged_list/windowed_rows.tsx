@@ -7,6 +7,7 @@ import {
   type VirtualItem,
 } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useDeferredValue,
   useLayoutEffect,
   useMemo,
@@ -118,28 +119,47 @@ export function WindowedRows<E>({
   const [margin, setMargin] = useState(0);
   const rowCount = Math.ceil(entries.length / columns);
 
-  // The app is not built by the React Compiler: the virtualizer's own updates redraw this view.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count: rowCount,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimatedRowSize,
-    overscan: overscanRows,
-    scrollMargin: margin,
-    observeElementRect: observeRect,
-    // A row that lost its layout (its box hidden) keeps the height it had.
-    measureElement: (element, entry, instance) => {
+  // The virtualizer places every row again whenever the row keys' function changes, so it
+  // changes only with the entries; the size functions only with the estimate. A row of a grid
+  // is keyed by its first entry and the number of columns, so a change of columns measures the
+  // rows anew; a column of rows takes its entries' own keys.
+  const getItemKey = useCallback(
+    (index: number): string | number => {
+      const first = entries[index * columns];
+      if (first === undefined) return index;
+      return columns === 1 ? keyOf(first) : `${keyOf(first)}:${columns}`;
+    },
+    [entries, columns, keyOf],
+  );
+  const estimateSize = useCallback(() => estimatedRowSize, [estimatedRowSize]);
+  // A row that lost its layout (its box hidden) keeps the height it had.
+  const measureRow = useCallback(
+    (
+      element: HTMLDivElement,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, HTMLDivElement>,
+    ): number => {
       const size = measureElement(element, entry, instance);
       if (size > 0) return size;
       const index = instance.indexFromElement(element);
       return instance.measurementsCache[index]?.size ?? estimatedRowSize;
     },
+    [estimatedRowSize],
+  );
+
+  // The app is not built by the React Compiler: the virtualizer's own updates redraw this view.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rowCount,
+    getScrollElement: () => scroller,
+    estimateSize,
+    overscan: overscanRows,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    measureElement: measureRow,
     anchorTo,
     followOnAppend: anchorTo === 'end',
-    getItemKey: (index) => {
-      const first = entries[index * columns];
-      return first === undefined ? index : `${keyOf(first)}:${columns}`;
-    },
+    getItemKey,
   });
 
   // Where the rows start in the scrolling box's content: below what comes before them (a
