@@ -59,22 +59,29 @@ export function useFloatingHeader(): {
   useEffect(() => {
     if (container === null || block === null) return undefined;
     const lastTop = new WeakMap<EventTarget, number>();
+    const scrolled = new Set<HTMLElement>();
     let offset = 0;
     let shown = 0;
     let frame: number | null = null;
+    // The lists' places are read in the frame, where the browser lays them out anyway: read in
+    // the scroll event, they would lay out the rows a background render has just mounted.
     const paint = (): void => {
       frame = null;
+      for (const target of scrolled) {
+        if (target.scrollHeight <= target.clientHeight) continue;
+        const before = lastTop.get(target) ?? 0;
+        lastTop.set(target, target.scrollTop);
+        const height = header.current?.offsetHeight ?? 0;
+        offset = floatingHeaderOffset(offset, height, target.scrollTop - before, target.scrollTop);
+      }
+      scrolled.clear();
       if (offset === shown) return;
       shown = offset;
       block.style.transform = offset === 0 ? '' : `translateY(${-offset}px)`;
     };
     const onScroll = (event: Event): void => {
-      const target = event.target;
-      if (!(target instanceof HTMLElement) || target.scrollHeight <= target.clientHeight) return;
-      const before = lastTop.get(target) ?? 0;
-      lastTop.set(target, target.scrollTop);
-      const height = header.current?.offsetHeight ?? 0;
-      offset = floatingHeaderOffset(offset, height, target.scrollTop - before, target.scrollTop);
+      if (!(event.target instanceof HTMLElement)) return;
+      scrolled.add(event.target);
       frame ??= requestAnimationFrame(paint);
     };
     container.addEventListener('scroll', onScroll, { capture: true, passive: true });
