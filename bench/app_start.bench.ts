@@ -61,7 +61,7 @@ try {
       await reset();
       const { token } = await control<{ token: string }>('token', { userId: 1 });
       return coldStart(browser, `${appServer.url}/`, {
-        until: ['cardPainted'],
+        until: ['cardPainted', 'cardFrameTask'],
         storage: { 'CapacitorStorage.token': token },
       });
     },
@@ -110,6 +110,7 @@ try {
     ['waiting orders requested', (run) => firstRequest(run, WAITING_ORDERS)?.start],
     ['reply', (run) => firstRequest(run, WAITING_ORDERS)?.end],
     ['card painted', mark('cardPainted')],
+    ['first task after its frame', mark('cardFrameTask')],
   ];
   console.log(
     `  phases: ${phases.map(([label, of]) => `${label} ${ms(signedIn.map((run) => of(run) ?? Number.NaN))}`).join(', ')}`,

@@ -19,7 +19,8 @@ export interface PageRequest {
 
 /**
  * Marks taken inside the page on its own clock, in milliseconds since navigation start. A mark
- * of something drawn is taken once the frame after its insertion has been produced.
+ * of something drawn is taken once the frame after its insertion has been produced, but for the
+ * card's paint, which the browser times.
  */
 export interface StartMarks {
   firstPaint?: number;
@@ -34,9 +35,14 @@ export interface StartMarks {
   /** The home screen entered the page, and its first frame was drawn. */
   homeInserted?: number;
   homeFrame?: number;
-  /** The first card of the waiting orders entered the page, and was drawn. */
+  /**
+   * The first card of the waiting orders entered the page, and its text was painted (as the
+   * browser's element timing reports it). `cardFrameTask` is the first task after the frame that
+   * followed its insertion: later than the paint by whatever tasks were queued before it.
+   */
   cardInserted?: number;
   cardPainted?: number;
+  cardFrameTask?: number;
 }
 
 export type MarkName = keyof StartMarks;
@@ -58,6 +64,17 @@ export interface ColdStartOptions {
 /** How the page reports a mark: a console message of this prefix, the name and the time. */
 const MARK_MESSAGE = 'start-mark';
 
+/** The element timing name given to the text of the first order card. */
+const CARD_TEXT = 'first-card-text';
+
+/** What the browser reports of a painted element marked for element timing. */
+interface ElementTiming extends PerformanceEntry {
+  readonly identifier: string;
+  /** When it was painted; 0 where the browser withholds it (never for text). */
+  readonly renderTime: number;
+  readonly loadTime: number;
+}
+
 declare global {
   interface Window {
     __startRequests?: PageRequest[];
@@ -72,7 +89,7 @@ declare global {
  * without named arrow functions: the script runs from its source text, and the test runner wraps
  * those in a helper that the page does not have.)
  */
-function watchStart(prefix: string): void {
+function watchStart({ prefix, cardText }: { prefix: string; cardText: string }): void {
   const seen = new Set<string>();
   const watch = {
     mark(name: MarkName, at = performance.now()): void {
@@ -103,6 +120,14 @@ function watchStart(prefix: string): void {
       requests.push({ path: pathname, start: entry.startTime, end: entry.responseEnd });
     }
   }).observe({ type: 'resource', buffered: true });
+  // The card's paint is taken from the paint itself: a mark after its frame would wait behind
+  // every task queued before it (the updates that the other answers posted).
+  new PerformanceObserver(function (list) {
+    for (const entry of list.getEntries() as ElementTiming[]) {
+      if (entry.identifier === cardText)
+        watch.mark('cardPainted', entry.renderTime || entry.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
   const checks: [string, MarkName, MarkName][] = [
     ['[data-testid="splash-still-logo"]', 'logoInserted', 'logoDrawn'],
     [
@@ -111,13 +136,23 @@ function watchStart(prefix: string): void {
       'welcomePainted',
     ],
     ['[data-testid="home-screen"]', 'homeInserted', 'homeFrame'],
-    ['[data-testid="orders-list-0"] [data-item-key]', 'cardInserted', 'cardPainted'],
+    ['[data-testid="orders-list-0"] [data-item-key]', 'cardInserted', 'cardFrameTask'],
   ];
   const observer = new MutationObserver(function () {
     for (const [selector, inserted, drawn] of checks) {
-      if (!seen.has(inserted) && document.querySelector(selector) !== null) {
-        watch.drawn(inserted, drawn);
+      const found = seen.has(inserted) ? null : document.querySelector(selector);
+      if (found === null) continue;
+      // Each element of the card with text of its own is timed, marked before the frame that
+      // paints it (observers run before the next frame).
+      for (const element of inserted === 'cardInserted' ? found.querySelectorAll('*') : []) {
+        for (const node of element.childNodes) {
+          if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') {
+            element.setAttribute('elementtiming', cardText);
+            break;
+          }
+        }
       }
+      watch.drawn(inserted, drawn);
     }
     if (document.querySelector('[data-testid="splash-animation"][data-playing="true"]')) {
       watch.mark('playing');
@@ -176,7 +211,7 @@ export async function coldStart(
     await page.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
-    await page.addInitScript(watchStart, MARK_MESSAGE);
+    await page.addInitScript(watchStart, { prefix: MARK_MESSAGE, cardText: CARD_TEXT });
     await slowDownCpu(page);
     const marked = collectMarks(page, ['firstPaint', ...until]);
     await page.goto(url, { waitUntil: 'commit' });

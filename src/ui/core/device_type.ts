@@ -20,7 +20,7 @@ export interface ScreenSize {
 }
 
 const desktopAbove = 950;
-const tabletAbove = 600;
+export const tabletAbove = 600;
 
 /** The kind of screen by its shorter side: above 950 a desktop, above 600 a tablet. */
 export function getDeviceType(size: ScreenSize): DeviceScreenType {

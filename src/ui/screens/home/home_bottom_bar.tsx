@@ -8,8 +8,7 @@ import type { ReactNode } from 'react';
 import { useInstance } from '../../../mixins/owner_scope';
 import { useLiveData, useLiveDataPart } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
-import { getDeviceType } from '../../core/device_type';
-import { useScreenSize } from '../../core/screen_size';
+import { tabletAbove } from '../../core/device_type';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, spFixed, w } from '../../resources/design_units';
 import { HomeTab } from './home_params';
@@ -78,10 +77,15 @@ export interface HomeBottomBarProps {
  */
 export const scannerButtonOverhang = w(35);
 
+/**
+ * Wider than a phone: the shorter side of the screen above 600, as `getDeviceType` tells a
+ * tablet. Asked of the style sheet rather than read from the window, which would lay out the
+ * page in the middle of the home's first render.
+ */
+const onTablet = `@media (min-width: ${tabletAbove + 1}px) and (min-height: ${tabletAbove + 1}px)`;
+
 /** The scanner button docked in the middle of the bar; larger on a tablet. */
 function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
-  const isTablet = getDeviceType(useScreenSize()) !== 'mobile';
-  const size = isTablet ? w(70) : w(56);
   return (
     <Fab
       data-testid="barcode-button"
@@ -93,8 +97,9 @@ function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
         left: '50%',
         top: 0,
         transform: 'translate(-50%, -50%)',
-        width: size,
-        height: size,
+        width: w(56),
+        height: w(56),
+        [onTablet]: { width: w(70), height: w(70) },
         color: '#fff',
         bgcolor: 'secondary.main',
         '&:hover': { bgcolor: 'secondary.dark' },
