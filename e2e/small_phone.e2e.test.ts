@@ -98,3 +98,20 @@ describe.each<[TestLocale, Scheme]>([
     },
   );
 });
+
+describe('the scanner button', () => {
+  it.each([
+    { device: 'a phone', viewport: small, units: 56 },
+    { device: 'a tablet', viewport: { width: 800, height: 1280 }, units: 70 },
+  ])('is $units design units across on $device', async ({ viewport, units }) => {
+    await publicMessageFault(false, '', -1);
+    const page = await openSignedIn('en-US', 'light', viewport);
+    const button = page.getByTestId('barcode-button');
+    await button.waitFor();
+    const { width, unit } = await button.evaluate((element) => ({
+      width: element.getBoundingClientRect().width,
+      unit: parseFloat(getComputedStyle(element).getPropertyValue('--dw')),
+    }));
+    expect(width / unit).toBeCloseTo(units, 0);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Components, Theme, TypographyStyle } from '@mui/material/styles';
-import { h, spFixed, w } from './design_units';
+import { spFixed } from './design_units';
 import type { FontFamily } from './fonts';
 import { textStyle, textStyleElements } from './text_theme';
 import type { SchemeCss } from './theme_augmentation';
@@ -151,7 +151,6 @@ export function componentThemes(
   scheme: SchemeCss,
   accents: FieldAccents,
 ): Components<Theme> {
-  const fabSide = `min(${w(70)}, ${h(70)})`;
   return {
     ...inputThemes(family, scheme, accents),
     MuiButton: {
@@ -175,17 +174,6 @@ export function componentThemes(
     },
     MuiTab: { styleOverrides: { root: tabBarLabelTextStyle(family) } },
     // A circle, so the side is the smaller of the two scaled lengths.
-    MuiFab: {
-      styleOverrides: {
-        circular: {
-          '&:not(.MuiFab-sizeSmall):not(.MuiFab-sizeMedium)': {
-            width: fabSide,
-            height: fabSide,
-            borderRadius: '50%',
-          },
-        },
-      },
-    },
     MuiTypography: { defaultProps: { variant: 'bodyMedium', variantMapping: textStyleElements } },
   };
 }
