@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 
@@ -28,5 +29,65 @@ describe('order cards', () => {
       .evaluate((card) => card.scrollIntoView());
     await screenshot(page, `order-cards-${locale}-${colorScheme}-statuses`);
     expect(foreignRequests).toEqual([]);
+  });
+});
+
+describe('order card ripples', () => {
+  const press = {
+    async mouse(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      return () => page.mouse.up();
+    },
+    async finger(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y, id: 1 }],
+      });
+      return async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+    },
+  };
+
+  const ripplesIn = (target: Locator) => target.locator('.MuiTouchRipple-ripple').count();
+  const boxOf = async (target: Locator) => {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('not shown');
+    return box;
+  };
+
+  it('mounts no ripple for a mouse passing over the cards and their buttons', async () => {
+    const { page } = await openPage('/test-pages/order_cards.html');
+    const cards = page.getByTestId('order-card');
+    await cards.nth(3).waitFor();
+    // A mouse crossing the cards and their buttons, as when a list scrolls under it.
+    for (const index of [0, 1, 2, 3]) {
+      const box = await boxOf(cards.nth(index));
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20, { steps: 2 });
+      await page.mouse.move(box.x + 8, box.y + 8, { steps: 2 });
+    }
+    await page.mouse.move(1, 1);
+    expect(await page.locator('.MuiTouchRipple-root').count()).toBe(0);
+  });
+
+  it.each([
+    ['mouse', 'card'],
+    ['mouse', 'button'],
+    ['finger', 'card'],
+    ['finger', 'button'],
+  ] as const)('ripples where a %s presses the %s', async (by, target) => {
+    const { page } = await openPage('/test-pages/order_cards.html');
+    const card = page.getByTestId('order-card').nth(3);
+    await card.waitFor();
+    // Passing over first, as a mouse does on its way.
+    await card.hover();
+    const pressed = target === 'card' ? card : card.getByTestId('discover-order');
+    const box = await boxOf(pressed);
+    const at = target === 'card' ? { x: 8, y: 8 } : { x: box.width / 2, y: box.height / 2 };
+    const release = await press[by](page, box.x + at.x, box.y + at.y);
+    await expect.poll(() => ripplesIn(pressed)).toBe(1);
+    await release();
   });
 });

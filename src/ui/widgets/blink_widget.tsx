@@ -1,5 +1,4 @@
-import { keyframes } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { themeClasses } from '../resources/theme_classes';
 
 export interface BlinkWidgetProps {
@@ -9,14 +8,9 @@ export interface BlinkWidgetProps {
   readonly durationMs: number;
 }
 
-const pulse = keyframes`
-  from { opacity: 0.5; }
-  to { opacity: 1; }
-`;
+const swingKeyframes: Keyframe[] = [{ opacity: 0.5 }, { opacity: 1 }];
 
 const useBlinkClasses = themeClasses(() => ({
-  // The duration is the view's own, set on it.
-  swing: { animation: `${pulse} 1ms linear infinite alternate` },
   // An important declaration outranks the running animation without stopping it.
   steady: { opacity: '1 !important' },
 }));
@@ -24,17 +18,28 @@ const useBlinkClasses = themeClasses(() => ({
 /**
  * While `blink` is set, the content's opacity swings between 0.5 and 1 and back, linearly, one
  * way per duration. The swing runs for the life of the view, also while `blink` is off (the
- * content is then drawn at full opacity), so turning it on again picks up in step.
+ * content is then drawn at full opacity), so turning it on again picks up in step. It is a script
+ * animation rather than a style sheet's: the compositor runs it either way, but a style sheet's
+ * animation reports each turn to the page, which a list of many blinking marks pays for.
  */
 export function BlinkWidget({ blink, children, durationMs }: BlinkWidgetProps) {
   const [duration] = useState(durationMs);
   const classes = useBlinkClasses();
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    // A document without animations (a test's) draws the content steady.
+    if (element === null || typeof element.animate !== 'function') return undefined;
+    const swing = element.animate(swingKeyframes, {
+      duration,
+      iterations: Infinity,
+      direction: 'alternate',
+      easing: 'linear',
+    });
+    return () => swing.cancel();
+  }, [duration]);
   return (
-    <div
-      data-blinking={blink}
-      className={blink ? classes.swing : `${classes.swing} ${classes.steady}`}
-      style={{ animationDuration: `${duration}ms` }}
-    >
+    <div ref={box} data-blinking={blink} className={blink ? undefined : classes.steady}>
       {children}
     </div>
   );

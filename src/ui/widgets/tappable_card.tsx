@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../resources/color_extensions';
+import { useRippleOnPress } from './ripple_on_press';
 import { raisedSurfaceTint } from '../resources/surface_tint';
 import { themeClasses } from '../resources/theme_classes';
 
@@ -39,6 +40,7 @@ export function TappableCard({ onTap, padding, gap, testId, children }: Tappable
       role="button"
       data-testid={testId}
       onClick={onTap}
+      {...useRippleOnPress()}
       className={useCardClasses().card}
       style={{ padding, gap }}
     >

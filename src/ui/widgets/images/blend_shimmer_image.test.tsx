@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOverlayKit } from '../../../../test-support/overlay_test_kit';
 import { renderThemed } from '../../../../test-support/widget_test_kit';
 import { Avatar, AvatarPlus } from './avatar';
@@ -27,6 +27,31 @@ describe('BlendShimmerImage', () => {
       if (id === box) expect(screen.getByTestId(id)).toBeInTheDocument();
       else expect(screen.queryByTestId(id)).toBeNull();
     }
+  });
+
+  describe('with a picture the page already holds', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['is complete', true, 40, 'loaded', null],
+      ['is complete but broken', true, 0, 'loading', 'shimmer'],
+      ['is still loading', false, 0, 'loading', 'shimmer'],
+    ] as const)(
+      'where the picture %s, shows it as %s at once',
+      (_, complete, naturalWidth, state, box) => {
+        vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+        vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+        renderThemed(<BlendShimmerImage imageUrl={url} fit="cover" />);
+        expect(screen.getByTestId('blend-shimmer-image')).toHaveAttribute('data-state', state);
+        if (box === null) expect(screen.queryByTestId('shimmer')).toBeNull();
+        else expect(screen.getByTestId(box)).toBeInTheDocument();
+        // Its load event, which follows, keeps it shown; a later failure is still seen.
+        fireEvent.load(pictureImg());
+        expect(screen.getByTestId('blend-shimmer-image')).toHaveAttribute('data-state', 'loaded');
+        fireEvent.error(pictureImg());
+        expect(screen.getByTestId('blend-shimmer-image')).toHaveAttribute('data-state', 'failed');
+      },
+    );
   });
 
   it.each(['', '   '])(

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Argb } from '../../resources/argb_color';
 import { sxClasses } from '../../resources/theme_classes';
 import { FullImageScreen } from './full_image_screen';
@@ -23,6 +23,17 @@ export interface BlendShimmerImageProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface Load {
+  readonly url: string;
+  readonly state: LoadState;
+}
+
+/** The load of `url` settled as `next`; the same load where it already is, so nothing redraws. */
+const settled =
+  (url: string, next: LoadState) =>
+  (current: Load): Load =>
+    current.url === url && current.state === next ? current : { url, state: next };
 
 /** Below this sigma the picture is drawn sharp. */
 const blurThreshold = 1e-9;
@@ -55,14 +66,23 @@ export function BlendShimmerImage({
   errorText = 'Error',
 }: BlendShimmerImageProps) {
   // The state belongs to one address: a new address starts loading again.
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({
+  const [load, setLoad] = useState<Load>({
     url: imageUrl,
     state: 'loading',
   });
   const state: LoadState =
     imageUrl.trim() === '' ? 'failed' : load.url === imageUrl ? load.state : 'loading';
-  const settle = (next: LoadState) => setLoad({ url: imageUrl, state: next });
+  const settle = (next: LoadState) => setLoad(settled(imageUrl, next));
   const classes = useImageClasses();
+  // A picture the page already holds (a card scrolled back into view, a second card of the same
+  // product) is complete as soon as its address is set: it is shown before the first paint,
+  // without a frame of shimmer, and its load event then changes nothing.
+  const img = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const shown = img.current;
+    if (shown !== null && shown.complete && shown.naturalWidth > 0)
+      setLoad(settled(imageUrl, 'loaded'));
+  }, [imageUrl]);
 
   const picture = (
     <div
@@ -73,6 +93,7 @@ export function BlendShimmerImage({
     >
       {state !== 'failed' && (
         <img
+          ref={img}
           src={imageUrl}
           alt=""
           draggable={false}

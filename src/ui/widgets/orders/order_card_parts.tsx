@@ -11,6 +11,7 @@ import { h, sp, w } from '../../resources/design_units';
 import { plainText, themeClasses } from '../../resources/theme_classes';
 import { BlinkWidget } from '../blink_widget';
 import { TappableCard } from '../tappable_card';
+import { useRippleOnPress } from '../ripple_on_press';
 import { formatOrderDate } from './order_date_format';
 import { minTouchTarget } from '../../resources/touch_target';
 
@@ -148,6 +149,7 @@ export function DiscoverOrderButton({ onOpen }: { readonly onOpen: () => void })
     <Button
       variant="outlined"
       data-testid="discover-order"
+      {...useRippleOnPress()}
       onClick={(event) => {
         event.stopPropagation();
         onOpen();

@@ -5,6 +5,7 @@ import { AlternativeColors } from '../../resources/color_extensions';
 import { r } from '../../resources/design_units';
 import { sxClasses } from '../../resources/theme_classes';
 import { raisedSurfaceTint } from '../../resources/surface_tint';
+import { useRippleOnPress } from '../ripple_on_press';
 
 const useFrameClasses = sxClasses((theme) => {
   const shape = { borderRadius: r(10), overflow: 'hidden', height: '100%' } as const;
@@ -44,13 +45,19 @@ export function ProductCardFrame({
   children,
 }: ProductCardFrameProps) {
   const classes = useFrameClasses();
+  const pressRipple = useRippleOnPress();
   return (
     <Card
       data-testid={testId}
       elevation={raised ? 1 : 0}
       className={raised ? classes.raised : classes.flat}
     >
-      <CardActionArea disableRipple={!ripple} onClick={onTap} className={classes.area}>
+      <CardActionArea
+        disableRipple={!ripple}
+        {...pressRipple}
+        onClick={onTap}
+        className={classes.area}
+      >
         {children}
       </CardActionArea>
     </Card>
