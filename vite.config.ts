@@ -64,6 +64,20 @@ function policyPlugin(policy: string): Plugin {
 const START_CHUNK = 'start';
 
 /**
+ * The screens whose files are all asked for at once when their code is loaded: the welcome
+ * screen, which a signed-out start loads during the splash's wait and shows right after it. Its
+ * imports would otherwise be found one level at a time (the screen, the shared controls it
+ * uses, their icons), each level a round trip behind the page's busy thread.
+ */
+const PRELOADED_SCREENS = ['welcome_screen'];
+
+/** The files to ask for together with the screen file `file` (a path under the build's root). */
+function preloadedWith(file: string, imports: string[]): string[] {
+  const name = file.slice(file.lastIndexOf('/') + 1);
+  return PRELOADED_SCREENS.some((screen) => name.startsWith(`${screen}-`)) ? imports : [];
+}
+
+/**
  * Marks the start file with Chromium's hint that every function of a script runs while the page
  * loads, so that they are compiled beside the download, off the page's thread, instead of one by
  * one at their first call. The hint counts only on the file's first line, so it goes in once the
@@ -124,8 +138,12 @@ export default defineConfig(({ command, mode }) => {
       // A screen's files are found by the browser from its imports: the helper that would ask for
       // them all at once puts a link element into the page for each, which at the start costs more
       // than the few extra round trips to the app's own files, and its list of them would weigh on
-      // the start file.
-      modulePreload: false,
+      // the start file. Only the few files of the screens above are asked for at once.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, imports, { hostType }) =>
+          hostType === 'js' ? preloadedWith(file, imports) : [],
+      },
       rollupOptions: {
         input: pageInputs(mode),
         // What the app runs at its start comes in one file instead of dozens of small shared

@@ -84,6 +84,26 @@ describe('the app entry', () => {
     if (stored === '2') await screenshot(page, 'app-entry-dark');
   });
 
+  it('has the welcome logo loaded while the registry is still to answer a signed-out start', async () => {
+    await control('fault', { path: '/registry/api/v1/versions/*', delay: 800 });
+    const { page } = await openPage('/');
+    expect(isArabic(await welcomeTitle(page))).toBe(true);
+    // The logo is drawn for its looks only (no text of its own).
+    const logo = page.locator('[data-route="WelcomeRoute"] [data-testid="welcome-screen"] img');
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+    const { logoAsked, registryAnswered } = await logo.evaluate((image: HTMLImageElement) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const registry = entries.find((entry) => entry.name.includes('/registry/api/v1/versions/'));
+      return {
+        logoAsked: entries.find((entry) => entry.name === image.currentSrc)?.startTime,
+        registryAnswered: registry?.responseEnd,
+      };
+    });
+    expect(logoAsked).toBeDefined();
+    expect(registryAnswered).toBeDefined();
+    expect(logoAsked ?? Infinity).toBeLessThan(registryAnswered ?? 0);
+  });
+
   it('restarts at the splash screen, alone on the stack, when the language changes', async () => {
     const { page } = await openPage('/test-pages/app_entry.html');
     await splash(page).waitFor();

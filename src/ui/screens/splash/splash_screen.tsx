@@ -11,6 +11,8 @@ import type { ViewContext } from '../../core/overlay/view_context';
 import { CustomColors } from '../../resources/color_extensions';
 import { sp } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
+import { SplashLogo } from '../../resources/asset_extensions';
+import { assetUrl } from '../../../assets/asset_urls';
 import type { DialogAction, Dialogs } from '../../widgets/dialogs/dialogs';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
@@ -113,6 +115,16 @@ function prepareStartScreens(home: boolean): void {
   if (home) setTimeout(() => prepareOrderDateFormat(translator.locale));
 }
 
+/**
+ * Loads the picture at `url`, so that a screen drawing it later finds it loaded and ready to
+ * draw; it stays so while the answer is held.
+ */
+function loadedPicture(url: string): HTMLImageElement {
+  const picture = new Image();
+  picture.src = url;
+  return picture;
+}
+
 export interface SplashScreenProps {
   /** A path to open at the end of the gate instead of the home screen. */
   readonly deepLinkPath?: string;
@@ -128,6 +140,10 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
   useBackPressRefusal();
   const gate = useRef<SplashGate | null>(null);
   const [offline, setOffline] = useState(false);
+  const { asset: logo } = useThemeExtension(SplashLogo);
+  // The welcome screen's logo, loaded during the wait and held until the splash has gone, so that
+  // the welcome's first frame does not wait for it.
+  const welcomeLogo = useRef<HTMLImageElement | null>(null);
   // The gate's wait runs from the moment the splash is on the page, not from the end of the frame
   // that draws it.
   const shownAt = useRef<number | null>(null);
@@ -147,7 +163,10 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
           navigation: gateNavigation(navigator),
           preloadRequests: preloadHttpTransport,
           preloadSocket: preloadSocketClient,
-          prepareScreens: prepareStartScreens,
+          prepareScreens: (home) => {
+            prepareStartScreens(home);
+            if (!home) welcomeLogo.current ??= loadedPicture(assetUrl(logo));
+          },
           dialogs: gateDialogs(context),
           deepLinkPath,
         });

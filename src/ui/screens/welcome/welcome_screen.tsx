@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { assetUrl } from '../../../assets/asset_urls';
 import { InstanceState } from '../../../mixins/instance_state';
-import { LoginRoute } from '../../../router/app_routes';
+import { LoginRoute } from '../../../router/start_routes';
 import { useNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
 import { BaseScaffold } from '../../core/base_scaffold';
