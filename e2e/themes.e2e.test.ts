@@ -118,9 +118,11 @@ describe.each([
         true,
       );
 
-      // The large floating button is a 70-unit circle at the design size.
+      // A floating button keeps the regular size, a 56-unit circle: the theme's large size is for
+      // large buttons only, and the scanner button on a tablet sets its own.
       const fab = await page.getByTestId('fab').boundingBox();
-      expect([fab?.width, fab?.height]).toEqual([70, 70]);
+      expect([fab?.width, fab?.height]).toEqual([56, 56]);
+      expect(await computed(page, '[data-testid="fab"]', 'border-radius')).toBe('50%');
 
       // Every glyph draws something; none is the empty square of an unknown code point.
       const glyphs = page.locator('[data-testid="glyph"] svg');
