@@ -171,13 +171,15 @@ it.each<[string, string, string, string]>([
     await waitForOnlyPage(page);
     await page.evaluate((target) => window.__pushPath?.(target), path);
     await waitForRoute(page, route);
-    await control('fault', { method, path: api, delay: 1_500 });
+    // The save's answer is held long enough for back to come while it is under way, even on a
+    // loaded machine.
+    await control('fault', { method, path: api, delay: 4_000 });
     const top = page.locator(`[data-route="${route}"]`);
     const edit = top.getByTestId('edit-store');
     if ((await edit.count()) > 0) await edit.click();
     await top.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(async () => (await sent(method, api)).length).toBe(1);
     await page.getByTestId('loading-overlay').waitFor();
+    await expect.poll(async () => (await sent(method, api)).length).toBe(1);
     await page.evaluate(() => history.back());
     const dialog = page.getByRole('dialog');
     await dialog.locator('[data-alert-type="success"]').waitFor();
