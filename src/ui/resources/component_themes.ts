@@ -12,7 +12,8 @@ export interface OutlineBorder {
 }
 
 const inputRadius = 6;
-const buttonRadius = 10;
+/** The corner radius of every button. */
+export const buttonRadius = 10;
 const buttonTextSize = 20;
 
 /** Enabled fields, and disabled ones, which look the same. */

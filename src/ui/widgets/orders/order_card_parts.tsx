@@ -91,7 +91,8 @@ export function EmergencyMark({ order }: { readonly order: Order }) {
   );
 }
 
-function SmallText({
+/** The cards' small grey text: numbers, dates and their labels. */
+export function SmallText({
   children,
   testId,
 }: {
