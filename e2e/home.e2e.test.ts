@@ -311,3 +311,20 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
     expect(token).not.toBeNull();
   });
 });
+
+describe('the scanner button', () => {
+  // A side of 56 design units on a phone and 70 on a tablet (both sides of the screen above
+  // 600), a design unit being the screen's width over 390.
+  it.each<[number, number, number]>([
+    [390, 844, 56],
+    [601, 900, 70],
+    [900, 601, 70],
+    [600, 1024, 56],
+    [1024, 600, 56],
+  ])('at %s x %s is %s design units wide', async (width, height, side) => {
+    const { page } = await openSignedInHome('en-US', { viewport: { width, height } });
+    const button = await page.getByTestId('barcode-button').boundingBox();
+    expect(button?.width).toBeCloseTo((side * width) / 390, 1);
+    expect(button?.height).toBeCloseTo((side * width) / 390, 1);
+  });
+});

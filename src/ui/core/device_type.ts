@@ -20,7 +20,14 @@ export interface ScreenSize {
 }
 
 const desktopAbove = 950;
-export const tabletAbove = 600;
+const tabletAbove = 600;
+
+/**
+ * The media query of a screen that `getDeviceType` tells a tablet or larger: both sides above
+ * 600. For styles: the style sheet answers it, where reading the window's size in a render
+ * would lay out the page.
+ */
+export const tabletOrLargerQuery = `@media (min-width: ${tabletAbove + 1}px) and (min-height: ${tabletAbove + 1}px)`;
 
 /** The kind of screen by its shorter side: above 950 a desktop, above 600 a tablet. */
 export function getDeviceType(size: ScreenSize): DeviceScreenType {

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { useInstance } from '../../../mixins/owner_scope';
 import { useLiveData, useLiveDataPart } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
-import { tabletAbove } from '../../core/device_type';
+import { tabletOrLargerQuery } from '../../core/device_type';
 import { DesignIcon } from '../../resources/design_icon';
 import { h, spFixed, w } from '../../resources/design_units';
 import { HomeTab } from './home_params';
@@ -77,13 +77,6 @@ export interface HomeBottomBarProps {
  */
 export const scannerButtonOverhang = w(35);
 
-/**
- * Wider than a phone: the shorter side of the screen above 600, as `getDeviceType` tells a
- * tablet. Asked of the style sheet rather than read from the window, which would lay out the
- * page in the middle of the home's first render.
- */
-const onTablet = `@media (min-width: ${tabletAbove + 1}px) and (min-height: ${tabletAbove + 1}px)`;
-
 /** The scanner button docked in the middle of the bar; larger on a tablet. */
 function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
   return (
@@ -99,7 +92,7 @@ function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
         transform: 'translate(-50%, -50%)',
         width: w(56),
         height: w(56),
-        [onTablet]: { width: w(70), height: w(70) },
+        [tabletOrLargerQuery]: { width: w(70), height: w(70) },
         color: '#fff',
         bgcolor: 'secondary.main',
         '&:hover': { bgcolor: 'secondary.dark' },
