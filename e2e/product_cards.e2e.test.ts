@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { control, openPage, platformUrl, screenshot, type TestLocale } from './harness';
+import {
+  animationsEnded,
+  control,
+  openPage,
+  platformUrl,
+  screenshot,
+  type TestLocale,
+} from './harness';
 
 let products: unknown[] = [];
 let settings: unknown = null;
@@ -209,5 +216,80 @@ describe('product cards of the seeded products', () => {
     });
     await card(page, 7, 'product-card').getByTestId('product-name').waitFor();
     expect(dialogs).toEqual([]);
+  });
+});
+
+describe('pressing and focusing product cards', () => {
+  const boxOf = async (target: Locator) => {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('not shown');
+    return box;
+  };
+  /** The card as drawn, still (its blinking badge held). */
+  const drawn = async (target: Locator): Promise<Buffer> => {
+    await animationsEnded(target.page());
+    return target.screenshot({ animations: 'disabled' });
+  };
+
+  it.each([
+    ['mouse', 'product-card', 1],
+    ['finger', 'product-card', 1],
+    ['mouse', 'product-listed-card', 1],
+    ['finger', 'product-listed-card', 1],
+    ['mouse', 'product-browsing-card', 0],
+  ] as const)('a %s pressing a %s shows %d ripple', async (by, testId, ripples) => {
+    const page = await showCards('ar-SA');
+    const pressed = card(page, 1, testId);
+    // A mouse crossing the cards on its way mounts no ripple.
+    for (const id of [3, 2, 1]) await card(page, id, testId).hover();
+    expect(await page.locator('.MuiTouchRipple-root').count()).toBe(0);
+    const box = await boxOf(pressed);
+    const [x, y] = [box.x + box.width / 2, box.y + 20];
+    let release: () => Promise<unknown>;
+    if (by === 'mouse') {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      release = () => page.mouse.up();
+    } else {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      release = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    if (ripples > 0)
+      await expect.poll(() => pressed.locator('.MuiTouchRipple-ripple').count()).toBe(1);
+    await release();
+    // The press was a tap: the product opens, the alternatives' row reports it.
+    if (testId === 'product-browsing-card')
+      await expect.poll(() => page.evaluate(() => window.__cards?.tapped)).toEqual(['browsing 1']);
+    else await page.getByTestId('opened-product').waitFor();
+    expect(await pressed.locator('.MuiTouchRipple-root').count()).toBe(ripples);
+  });
+
+  it.each(['Enter', ' '])(
+    'lights the card under keyboard focus and opens it with %j',
+    async (key) => {
+      const page = await showCards('en-US', 'dark');
+      const grid = card(page, 4, 'product-card');
+      const row = card(page, 4, 'product-listed-card');
+      const unlit = await drawn(row);
+      // From the grid cell before it, as a keyboard moves.
+      await grid.locator('xpath=descendant-or-self::button').first().focus();
+      await page.keyboard.press('Tab');
+      expect(await row.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      expect((await drawn(row)).equals(unlit)).toBe(false);
+      await page.keyboard.press(key);
+      await page.getByTestId('opened-product').waitFor();
+      expect(await page.getByTestId('opened-product').textContent()).toBe('4');
+    },
+  );
+
+  it('leaves the card unlit under a pointer resting on a touch screen', async () => {
+    const page = await showCards('ar-SA');
+    const grid = card(page, 5, 'product-card');
+    const unlit = await drawn(grid);
+    await grid.hover();
+    // A phone keeps the last tapped card hovered; its highlight stays off.
+    expect(await grid.evaluate((element) => element.matches(':hover'))).toBe(true);
+    expect((await drawn(grid)).equals(unlit)).toBe(true);
   });
 });

@@ -1,30 +1,77 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import type { CSSObject } from '@emotion/react';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../../resources/color_extensions';
 import { r } from '../../resources/design_units';
-import { sxClasses } from '../../resources/theme_classes';
+import { themeClasses } from '../../resources/theme_classes';
 import { raisedSurfaceTint } from '../../resources/surface_tint';
-import { useRippleOnPress } from '../ripple_on_press';
+import { usePressRipple } from '../ripple_on_press';
 
-const useFrameClasses = sxClasses((theme) => {
-  const shape = { borderRadius: r(10), overflow: 'hidden', height: '100%' } as const;
+/**
+ * One button drawn as a card holding a tappable area: the card's surface, the button's reset and
+ * the area's highlight (the content's colour, faint under a hovering mouse, stronger under
+ * keyboard focus) as the button's last layer.
+ */
+function frame(theme: Theme, surface: CSSObject): CSSObject {
+  const action = theme.palette.action;
   return {
-    // The surface takes the tint in the measure of its elevation, as raised material does.
-    raised: {
-      ...shape,
-      backgroundImage: raisedSurfaceTint(theme.extensions.get(AlternativeColors).cardBackground),
+    position: 'relative',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    outline: 0,
+    borderRadius: r(10),
+    overflow: 'hidden',
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    textAlign: 'inherit',
+    textDecoration: 'none',
+    verticalAlign: 'middle',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    appearance: 'none',
+    transition: theme.transitions.create('box-shadow'),
+    ...surface,
+    '&::-moz-focus-inner': { borderStyle: 'none' },
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      overflow: 'hidden',
+      pointerEvents: 'none',
+      borderRadius: 'inherit',
+      opacity: 0,
+      backgroundColor: 'currentcolor',
+      transition: theme.transitions.create('opacity', {
+        duration: theme.transitions.duration.short,
+      }),
     },
-    flat: { ...shape, border: `1px solid ${theme.palette.scheme.outlineVariant}` },
-    area: {
-      height: '100%',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'stretch',
-      justifyContent: 'flex-start',
-    },
+    '&:hover::after': { opacity: action.hoverOpacity, '@media (hover: none)': { opacity: 0 } },
+    '&:focus-visible::after': { opacity: action.focusOpacity },
+    '@media print': { colorAdjust: 'exact' },
   };
-});
+}
+
+// Styles made once for every card: a list draws these by the hundred.
+const useFrameClasses = themeClasses((theme) => ({
+  // The surface takes the tint in the measure of its elevation, as raised material does.
+  raised: frame(theme, {
+    boxShadow: theme.shadows[1],
+    backgroundImage: raisedSurfaceTint(theme.extensions.get(AlternativeColors).cardBackground),
+  }),
+  flat: frame(theme, {
+    boxShadow: theme.shadows[0],
+    border: `1px solid ${theme.palette.scheme.outlineVariant}`,
+  }),
+}));
 
 export interface ProductCardFrameProps {
   readonly testId: string;
@@ -45,21 +92,17 @@ export function ProductCardFrame({
   children,
 }: ProductCardFrameProps) {
   const classes = useFrameClasses();
-  const pressRipple = useRippleOnPress();
+  const press = usePressRipple(ripple);
   return (
-    <Card
+    <button
+      type="button"
       data-testid={testId}
-      elevation={raised ? 1 : 0}
       className={raised ? classes.raised : classes.flat}
+      onClick={onTap}
+      {...press.handlers}
     >
-      <CardActionArea
-        disableRipple={!ripple}
-        {...pressRipple}
-        onClick={onTap}
-        className={classes.area}
-      >
-        {children}
-      </CardActionArea>
-    </Card>
+      {children}
+      {press.ripple}
+    </button>
   );
 }

@@ -89,7 +89,7 @@ describe('product cards', () => {
 
   it('opens the tapped product by its id', () => {
     const navigator = showOnPage(<ProductListedCard product={seedProduct(3)} />);
-    fireEvent.click(screen.getByTestId('product-listed-card').querySelector('button') as Element);
+    fireEvent.click(screen.getByTestId('product-listed-card'));
     expect(navigator.current?.location).toBe('/home/product-details/3');
   });
 });
