@@ -78,12 +78,15 @@ function preloadedWith(file: string, imports: string[]): string[] {
 }
 
 /**
- * Marks the start file with Chromium's hint that every function of a script runs while the page
- * loads, so that they are compiled beside the download, off the page's thread, instead of one by
- * one at their first call. The hint counts only on the file's first line, so it goes in once the
- * bundler has written the rest; a source map, when there is one, moves down by that line.
+ * Marks every script file with Chromium's hint that all its functions run soon after it loads,
+ * so that they are compiled beside the download, off the page's thread, instead of one by one
+ * at their first call on it: the start file's for the splash, and each screen's for its first
+ * frame (the home screen's code alone took some 300-400 ms of compiling on a slowed phone's page
+ * thread between the splash and its first order card). The hint counts only on the file's first
+ * line, so it goes in once the bundler has written the rest; a source map, when there is one,
+ * moves down by that line.
  */
-function compileHintPlugin(chunkName: string): Plugin {
+function compileHintPlugin(): Plugin {
   return {
     name: 'compile-hint',
     enforce: 'post',
@@ -91,7 +94,7 @@ function compileHintPlugin(chunkName: string): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || file.name !== chunkName) continue;
+          if (file.type !== 'chunk') continue;
           file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
           const map = bundle[`${file.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
@@ -123,7 +126,7 @@ export default defineConfig(({ command, mode }) => {
       policyPlugin(
         contentSecurityPolicy(resolveSettings(env, release ? null : LOCAL_PLATFORM), allowances),
       ),
-      compileHintPlugin(START_CHUNK),
+      compileHintPlugin(),
     ],
     define: {
       __APP_BUILD_INFO__: JSON.stringify(appBuildInfo),
