@@ -120,7 +120,11 @@ describe.each([
     // The search bar unfolds, focused; its search key folds it and submits.
     await page.locator('[data-search-toggle]').click();
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.closest('[data-search-bar]') != null))
+      .poll(() =>
+        // The field itself: the toggle just pressed sits in the bar too, and keeps the focus
+        // until the bar has unfolded.
+        page.evaluate(() => document.activeElement?.matches('[data-search-bar] input') === true),
+      )
       .toBe(true);
     await page.keyboard.type('pan');
     await screenshot(page, `${prefix}-fields-edited`);
