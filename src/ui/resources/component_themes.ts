@@ -174,7 +174,6 @@ export function componentThemes(
       },
     },
     MuiTab: { styleOverrides: { root: tabBarLabelTextStyle(family) } },
-    // A circle, so the side is the smaller of the two scaled lengths.
     MuiTypography: { defaultProps: { variant: 'bodyMedium', variantMapping: textStyleElements } },
   };
 }

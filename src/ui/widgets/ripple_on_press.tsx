@@ -68,7 +68,7 @@ const Ripple = TouchRipple as unknown as ComponentType<
  * moves or the element loses focus. `enabled` false: no ripple and no handlers.
  */
 export function usePressRipple(enabled: boolean): PressRipple {
-  const [pressed, setPressed] = useState(false);
+  const { disableTouchRipple, onPointerDown } = useRippleOnPress();
   const actions = useRef<TouchRippleActions>(null);
   if (!enabled) return { handlers: {}, ripple: null };
   const start: PressEvent = (event) => actions.current?.start(event);
@@ -77,7 +77,7 @@ export function usePressRipple(enabled: boolean): PressRipple {
     handlers: {
       // The pointer goes down before the mouse or touch that starts the ripple, and the ripple
       // is mounted between them.
-      onPointerDown: pressed ? undefined : () => setPressed(true),
+      onPointerDown,
       onMouseDown: start,
       onTouchStart: start,
       onMouseUp: stop,
@@ -88,6 +88,6 @@ export function usePressRipple(enabled: boolean): PressRipple {
       onDragLeave: stop,
       onBlur: stop,
     },
-    ripple: pressed ? <Ripple ref={actions} /> : null,
+    ripple: disableTouchRipple ? null : <Ripple ref={actions} />,
   };
 }
