@@ -53,14 +53,18 @@ const listedIds = (page: Page, list: string): Promise<string[]> =>
 
 const held = (page: Page, list: string): Promise<number> => heldCount(page.getByTestId(list));
 
-/** The ids of the orders a list of pharmacy 1 holds, as the platform answers them. */
-async function platformIds(path: string): Promise<string[]> {
+/** The orders a list of pharmacy 1 holds, as the platform answers them. */
+async function platformOrders(path: string): Promise<{ id: number; number: string }[]> {
   const { token } = await control<{ token: string }>('token', { userId: 1 });
   const response = await fetch(`${platformUrl}/api/${path}?page=1&perPage=-1`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  const body = (await response.json()) as { data: { id: number }[] };
-  return body.data.map((order) => String(order.id));
+  return ((await response.json()) as { data: { id: number; number: string }[] }).data;
+}
+
+/** The ids of the orders a list of pharmacy 1 holds, as the platform answers them. */
+async function platformIds(path: string): Promise<string[]> {
+  return (await platformOrders(path)).map((order) => String(order.id));
 }
 
 const addOrder = (order: Record<string, unknown>, notify = true) =>
@@ -431,6 +435,37 @@ describe('a long order list', () => {
     await scrollThrough(list);
     await expect.poll(() => waitingPagesAsked()).toEqual(['1', '2']);
     await expect.poll(() => held(page, 'orders-list-0')).toBe(20);
+  }, 120_000);
+
+  it('a first page far larger than asked shows its first orders, keeps them all and pages no further', async () => {
+    await addWaitingOrders(300);
+    const orders = await platformOrders('investor-order-waiting');
+    const expected = orders.map((order) => String(order.id));
+    // The platform answers the first page of 10 with every waiting order, and tells of more.
+    const answerAllAtOnce = (page: Page) =>
+      page.route(
+        (url) => url.pathname === '/api/investor-order-waiting',
+        async (route) => {
+          const url = new URL(route.request().url());
+          if (url.searchParams.get('page') !== '1') return route.fallback();
+          url.searchParams.set('perPage', '-1');
+          const response = await route.fetch({ url: url.toString() });
+          const body = (await response.json()) as { total: number; data: unknown[] };
+          await route.fulfill({ response, json: { ...body, total: body.total + 50 } });
+        },
+      );
+    const { page } = await openHome({ locale: 'en-US', beforeOpen: answerAllAtOnce });
+    const list = page.getByTestId('orders-list-0');
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(expected.length);
+    await expect
+      .poll(() => list.getByTestId('order-number').first().textContent())
+      // Shown without the stored number's two-letter prefix.
+      .toBe(`Order Number #${orders[0]?.number.slice(2)}`);
+    expect((await listedIds(page, 'orders-list-0')).slice(0, 2)).toEqual(expected.slice(0, 2));
+    await framesDrawn(page, 30);
+    // Page 1 only (the socket's connect may read it again), though the platform tells of more.
+    expect(new Set(await waitingPagesAsked())).toEqual(new Set(['1']));
+    await screenshot(page, 'orders-one-large-page-en');
   }, 120_000);
 
   it('asks again for a failed page 2 when the end of the list comes back into view', async () => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandardErrors } from '../error_handling/error_wrapper';
 import { heldPagingList } from '../../../test-support/held_pages_fixture';
 import type { Identified } from './item_identity';
-import type { PagingController } from './paging_controller';
+import { useLiveData } from '../observable/use_live_data';
+import type { PagedItem, PagingController } from './paging_controller';
 import { usePageEndSentinel } from './use_page_end_sentinel';
 
 interface Row {
@@ -11,38 +12,54 @@ interface Row {
 }
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
 
+/** Whether the list's end is in view now. */
+let endShown = false;
 /** The one observer the sentinel makes; `report` tells it whether the end is in view. */
-let observed: { report: (inView: boolean) => void } | null = null;
+let observed: { report: () => void } | null = null;
 
 class FakeIntersections {
   constructor(private readonly callback: IntersectionObserverCallback) {
     observed = {
-      report: (inView) =>
+      report: () =>
         this.callback(
-          [{ isIntersecting: inView } as IntersectionObserverEntry],
+          [{ isIntersecting: endShown } as IntersectionObserverEntry],
           this as unknown as IntersectionObserver,
         ),
     };
   }
-  observe(): void {}
+  /** As in the browser, a target starts being watched with a report of where it is. */
+  observe(): void {
+    observed?.report();
+  }
   unobserve(): void {}
   disconnect(): void {}
 }
 
 beforeEach(() => {
   observed = null;
+  endShown = false;
   vi.stubGlobal('IntersectionObserver', FakeIntersections);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function End<T extends Identified>({ list }: { readonly list: PagingController<T> }) {
-  return <div ref={usePageEndSentinel(list)} />;
+/** The end of a list that has drawn `drawn` (by default the model's items, drawn at once). */
+function End<T extends Identified>({
+  list,
+  drawn,
+}: {
+  readonly list: PagingController<T>;
+  readonly drawn?: readonly PagedItem<T>[];
+}) {
+  const { items } = useLiveData(list.state);
+  return <div ref={usePageEndSentinel(list, drawn ?? items)} />;
 }
 
+/** The end comes into view or leaves it. */
 function endInView(inView: boolean): void {
-  act(() => observed?.report(inView));
+  endShown = inView;
+  act(() => observed?.report());
 }
 
 describe('usePageEndSentinel', () => {
@@ -97,5 +114,36 @@ describe('usePageEndSentinel', () => {
     endInView(false);
     endInView(true);
     expect(held.loads).toHaveLength(asked);
+  });
+
+  it.each([
+    ['asks for the next page once it is drawn if the end is still in view', true, [1, 2, 3]],
+    ['asks nothing once it is drawn if the end has left the view', false, [1, 2]],
+  ])('a page drawn after it landed: %s', (_, inViewOnceDrawn, pagesAsked) => {
+    const held = heldPagingList<Row>();
+    const { rerender } = render(<End list={held.list} drawn={[]} />);
+    const drawNow = () => rerender(<End list={held.list} drawn={held.list.state.value.items} />);
+    act(() => held.list.requestPage());
+    act(() => held.succeed(0, rows(1, 2), 6));
+    drawNow();
+    endInView(true);
+    act(() => held.succeed(1, rows(3, 4), 6));
+    // The two items drawn before leave the end in view until the landed page is drawn.
+    endInView(true);
+    expect(held.loads.map((load) => load.page)).toEqual([1, 2]);
+    endShown = inViewOnceDrawn;
+    drawNow();
+    expect(held.loads.map((load) => load.page)).toEqual(pagesAsked);
+  });
+
+  it('looks again, once the model is drawn, at an end that came into view while it lagged', () => {
+    const held = heldPagingList<Row>();
+    const { rerender } = render(<End list={held.list} drawn={[]} />);
+    act(() => held.list.requestPage());
+    act(() => held.succeed(0, rows(1, 2), 6));
+    endInView(true);
+    expect(held.loads).toHaveLength(1);
+    rerender(<End list={held.list} drawn={held.list.state.value.items} />);
+    expect(held.loads.map((load) => load.page)).toEqual([1, 2]);
   });
 });

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import {
+  memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -10,7 +12,7 @@ import {
 } from 'react';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import type { Identified } from '../../../utils/paging/item_identity';
-import type { PagingController } from '../../../utils/paging/paging_controller';
+import type { PagingController, PagingState } from '../../../utils/paging/paging_controller';
 import { usePageEndSentinel } from '../../../utils/paging/use_page_end_sentinel';
 import { CustomizedAnimatedWidget } from '../customized_animated_widget';
 import { LiveErrorPlaceholder } from '../live_error_placeholder';
@@ -84,6 +86,20 @@ const phaseStyle: Record<ItemPhase, CSSProperties | undefined> = {
   },
 };
 
+/**
+ * A change that adds at least this many items at once (a platform answering a page far larger
+ * than asked) is drawn in a background render, which yields to the browser between its parts;
+ * every smaller change (a page, a live update) is drawn at once.
+ */
+const manyItemsAtOnce = 200;
+
+/** The list's state as it is to be drawn now: the model's, or the one drawn before it. */
+function useDrawnState<T extends Identified>(list: PagingController<T>): PagingState<T> {
+  const state = useLiveData(list.state);
+  const deferred = useDeferredValue(state);
+  return state.items.length - deferred.items.length >= manyItemsAtOnce ? deferred : state;
+}
+
 const defaultKey = (item: Identified): string => String(item.id);
 const entryKey = (entry: AnimatedItem<unknown>): string => entry.key;
 
@@ -116,14 +132,9 @@ function sidewaysBox(layout: SidewaysLayout, gap: string): object {
   };
 }
 
-/**
- * One paged list, shown page by page: its items in rows, a row that scrolls sideways or a grid,
- * with slots for the first load, a further page, a failure, an empty list and its end. Reaching
- * the end asks for the next page; pulling down (or the trigger) reloads from page 1, and the
- * reloaded list shows from its top. Items that arrive or leave while the list is shown slide in
- * or fade out. Rows and grids mount only the rows near the view.
- */
-export function PagedListView<T extends Identified>({
+/** The list as drawn from `state` (see `PagedListView`). */
+function PagedListContent<T extends Identified>({
+  state,
   list,
   renderItem,
   keyOf = defaultKey,
@@ -140,9 +151,8 @@ export function PagedListView<T extends Identified>({
   refreshTrigger,
   style,
   estimatedItemSize = 120,
-}: PagedListViewProps<T>) {
-  const state = useLiveData(list.state);
-  const sentinel = usePageEndSentinel(list);
+}: PagedListViewProps<T> & { readonly state: PagingState<T> }) {
+  const sentinel = usePageEndSentinel(list, state.items);
   const listed = useMemo(() => state.items.map((entry) => entry.item), [state.items]);
   const items = useAnimatedItems(listed, keyOf);
   const onRefresh = useCallback(() => refreshList(list), [list]);
@@ -254,4 +264,24 @@ export function PagedListView<T extends Identified>({
       {content}
     </PullToRefresh>
   );
+}
+
+/**
+ * The drawing of the list, redrawn only when its state or its props change: the background
+ * render that follows every change of the list's state (see `useDrawnState`) finds a small
+ * change drawn already and draws nothing again.
+ */
+const MemoPagedListContent = memo(PagedListContent) as typeof PagedListContent;
+
+/**
+ * One paged list, shown page by page: its items in rows, a row that scrolls sideways or a grid,
+ * with slots for the first load, a further page, a failure, an empty list and its end. Reaching
+ * the end asks for the next page; pulling down (or the trigger) reloads from page 1, and the
+ * reloaded list shows from its top. Items that arrive or leave while the list is shown slide in
+ * or fade out. Rows and grids mount only the rows near the view. A change that brings many items
+ * at once (a page far larger than asked) is drawn in a background render, so the screen does not
+ * freeze while it is drawn; the end asks for more only once it is drawn.
+ */
+export function PagedListView<T extends Identified>(props: PagedListViewProps<T>) {
+  return <MemoPagedListContent {...props} state={useDrawnState(props.list)} />;
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { overscanRows, WindowedRows } from './windowed_rows';
 
@@ -35,6 +35,19 @@ function renderRows(columns: number, keyOf: (entry: Entry) => string) {
   return { view, redraw: () => view.rerender(<Host />) };
 }
 
+/** A column of rows of `entries` in `scroller`, a row 100 px high before it is measured. */
+const columnIn = (scroller: HTMLElement | null): ReactNode => (
+  <WindowedRows
+    scroller={scroller}
+    entries={entries}
+    columns={1}
+    keyOf={(entry) => entry.key}
+    renderEntry={(entry) => <span key={entry.key} data-entry={entry.key} />}
+    estimatedRowSize={100}
+    gap="0px"
+  />
+);
+
 describe('WindowedRows', () => {
   it.each([
     ['a column of rows', 1],
@@ -58,19 +71,7 @@ describe('WindowedRows', () => {
     const root = createRoot(host);
     const scroller = document.createElement('div');
     const shown = (): number => host.querySelectorAll('[data-entry]').length;
-    flushSync(() =>
-      root.render(
-        <WindowedRows
-          scroller={scroller}
-          entries={entries}
-          columns={1}
-          keyOf={(entry) => entry.key}
-          renderEntry={(entry) => <span key={entry.key} data-entry={entry.key} />}
-          estimatedRowSize={100}
-          gap="0px"
-        />,
-      ),
-    );
+    flushSync(() => root.render(columnIn(scroller)));
     // The scroller is not laid out here: the window's height is taken as its view.
     const inView = Math.ceil(window.innerHeight / 100);
     expect(shown()).toBe(inView);
@@ -78,5 +79,22 @@ describe('WindowedRows', () => {
     expect(shown()).toBe(inView + overscanRows);
     act(() => root.unmount());
     host.remove();
+  });
+
+  it('draws the rows in view in the render that mounts them, not in a render after it', () => {
+    const scroller = document.createElement('div');
+    let drawnAtMount = -1;
+    function Host(): ReactNode {
+      const box = useRef<HTMLDivElement>(null);
+      // Runs after the rows' own effects and before any render they set off.
+      useLayoutEffect(() => {
+        if (drawnAtMount < 0)
+          drawnAtMount = box.current?.querySelectorAll('[data-entry]').length ?? 0;
+      });
+      return <div ref={box}>{columnIn(scroller)}</div>;
+    }
+    render(<Host />);
+    // The scroller is not laid out here: the window's height is taken as its view.
+    expect(drawnAtMount).toBe(Math.ceil(window.innerHeight / 100));
   });
 });

@@ -44,14 +44,18 @@ export interface WindowedRowsProps<E> {
  * The size of the scrolling box; a box that is not laid out (not shown, or a document without
  * layout) is taken as the window's size, so a screenful of rows is mounted rather than none.
  */
+function shownRect(rect: Rect): Rect {
+  return rect.width > 0 || rect.height > 0
+    ? rect
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Reports the scrolling box's size as `shownRect` takes it. */
 function observeRect(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
   report: (rect: Rect) => void,
 ): ReturnType<typeof observeElementRect> {
-  return observeElementRect(instance, (rect) => {
-    if (rect.width > 0 || rect.height > 0) report(rect);
-    else report({ width: window.innerWidth, height: window.innerHeight });
-  });
+  return observeElementRect(instance, (rect) => report(shownRect(rect)));
 }
 
 /** The rows of `entries` that the view asks to have mounted, as the first and last row index. */
@@ -61,6 +65,9 @@ interface RowRange<E> {
   readonly entries: readonly E[];
   readonly columns: number;
 }
+
+/** No rows mounted yet. */
+const opening: RowRange<never> = { first: 0, last: -1, entries: [], columns: 0 };
 
 /** Whether `after` holds every entry of `before` at the same place (a page appended). */
 function followsOn<E>(before: readonly E[], after: readonly E[]): boolean {
@@ -88,10 +95,14 @@ function useRowsDrawnNow<E>(
     () => ({ first, last, entries, columns }),
     [first, last, entries, columns],
   );
-  const mounted = useDeferredValue(asked);
+  // A list read from its start opens drawing the rows in view, and the margin in the background.
+  const mounted = useDeferredValue(asked, anchorTo === 'start' ? opening : undefined);
   const sameRows =
-    mounted.entries === entries || (anchorTo === 'start' && followsOn(mounted.entries, entries));
-  if (mounted === asked || mounted.columns !== columns || !sameRows) return rows;
+    mounted === opening ||
+    (mounted.columns === columns &&
+      (mounted.entries === entries ||
+        (anchorTo === 'start' && followsOn(mounted.entries, entries))));
+  if (mounted === asked || !sameRows) return rows;
   const drawnNow = (index: number): boolean =>
     (index >= mounted.first && index <= mounted.last) ||
     (inView !== null && index >= inView.startIndex && index <= inView.endIndex);
@@ -117,6 +128,13 @@ export function WindowedRows<E>({
 }: WindowedRowsProps<E>) {
   const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // A list read from its start takes the box's size as it opens, so the render that mounts the
+  // rows draws those in view rather than none until the box has been observed.
+  const [initialRect] = useState(() =>
+    anchorTo === 'start'
+      ? shownRect({ width: scroller?.clientWidth ?? 0, height: scroller?.clientHeight ?? 0 })
+      : { width: 0, height: 0 },
+  );
   const rowCount = Math.ceil(entries.length / columns);
 
   // The virtualizer places every row again whenever the row keys' function changes, so it
@@ -156,6 +174,7 @@ export function WindowedRows<E>({
     overscan: overscanRows,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    initialRect,
     measureElement: measureRow,
     anchorTo,
     followOnAppend: anchorTo === 'end',
