@@ -207,6 +207,41 @@ describe('product cards of the seeded products', () => {
     },
   );
 
+  it('draws the pictures of products shown before at once, with no shimmer', async () => {
+    const page = await showCards('en-US');
+    const pictures = page.getByTestId('blend-shimmer-image');
+    const count = await pictures.count();
+    await expect
+      .poll(() => page.locator('[data-testid="blend-shimmer-image"][data-state="loaded"]').count())
+      .toBe(count);
+    // The cards go and come back: the first frame that shows them again shows every picture.
+    const drawnAgain = await page.evaluate(
+      async ([json, given]) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        window.__cards?.show([], given);
+        while (document.querySelector('[data-product]') !== null) await frame();
+        const shimmers = new Set<Element>();
+        const watch = new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of [...record.addedNodes, ...record.removedNodes])
+              if (node instanceof Element)
+                for (const element of [node, ...node.querySelectorAll('*')])
+                  if (element.getAttribute('data-testid') === 'shimmer') shimmers.add(element);
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        window.__cards?.show(json as unknown[], given);
+        while (document.querySelector('[data-product="7"]') === null) await frame();
+        const shown = [...document.querySelectorAll('[data-testid="blend-shimmer-image"] img')]
+          .filter((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0)
+          .filter((img) => getComputedStyle(img).visibility === 'visible').length;
+        watch.disconnect();
+        return { shown, shimmers: shimmers.size };
+      },
+      [products, settings] as const,
+    );
+    expect(drawnAgain).toEqual({ shown: count, shimmers: 0 });
+  });
+
   it('runs nothing of product 7 in its card', async () => {
     const page = await showCards('ar-SA');
     const dialogs: string[] = [];

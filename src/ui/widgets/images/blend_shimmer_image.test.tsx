@@ -54,6 +54,60 @@ describe('BlendShimmerImage', () => {
     );
   });
 
+  describe('with a picture loaded before in this page', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** The shimmers put into the page while `draw` runs, also those taken out again. */
+    function shimmersMounted(draw: () => void): number {
+      const records: MutationRecord[] = [];
+      const watch = new MutationObserver((seen) => records.push(...seen));
+      watch.observe(document.body, { childList: true, subtree: true });
+      draw();
+      records.push(...watch.takeRecords());
+      watch.disconnect();
+      const added = records
+        .flatMap((record) => [...record.addedNodes, ...record.removedNodes])
+        .filter((node): node is Element => node instanceof Element)
+        .flatMap((node) => [node, ...node.querySelectorAll('*')]);
+      return new Set(added.filter((node) => node.getAttribute('data-testid') === 'shimmer')).size;
+    }
+
+    /** A second view of `address` after a first one has seen it load or fail. */
+    function drawnAgain(address: string, first: 'load' | 'error', complete: boolean) {
+      const { unmount } = renderThemed(<BlendShimmerImage imageUrl={address} fit="cover" />);
+      if (first === 'load') fireEvent.load(pictureImg());
+      else fireEvent.error(pictureImg());
+      unmount();
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(
+        complete ? 40 : 0,
+      );
+      return shimmersMounted(() =>
+        renderThemed(<BlendShimmerImage imageUrl={address} fit="cover" />),
+      );
+    }
+
+    it.each([
+      ['loaded, still held by the browser', 'loaded', 0, 'load', true],
+      ['loaded, since dropped by the browser', 'loading', 1, 'load', false],
+      ['failed', 'loading', 1, 'error', false],
+    ] as const)(
+      'draws a picture that %s as %s, mounting %d shimmers',
+      (_, state, shimmers, first, complete) => {
+        const address = `${url}?${first}-${complete}`;
+        expect(drawnAgain(address, first, complete)).toBe(shimmers);
+        expect(screen.getByTestId('blend-shimmer-image')).toHaveAttribute('data-state', state);
+        expect(pictureImg()).toHaveAttribute('src', address);
+      },
+    );
+
+    it('still shows a later failure of a picture drawn at once', () => {
+      expect(drawnAgain(`${url}?again`, 'load', true)).toBe(0);
+      fireEvent.error(pictureImg());
+      expect(screen.getByTestId('image-error')).toBeInTheDocument();
+    });
+  });
+
   it.each(['', '   '])(
     'shows the error box for the empty address %j without asking for it',
     (empty) => {

@@ -4,6 +4,7 @@ import type { Argb } from '../../resources/argb_color';
 import { sxClasses } from '../../resources/theme_classes';
 import { FullImageScreen } from './full_image_screen';
 import { heroNameOf, runHeroTransition } from './hero_transition';
+import { heldPictures } from './held_pictures';
 import { ImageErrorBox } from './image_error_box';
 import { cssLength, objectFitOf, type BoxLength, type ImageFit } from './image_fit';
 import { defaultShimmerHighlight, ShimmerBox } from './shimmer_box';
@@ -35,6 +36,16 @@ const settled =
   (current: Load): Load =>
     current.url === url && current.state === next ? current : { url, state: next };
 
+/** The load of `url` settled as `next`, kept in the page's record of pictures it holds. */
+function noted(url: string, next: LoadState): (current: Load) => Load {
+  if (next === 'loaded') heldPictures.add(url);
+  else heldPictures.delete(url);
+  return settled(url, next);
+}
+
+/** A picture loaded before in this page is drawn at once; any other starts loading. */
+const firstState = (url: string): LoadState => (heldPictures.has(url) ? 'loaded' : 'loading');
+
 /** Below this sigma the picture is drawn sharp. */
 const blurThreshold = 1e-9;
 
@@ -65,23 +76,22 @@ export function BlendShimmerImage({
   shimmerHighlight = defaultShimmerHighlight,
   errorText = 'Error',
 }: BlendShimmerImageProps) {
-  // The state belongs to one address: a new address starts loading again.
-  const [load, setLoad] = useState<Load>({
-    url: imageUrl,
-    state: 'loading',
-  });
+  // The state belongs to one address: a new address starts loading again, unless the page has
+  // loaded its picture before (a card scrolled back into view, a second card of the same
+  // product): that one is drawn at once, with no shimmer mounted for it.
+  const [load, setLoad] = useState<Load>(() => ({ url: imageUrl, state: firstState(imageUrl) }));
   const state: LoadState =
-    imageUrl.trim() === '' ? 'failed' : load.url === imageUrl ? load.state : 'loading';
-  const settle = (next: LoadState) => setLoad(settled(imageUrl, next));
+    imageUrl.trim() === '' ? 'failed' : load.url === imageUrl ? load.state : firstState(imageUrl);
+  const settle = (next: LoadState) => setLoad(noted(imageUrl, next));
   const classes = useImageClasses();
-  // A picture the page already holds (a card scrolled back into view, a second card of the same
-  // product) is complete as soon as its address is set: it is shown before the first paint,
-  // without a frame of shimmer, and its load event then changes nothing.
+  // A picture the page already holds is complete as soon as its address is set: it is shown
+  // before the first paint, and its load event then changes nothing. One the browser no longer
+  // holds shimmers until it has loaded again.
   const img = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
     const shown = img.current;
-    if (shown !== null && shown.complete && shown.naturalWidth > 0)
-      setLoad(settled(imageUrl, 'loaded'));
+    if (shown !== null)
+      setLoad(noted(imageUrl, shown.complete && shown.naturalWidth > 0 ? 'loaded' : 'loading'));
   }, [imageUrl]);
 
   const picture = (
