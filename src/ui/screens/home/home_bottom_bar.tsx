@@ -2,8 +2,8 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useInstance } from '../../../mixins/owner_scope';
 import { useLiveData, useLiveDataPart } from '../../../utils/observable/use_live_data';
@@ -77,29 +77,43 @@ export interface HomeBottomBarProps {
  */
 export const scannerButtonOverhang = w(35);
 
-/** The scanner button docked in the middle of the bar; larger on a tablet. */
+/**
+ * The scanner button: the toolkit's large round floating button, drawn by the button base alone
+ * (the floating button adds a layer of styles of its own, each put in the sheet twice on the
+ * home's first frame), in the secondary colour, docked in the middle of the bar; larger on a
+ * tablet.
+ */
+const scannerButton: SxProps<Theme> = (theme) => ({
+  ...theme.typography.button,
+  minHeight: 36,
+  transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color'], {
+    duration: theme.transitions.duration.short,
+  }),
+  borderRadius: '50%',
+  padding: 0,
+  minWidth: 0,
+  boxShadow: theme.shadows[6],
+  '&:active': { boxShadow: theme.shadows[12] },
+  '&.Mui-focusVisible': { boxShadow: theme.shadows[6] },
+  position: 'absolute',
+  // Within the shell, under its drawer and loading overlay.
+  zIndex: 1,
+  left: '50%',
+  top: 0,
+  transform: 'translate(-50%, -50%)',
+  width: w(56),
+  height: w(56),
+  [tabletOrLargerQuery]: { width: w(70), height: w(70) },
+  color: '#fff',
+  backgroundColor: theme.palette.secondary.main,
+  '&:hover': { backgroundColor: theme.palette.secondary.dark, textDecoration: 'none' },
+});
+
 function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
   return (
-    <Fab
-      data-testid="barcode-button"
-      onClick={onScan}
-      sx={{
-        position: 'absolute',
-        // Within the shell, under its drawer and loading overlay.
-        zIndex: 1,
-        left: '50%',
-        top: 0,
-        transform: 'translate(-50%, -50%)',
-        width: w(56),
-        height: w(56),
-        [tabletOrLargerQuery]: { width: w(70), height: w(70) },
-        color: '#fff',
-        bgcolor: 'secondary.main',
-        '&:hover': { bgcolor: 'secondary.dark' },
-      }}
-    >
+    <ButtonBase focusRipple data-testid="barcode-button" onClick={onScan} sx={scannerButton}>
       <DesignIcon codePoint={59533} size={spFixed(36)} />
-    </Fab>
+    </ButtonBase>
   );
 }
 
