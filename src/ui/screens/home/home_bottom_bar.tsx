@@ -10,9 +10,11 @@ import { useLiveData, useLiveDataPart } from '../../../utils/observable/use_live
 import { translator } from '../../../values/translations/translator';
 import { tabletOrLargerQuery } from '../../core/device_type';
 import { DesignIcon } from '../../resources/design_icon';
+import { themeClasses } from '../../resources/theme_classes';
 import { h, spFixed, w } from '../../resources/design_units';
 import { HomeTab } from './home_params';
 import type { HomeViewModel } from './home_view_model';
+import { buttonBaseLook, PressButton } from './press_button';
 import { PublicAppealOrdersListViewModel } from './viewmodels/public_appeal_orders_list_view_model';
 
 interface BarItem {
@@ -47,6 +49,19 @@ const barItems: readonly BarItem[] = [
 /** The bar's height and the notch around the docked button, in design units. */
 const barHeight = 64;
 const notchRadius = 36;
+
+/** A tab of the bar in the surface's text colour; the active one takes `active` after it. */
+const useBarClasses = themeClasses((theme) => ({
+  tab: {
+    ...buttonBaseLook,
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: h(2),
+    color: theme.palette.scheme.onSurface,
+  },
+  active: { color: theme.palette.primary.main },
+}));
 
 /** The red dot of the public-appeal tab: shown while that list loads or holds orders. */
 function PublicAppealBadge({ children }: { readonly children: ReactNode }) {
@@ -124,6 +139,7 @@ function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
  */
 export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps) {
   const current = useLiveData(viewModel.params.currentIndex);
+  const classes = useBarClasses();
   return (
     <Box
       component="nav"
@@ -157,27 +173,20 @@ export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps)
               item.icon(size)
             );
           return (
-            <ButtonBase
+            <PressButton
               key={item.index}
               data-testid={`home-tab-${item.index}`}
               aria-current={active ? 'page' : undefined}
               onClick={() =>
                 item.index === HomeTab.more ? onMore() : viewModel.selectCurrentIndex(item.index)
               }
-              sx={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: h(2),
-                color: (theme) =>
-                  active ? theme.palette.primary.main : theme.palette.scheme.onSurface,
-              }}
+              className={active ? `${classes.tab} ${classes.active}` : classes.tab}
             >
               {icon}
               <Typography sx={{ fontSize: spFixed(12), lineHeight: 1.2 }}>
                 {translator.tr(item.labelKey)}
               </Typography>
-            </ButtonBase>
+            </PressButton>
           );
         })}
       </Box>
