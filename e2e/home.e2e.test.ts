@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import arTexts from '../src/values/translations/ar_SA.json';
 import enTexts from '../src/values/translations/en_US.json';
@@ -326,5 +326,29 @@ describe('the scanner button', () => {
     const button = await page.getByTestId('barcode-button').boundingBox();
     expect(button?.width).toBeCloseTo((side * width) / 390, 1);
     expect(button?.height).toBeCloseTo((side * width) / 390, 1);
+  });
+});
+
+describe('the home screen ripples', () => {
+  const ripplesIn = (target: Locator) => target.locator('.MuiTouchRipple-ripple').count();
+
+  it.each([
+    ['a bottom tab', 'home-tab-1'],
+    ['an order tab', 'order-tab-2'],
+    ['the bell', 'notification-bell'],
+    ['the scanner button', 'barcode-button'],
+  ] as const)('shows where a finger presses %s, and ends when it lifts', async (_name, testId) => {
+    const { page } = await openSignedInHome('ar-SA');
+    const target = page.getByTestId(testId);
+    const box = await target.boundingBox();
+    if (box === null) throw new Error(`${testId} not shown`);
+    // Nothing mounted before the first press.
+    expect(await ripplesIn(target)).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await expect.poll(() => ripplesIn(target)).toBe(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => ripplesIn(target)).toBe(0);
   });
 });

@@ -2,17 +2,19 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useInstance } from '../../../mixins/owner_scope';
 import { useLiveData, useLiveDataPart } from '../../../utils/observable/use_live_data';
 import { translator } from '../../../values/translations/translator';
 import { tabletOrLargerQuery } from '../../core/device_type';
 import { DesignIcon } from '../../resources/design_icon';
+import { themeClasses } from '../../resources/theme_classes';
 import { h, spFixed, w } from '../../resources/design_units';
 import { HomeTab } from './home_params';
 import type { HomeViewModel } from './home_view_model';
+import { buttonBaseLook, PressButton } from './press_button';
 import { PublicAppealOrdersListViewModel } from './viewmodels/public_appeal_orders_list_view_model';
 
 interface BarItem {
@@ -48,6 +50,19 @@ const barItems: readonly BarItem[] = [
 const barHeight = 64;
 const notchRadius = 36;
 
+/** A tab of the bar in the surface's text colour; the active one takes `active` after it. */
+const useBarClasses = themeClasses((theme) => ({
+  tab: {
+    ...buttonBaseLook,
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: h(2),
+    color: theme.palette.scheme.onSurface,
+  },
+  active: { color: theme.palette.primary.main },
+}));
+
 /** The red dot of the public-appeal tab: shown while that list loads or holds orders. */
 function PublicAppealBadge({ children }: { readonly children: ReactNode }) {
   const list = useInstance(PublicAppealOrdersListViewModel);
@@ -77,29 +92,43 @@ export interface HomeBottomBarProps {
  */
 export const scannerButtonOverhang = w(35);
 
-/** The scanner button docked in the middle of the bar; larger on a tablet. */
+/**
+ * The scanner button: the toolkit's large round floating button, drawn by the button base alone
+ * (the floating button adds a layer of styles of its own, each put in the sheet twice on the
+ * home's first frame), in the secondary colour, docked in the middle of the bar; larger on a
+ * tablet.
+ */
+const scannerButton: SxProps<Theme> = (theme) => ({
+  ...theme.typography.button,
+  minHeight: 36,
+  transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color'], {
+    duration: theme.transitions.duration.short,
+  }),
+  borderRadius: '50%',
+  padding: 0,
+  minWidth: 0,
+  boxShadow: theme.shadows[6],
+  '&:active': { boxShadow: theme.shadows[12] },
+  '&.Mui-focusVisible': { boxShadow: theme.shadows[6] },
+  position: 'absolute',
+  // Within the shell, under its drawer and loading overlay.
+  zIndex: 1,
+  left: '50%',
+  top: 0,
+  transform: 'translate(-50%, -50%)',
+  width: w(56),
+  height: w(56),
+  [tabletOrLargerQuery]: { width: w(70), height: w(70) },
+  color: '#fff',
+  backgroundColor: theme.palette.secondary.main,
+  '&:hover': { backgroundColor: theme.palette.secondary.dark, textDecoration: 'none' },
+});
+
 function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
   return (
-    <Fab
-      data-testid="barcode-button"
-      onClick={onScan}
-      sx={{
-        position: 'absolute',
-        // Within the shell, under its drawer and loading overlay.
-        zIndex: 1,
-        left: '50%',
-        top: 0,
-        transform: 'translate(-50%, -50%)',
-        width: w(56),
-        height: w(56),
-        [tabletOrLargerQuery]: { width: w(70), height: w(70) },
-        color: '#fff',
-        bgcolor: 'secondary.main',
-        '&:hover': { bgcolor: 'secondary.dark' },
-      }}
-    >
+    <ButtonBase focusRipple data-testid="barcode-button" onClick={onScan} sx={scannerButton}>
       <DesignIcon codePoint={59533} size={spFixed(36)} />
-    </Fab>
+    </ButtonBase>
   );
 }
 
@@ -110,6 +139,7 @@ function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
  */
 export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps) {
   const current = useLiveData(viewModel.params.currentIndex);
+  const classes = useBarClasses();
   return (
     <Box
       component="nav"
@@ -143,27 +173,20 @@ export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps)
               item.icon(size)
             );
           return (
-            <ButtonBase
+            <PressButton
               key={item.index}
               data-testid={`home-tab-${item.index}`}
               aria-current={active ? 'page' : undefined}
               onClick={() =>
                 item.index === HomeTab.more ? onMore() : viewModel.selectCurrentIndex(item.index)
               }
-              sx={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: h(2),
-                color: (theme) =>
-                  active ? theme.palette.primary.main : theme.palette.scheme.onSurface,
-              }}
+              className={active ? `${classes.tab} ${classes.active}` : classes.tab}
             >
               {icon}
               <Typography sx={{ fontSize: spFixed(12), lineHeight: 1.2 }}>
                 {translator.tr(item.labelKey)}
               </Typography>
-            </ButtonBase>
+            </PressButton>
           );
         })}
       </Box>

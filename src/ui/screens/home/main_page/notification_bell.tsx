@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Grow from '@mui/material/Grow';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useInstance } from '../../../../mixins/owner_scope';
 import { NotificationRoute } from '../../../../router/app_routes';
 import { usePageNavigator } from '../../../../router/stack_view';
@@ -11,17 +12,40 @@ import { sp } from '../../../resources/design_units';
 import { HomeViewModel } from '../home_view_model';
 import { bellBadgeText } from './notification_count';
 
+/**
+ * The toolkit's round icon button, drawn by the button base alone: the icon button adds a layer
+ * of styles of its own, each put in the sheet twice on the home's first frame.
+ */
+const bellButton: SxProps<Theme> = (theme) => ({
+  textAlign: 'center',
+  flex: '0 0 auto',
+  fontSize: theme.typography.pxToRem(24),
+  padding: '8px',
+  borderRadius: '50%',
+  color: theme.palette.action.active,
+  transition: theme.transitions.create('background-color', {
+    duration: theme.transitions.duration.shortest,
+  }),
+  '&:hover': {
+    backgroundColor: theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  position: 'relative',
+});
+
 /** The bell with the unread count; a tap opens the notifications. */
 export function NotificationBell() {
   const home = useInstance(HomeViewModel);
   const navigator = usePageNavigator();
   const badge = bellBadgeText(useLiveData(home.params.unreadNotifications));
   return (
-    <IconButton
+    <ButtonBase
+      centerRipple
+      focusRipple
       data-testid="notification-bell"
       aria-label={translator.tr('notifications')}
       onClick={() => void navigator.push(new NotificationRoute())}
-      sx={{ position: 'relative' }}
+      sx={bellButton}
     >
       <DesignIcon codePoint={59467} size={sp(24)} />
       <Grow in={badge !== null} unmountOnExit>
@@ -46,6 +70,6 @@ export function NotificationBell() {
           {badge}
         </Box>
       </Grow>
-    </IconButton>
+    </ButtonBase>
   );
 }

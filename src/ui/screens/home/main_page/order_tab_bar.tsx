@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useInstance } from '../../../../mixins/owner_scope';
 import { useLiveData, useLiveDataPart } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
 import { h, sp, w } from '../../../resources/design_units';
+import { themeClasses } from '../../../resources/theme_classes';
 import { BlinkWidget } from '../../../widgets/blink_widget';
 import { HomeViewModel } from '../home_view_model';
+import { buttonBaseLook, PressButton } from '../press_button';
 import { WaitingOrdersListViewModel } from '../viewmodels/waiting_orders_list_view_model';
 import { orderTabs } from './order_tabs';
 
@@ -29,6 +30,35 @@ const INDICATOR_PX = 2;
  */
 const tabReach = '6px';
 
+/** A tab, its selection line hidden; the chosen one takes `selected` after it. */
+const useTabClasses = themeClasses((theme) => ({
+  tab: {
+    ...buttonBaseLook,
+    flexShrink: 0,
+    minWidth: '90px',
+    paddingRight: '16px',
+    paddingLeft: '16px',
+    paddingTop: `calc(${h(10)} + ${tabReach})`,
+    paddingBottom: `calc(12px + ${INDICATOR_PX}px + ${tabReach})`,
+    font: 'inherit',
+    fontSize: sp(13),
+    lineHeight: 1.25,
+    color: theme.palette.text.secondary,
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      insetInline: 0,
+      bottom: tabReach,
+      height: `${INDICATOR_PX}px`,
+      backgroundColor: 'transparent',
+    },
+  },
+  selected: {
+    color: theme.palette.primary.main,
+    '&::before': { backgroundColor: theme.palette.primary.main },
+  },
+}));
+
 /**
  * The strip of the four order tabs, scrolled sideways when they do not fit, from the start side.
  * Choosing one selects it in the home state, which the orders below follow and which a rebuilt
@@ -38,6 +68,7 @@ const tabReach = '6px';
 export function OrderTabBar() {
   const home = useInstance(HomeViewModel);
   const page = useLiveData(home.params.currentPage);
+  const classes = useTabClasses();
   return (
     <Box
       role="tablist"
@@ -56,34 +87,16 @@ export function OrderTabBar() {
       {orderTabs.map((tab, index) => {
         const selected = index === page;
         return (
-          <ButtonBase
+          <PressButton
             key={tab.labelKey}
             role="tab"
             aria-selected={selected}
             data-testid={`order-tab-${index}`}
             onClick={() => home.selectCurrentPage(index)}
-            sx={{
-              flexShrink: 0,
-              minWidth: '90px',
-              px: '16px',
-              pt: `calc(${h(10)} + ${tabReach})`,
-              pb: `calc(12px + ${INDICATOR_PX}px + ${tabReach})`,
-              font: 'inherit',
-              fontSize: sp(13),
-              lineHeight: 1.25,
-              color: selected ? 'primary.main' : 'text.secondary',
-              '&::before': {
-                content: '""',
-                position: 'absolute',
-                insetInline: 0,
-                bottom: tabReach,
-                height: `${INDICATOR_PX}px`,
-                bgcolor: selected ? 'primary.main' : 'transparent',
-              },
-            }}
+            className={selected ? `${classes.tab} ${classes.selected}` : classes.tab}
           >
             {index === 0 ? <WaitingLabel /> : translator.tr(tab.labelKey)}
-          </ButtonBase>
+          </PressButton>
         );
       })}
     </Box>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { User } from '../../../../models/data/user';
@@ -15,7 +14,7 @@ import { h, sp, w } from '../../../resources/design_units';
 import { useThemeExtension } from '../../../resources/use_theme_extension';
 import { showErrorDialog } from '../../../widgets/dialogs/show_error_dialog';
 import { HomeViewModel } from '../home_view_model';
-import { minTouchSide } from '../../../resources/touch_target';
+import { StatusSwitch } from './status_switch';
 
 /**
  * Whether the pharmacy takes orders now. The switch shows the signed-in pharmacist's work status
@@ -55,21 +54,16 @@ export function WorkStatusCard({ user }: { readonly user: User }) {
           </Typography>
         )}
       </Box>
-      <Switch
+      <StatusSwitch
         checked={online}
         disabled={busy}
-        onChange={(_, checked) =>
+        onChange={(checked) =>
           void home
             .changeStatus(checked)
             .catch((failure: unknown) => showErrorDialog(asErrorWrapper(failure), context))
         }
-        slotProps={{ input: { 'aria-label': translator.tr('ready_to_accept_orders') } }}
-        data-testid="work-status-switch"
-        // The switch's invisible input reaches 48 px high; the track and thumb stay as drawn.
-        sx={{
-          overflow: 'visible',
-          '& .MuiSwitch-input': { top: `calc(50% - ${minTouchSide / 2}px)`, height: minTouchSide },
-        }}
+        label={translator.tr('ready_to_accept_orders')}
+        testId="work-status-switch"
       />
     </Card>
   );
