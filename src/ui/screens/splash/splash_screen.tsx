@@ -102,8 +102,9 @@ const START_FONT_WEIGHTS = [400, 500, 600];
 
 /**
  * Readies what the welcome and home screens need on their first frame: the faces of the current
- * language they write their texts in and, right to left, the full mirroring of their styles; for
- * the home screen, in a task of its own, the date format of its order cards.
+ * language they write their texts in; for the home screen, right to left, the full mirroring of
+ * its styles (the welcome screen's need none) and, in a task of its own, the date format of its
+ * order cards.
  */
 function prepareStartScreens(home: boolean): void {
   const language = languageCode(translator.locale);
@@ -111,8 +112,9 @@ function prepareStartScreens(home: boolean): void {
   for (const family of new Set([getFontFamily(language), getFontFamily(language, true)])) {
     preloadFontFaces(family, START_FONT_WEIGHTS, sample);
   }
+  if (!home) return;
   if (language === 'ar') prepareFullMirroring();
-  if (home) setTimeout(() => prepareOrderDateFormat(translator.locale));
+  setTimeout(() => prepareOrderDateFormat(translator.locale));
 }
 
 /**

@@ -109,14 +109,31 @@ describe('playShapeAnimation', () => {
     for (const layer of layers) {
       const { keyframes, options } = animated.get(layer) ?? { keyframes: [] };
       expect(options).toEqual({ duration: 3_000, iterations: Infinity });
-      expect(keyframes).toHaveLength(91);
       expect(keyframes.slice(0, -1).every(({ easing }) => easing === 'steps(1, end)')).toBe(true);
+      // A stepped keyframe holds until the next: a frame like the one before it adds none.
+      const offsets = keyframes.map(({ offset }) => offset ?? 0);
+      expect(offsets).toEqual([...new Set(offsets)].sort((a, b) => a - b));
+      keyframes.slice(1, -1).forEach(({ transform, opacity }, index) => {
+        const before = keyframes[index];
+        expect([transform, opacity]).not.toEqual([before?.transform, before?.opacity]);
+      });
       // The last frame holds until the loop starts again.
       expect(keyframes.at(-1)).toMatchObject({ ...keyframes.at(-2), offset: 1 });
     }
     expect(keyframeAt(tile, 0)).toMatchObject({ opacity: '0', offset: 0 });
     expect(keyframeAt(tile, 6)).toMatchObject({ opacity: '0.5', offset: 6 / 90 });
     expect(keyframeAt(cross, 6)?.transform).toBe('rotate(-90deg) scale(0, 0)');
+    // Held stretches: the cross waits unseen until frame 15, the tile stands still from frame 30.
+    expect(keyframeAt(cross, 14)).toBe(keyframeAt(cross, 0));
+    expect(keyframeAt(cross, 15)).toMatchObject({
+      transform: 'rotate(-89.871deg) scale(0.002, 0.002)',
+    });
+    expect(keyframeAt(tile, 89)).toBe(keyframeAt(tile, 30));
+    expect(keyframeAt(tile, 30)).toMatchObject({
+      transform: 'rotate(0deg) scale(1, 1)',
+      opacity: '1',
+      offset: 30 / 90,
+    });
     expect(keyframeAt(capsule, 41)?.transform).toMatch(
       /^rotate\(-90deg\) scale\(1\.0\d+, 1\.0\d+\)$/,
     );

@@ -79,6 +79,22 @@ function layerElement(layer: ShapeLayer, width: number, height: number): HTMLDiv
   return element;
 }
 
+/**
+ * The stepped keyframes of a layer's frames, one for each frame that differs from the one before
+ * it: a stepped keyframe holds its values until the next, so a run of equal frames needs only its
+ * first, and the browser takes in that many fewer.
+ */
+function heldKeyframes(frames: readonly Keyframe[], span: number): Keyframe[] {
+  const keyframes: Keyframe[] = [];
+  frames.forEach((frame, index) => {
+    const last = keyframes.at(-1);
+    if (last !== undefined && last.transform === frame.transform && last.opacity === frame.opacity)
+      return;
+    keyframes.push({ ...frame, offset: index / span, easing: 'steps(1, end)' });
+  });
+  return keyframes;
+}
+
 export interface ShapeAnimation {
   /** Stops the animation and removes its drawing. */
   destroy(): void;
@@ -110,11 +126,10 @@ export function playShapeAnimation(
   const running = [...animation.layers].reverse().map((layer) => {
     const element = layerElement(layer, width, height);
     drawing.append(element);
-    const keyframes = frames.map((frame, index): Keyframe => ({
-      ...layerKeyframe(layer, frame),
-      offset: index / span,
-      easing: 'steps(1, end)',
-    }));
+    const keyframes = heldKeyframes(
+      frames.map((frame) => layerKeyframe(layer, frame)),
+      span,
+    );
     // The last frame holds to the end of the loop.
     keyframes.push({ ...keyframes.at(-1), offset: 1 });
     return element.animate(keyframes, {
