@@ -15,6 +15,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useNoHitsWhileWheeling } from './wheel_scroll_hits';
 
 /** How many rows are kept mounted beyond each edge of the view. */
 export const overscanRows = 4;
@@ -186,6 +187,8 @@ export function WindowedRows<E>({
     if (anchorTo === 'end' && hasRows && scroller !== null)
       scroller.scrollTop = scroller.scrollHeight;
   }, [anchorTo, hasRows, scroller]);
+
+  useNoHitsWhileWheeling(scroller, rowsBox);
 
   const rows = useRowsDrawnNow(
     virtualizer.getVirtualItems(),
