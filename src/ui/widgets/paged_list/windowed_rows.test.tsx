@@ -35,6 +35,41 @@ function renderRows(columns: number, keyOf: (entry: Entry) => string) {
   return { view, redraw: () => view.rerender(<Host />) };
 }
 
+/** Rows of 100 px each in view of the window's height (the scroller is not laid out here). */
+const inView = Math.ceil(window.innerHeight / 100);
+
+/** A column of the entries in a root of its own, drawn by `draw`, with the keys it has drawn. */
+function openRows() {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const scroller = document.createElement('div');
+  host.append(scroller);
+  const renderEntry = vi.fn((entry: Entry) => <span key={entry.key} data-entry={entry.key} />);
+  return {
+    scroller,
+    renderEntry,
+    draw: (): void =>
+      root.render(
+        <WindowedRows
+          scroller={scroller}
+          entries={entries}
+          columns={1}
+          keyOf={(entry) => entry.key}
+          renderEntry={renderEntry}
+          estimatedRowSize={100}
+          gap="0px"
+        />,
+      ),
+    drawn: (): string[] =>
+      [...host.querySelectorAll('[data-entry]')].map((row) => row.getAttribute('data-entry') ?? ''),
+    close: (): void => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  };
+}
+
 describe('WindowedRows', () => {
   it.each([
     ['a column of rows', 1],
@@ -53,30 +88,35 @@ describe('WindowedRows', () => {
   });
 
   it('opens drawing the rows in view in its first frame, and the margin after it', async () => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    const scroller = document.createElement('div');
-    const shown = (): number => host.querySelectorAll('[data-entry]').length;
-    flushSync(() =>
-      root.render(
-        <WindowedRows
-          scroller={scroller}
-          entries={entries}
-          columns={1}
-          keyOf={(entry) => entry.key}
-          renderEntry={(entry) => <span key={entry.key} data-entry={entry.key} />}
-          estimatedRowSize={100}
-          gap="0px"
-        />,
-      ),
-    );
+    const rows = openRows();
+    flushSync(rows.draw);
     // The scroller is not laid out here: the window's height is taken as its view.
-    const inView = Math.ceil(window.innerHeight / 100);
-    expect(shown()).toBe(inView);
+    expect(rows.drawn()).toHaveLength(inView);
     await act(async () => undefined);
-    expect(shown()).toBe(inView + overscanRows);
-    act(() => root.unmount());
-    host.remove();
+    expect(rows.drawn()).toHaveLength(inView + overscanRows);
+    rows.close();
+  });
+
+  it('draws a scroll at once only where it brings rows in view that are not drawn yet', async () => {
+    const rows = openRows();
+    await act(async () => rows.draw());
+    const scrollTo = (top: number): void => {
+      rows.scroller.scrollTop = top;
+      rows.scroller.dispatchEvent(new Event('scroll'));
+    };
+    // On by the kept margin, over rows drawn for it: the event draws nothing, the redraw follows.
+    expect(rows.drawn()).toHaveLength(inView + overscanRows);
+    rows.renderEntry.mockClear();
+    scrollTo(overscanRows * 100);
+    expect(rows.renderEntry).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(rows.drawn()).toContain(`entry-${inView + 2 * overscanRows - 1}`);
+    // Far on: the rows now in view are drawn in the event itself.
+    scrollTo(100_000);
+    expect(rows.drawn()).toEqual(
+      expect.arrayContaining([`entry-1000`, `entry-${1000 + inView - 1}`]),
+    );
+    expect(rows.drawn()).not.toContain(`entry-${inView + 1}`);
+    rows.close();
   });
 });

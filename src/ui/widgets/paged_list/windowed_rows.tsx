@@ -1,16 +1,20 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Rect,
   type Virtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
   useCallback,
   useDeferredValue,
   useLayoutEffect,
   useMemo,
+  useReducer,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -53,6 +57,20 @@ function observeRect(
     if (rect.width > 0 || rect.height > 0) report(rect);
     else report({ width: window.innerWidth, height: window.innerHeight });
   });
+}
+
+/**
+ * Whether every row in view (`range`, without the kept margin) is drawn already, as rows mounted
+ * for the margin are before a scroll brings them in.
+ */
+function drawsAll(
+  drawn: ReadonlySet<number>,
+  range: { readonly startIndex: number; readonly endIndex: number } | null,
+): boolean {
+  if (range === null) return false;
+  for (let index = range.startIndex; index <= range.endIndex; index++)
+    if (!drawn.has(index)) return false;
+  return true;
 }
 
 /** The rows of `entries` that the view asks to have mounted, as the first and last row index. */
@@ -148,6 +166,39 @@ export function WindowedRows<E>({
     [estimatedRowSize],
   );
 
+  // A scroll redraws the rows before its frame is drawn only when it brings rows in view that are
+  // not drawn yet; a scroll over rows already drawn (the kept margin) redraws them in a task of
+  // its own, after the frame. Every other change the virtualizer asks to draw at once (a scroll
+  // place it adjusted) is drawn at once, as by the virtualizer itself.
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const inScrollEvent = useRef(false);
+  const measuring = useRef(false);
+  const [, drawNow] = useReducer((count: number) => count + 1, 0);
+  const observeOffset = useCallback(
+    (
+      instance: Virtualizer<HTMLElement, HTMLDivElement>,
+      report: (offset: number, isScrolling: boolean) => void,
+    ) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        inScrollEvent.current = true;
+        try {
+          report(offset, isScrolling);
+        } finally {
+          inScrollEvent.current = false;
+        }
+      }),
+    [],
+  );
+  const onChange = useCallback(
+    (instance: Virtualizer<HTMLElement, HTMLDivElement>, sync: boolean): void => {
+      // While React commits (a row measured as it mounts) the commit itself draws the change.
+      if (!sync || measuring.current) return;
+      if (inScrollEvent.current && drawsAll(drawn.current, instance.range)) return;
+      flushSync(drawNow);
+    },
+    [],
+  );
+
   // The app is not built by the React Compiler: the virtualizer's own updates redraw this view.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -157,7 +208,10 @@ export function WindowedRows<E>({
     overscan: overscanRows,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     measureElement: measureRow,
+    useFlushSync: false,
+    onChange,
     anchorTo,
     followOnAppend: anchorTo === 'end',
     getItemKey,
@@ -197,6 +251,20 @@ export function WindowedRows<E>({
     columns,
     anchorTo,
   );
+  useLayoutEffect(() => {
+    drawn.current = new Set(rows.map((row) => row.index));
+  });
+  const measureRef = useCallback(
+    (element: HTMLDivElement | null): void => {
+      measuring.current = true;
+      try {
+        virtualizer.measureElement(element);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [virtualizer],
+  );
   const last = rowCount - 1;
   return (
     <div
@@ -220,12 +288,7 @@ export function WindowedRows<E>({
             : { display: 'flex', flexDirection: 'column' }),
         };
         return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={rowStyle}
-          >
+          <div key={row.key} data-index={row.index} ref={measureRef} style={rowStyle}>
             {entries
               .slice(from, from + columns)
               .map((entry, offset) => renderEntry(entry, from + offset))}
