@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { useState, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { overscanRows, WindowedRows } from './windowed_rows';
 
@@ -38,7 +38,10 @@ function renderRows(columns: number, keyOf: (entry: Entry) => string) {
 /** Rows of 100 px each in view of the window's height (the scroller is not laid out here). */
 const inView = Math.ceil(window.innerHeight / 100);
 
-/** A column of the entries in a root of its own, drawn by `draw`, with the keys it has drawn. */
+/**
+ * A column of the entries in a root of its own, drawn by `draw`, with the keys it has drawn and
+ * those it had drawn at the end of each commit.
+ */
 function openRows() {
   const host = document.createElement('div');
   document.body.append(host);
@@ -46,23 +49,28 @@ function openRows() {
   const scroller = document.createElement('div');
   host.append(scroller);
   const renderEntry = vi.fn((entry: Entry) => <span key={entry.key} data-entry={entry.key} />);
+  const drawn = (): string[] =>
+    [...host.querySelectorAll('[data-entry]')].map((row) => row.getAttribute('data-entry') ?? '');
+  const commits: string[][] = [];
   return {
     scroller,
     renderEntry,
+    commits,
     draw: (): void =>
       root.render(
-        <WindowedRows
-          scroller={scroller}
-          entries={entries}
-          columns={1}
-          keyOf={(entry) => entry.key}
-          renderEntry={renderEntry}
-          estimatedRowSize={100}
-          gap="0px"
-        />,
+        <Profiler id="rows" onRender={() => commits.push(drawn())}>
+          <WindowedRows
+            scroller={scroller}
+            entries={entries}
+            columns={1}
+            keyOf={(entry) => entry.key}
+            renderEntry={renderEntry}
+            estimatedRowSize={100}
+            gap="0px"
+          />
+        </Profiler>,
       ),
-    drawn: (): string[] =>
-      [...host.querySelectorAll('[data-entry]')].map((row) => row.getAttribute('data-entry') ?? ''),
+    drawn,
     close: (): void => {
       act(() => root.unmount());
       host.remove();
@@ -117,6 +125,28 @@ describe('WindowedRows', () => {
       expect.arrayContaining([`entry-1000`, `entry-${1000 + inView - 1}`]),
     );
     expect(rows.drawn()).not.toContain(`entry-${inView + 1}`);
+    rows.close();
+  });
+
+  it('mounts the margin a scroll asks for a row at a time, in commits of their own', async () => {
+    const rows = openRows();
+    await act(async () => rows.draw());
+    const before = rows.drawn();
+    rows.commits.length = 0;
+    rows.scroller.scrollTop = overscanRows * 100;
+    rows.scroller.dispatchEvent(new Event('scroll'));
+    await act(async () => undefined);
+    const margin = Array.from(
+      { length: overscanRows },
+      (_, offset) => `entry-${before.length + offset}`,
+    );
+    expect(rows.drawn()).toEqual(expect.arrayContaining(margin));
+    // No commit mounted more than one row.
+    let last = before;
+    for (const drawn of rows.commits) {
+      expect(drawn.filter((key) => !last.includes(key)).length).toBeLessThanOrEqual(1);
+      last = drawn;
+    }
     rows.close();
   });
 });

@@ -9,8 +9,10 @@ import {
 } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -87,10 +89,32 @@ function followsOn<E>(before: readonly E[], after: readonly E[]): boolean {
 }
 
 /**
+ * The range a background render mounts on the way from `reached` to `asked`: one row more at
+ * each end than `reached`, so each background commit mounts a row's cards (their first render,
+ * styles and layout) rather than a screenful of them. A range that shrank shrinks at once; other
+ * entries, other columns, or a jump that keeps none of the rows of `reached`, take `asked` whole.
+ */
+function stepToward<E>(reached: RowRange<E>, asked: RowRange<E>): RowRange<E> {
+  if (
+    reached === asked ||
+    reached.columns !== asked.columns ||
+    (reached.entries !== asked.entries && !followsOn(reached.entries, asked.entries)) ||
+    asked.first > reached.last ||
+    asked.last < reached.first
+  )
+    return asked;
+  const first = Math.max(asked.first, reached.first - 1);
+  const last = Math.min(asked.last, reached.last + 1);
+  if (first === asked.first && last === asked.last) return asked;
+  return { first, last, entries: asked.entries, columns: asked.columns };
+}
+
+/**
  * Of the rows the view asks for, those to draw now: the rows in view, and those mounted before.
  * The rest of the kept margin (rows that scrolling brings near the view, the further rows of a
- * page appended at the end) is mounted in a background render that yields to the browser, so a
- * frame draws only what is seen. Rows that left the range are unmounted at once. Any other
+ * page appended at the end) is mounted in background renders that yield to the browser, a row
+ * at each end per render, so a frame draws only what is seen and no task mounts a screenful.
+ * Rows that left the range are unmounted at once. Any other
  * change of the entries, a change of the columns, a list read from its end, or a jump that keeps
  * none of the mounted rows, draws every asked-for row at once.
  */
@@ -107,7 +131,13 @@ function useRowsDrawnNow<E>(
     () => ({ first, last, entries, columns }),
     [first, last, entries, columns],
   );
-  const mounted = useDeferredValue(asked);
+  const deferred = useDeferredValue(asked);
+  // Where the background renders have got to; a list read from its end mounts its margin whole.
+  const [reached, setReached] = useState(deferred);
+  const mounted = anchorTo === 'start' ? stepToward(reached, deferred) : deferred;
+  useEffect(() => {
+    if (mounted !== reached) startTransition(() => setReached(mounted));
+  }, [mounted, reached]);
   const sameRows =
     mounted.entries === entries || (anchorTo === 'start' && followsOn(mounted.entries, entries));
   if (mounted === asked || mounted.columns !== columns || !sameRows) return rows;
