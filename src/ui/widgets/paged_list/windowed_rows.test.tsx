@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Profiler, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { overscanRows, WindowedRows } from './windowed_rows';
 
@@ -12,6 +12,8 @@ interface Entry {
 const entries: readonly Entry[] = Array.from({ length: 2000 }, (_, index) => ({
   key: `entry-${index}`,
 }));
+
+const drawEntry = (entry: Entry): ReactNode => <span key={entry.key} data-entry={entry.key} />;
 
 /** The rows in a scrolling box, and a way to draw them again with nothing changed. */
 function renderRows(columns: number, keyOf: (entry: Entry) => string) {
@@ -24,7 +26,7 @@ function renderRows(columns: number, keyOf: (entry: Entry) => string) {
           entries={entries}
           columns={columns}
           keyOf={keyOf}
-          renderEntry={(entry) => <span key={entry.key} data-entry={entry.key} />}
+          renderEntry={drawEntry}
           estimatedRowSize={100}
           gap="0px"
         />
@@ -36,17 +38,55 @@ function renderRows(columns: number, keyOf: (entry: Entry) => string) {
 }
 
 /** A column of rows of `entries` in `scroller`, a row 100 px high before it is measured. */
-const columnIn = (scroller: HTMLElement | null): ReactNode => (
+const columnIn = (
+  scroller: HTMLElement | null,
+  renderEntry: (entry: Entry) => ReactNode = drawEntry,
+): ReactNode => (
   <WindowedRows
     scroller={scroller}
     entries={entries}
     columns={1}
     keyOf={(entry) => entry.key}
-    renderEntry={(entry) => <span key={entry.key} data-entry={entry.key} />}
+    renderEntry={renderEntry}
     estimatedRowSize={100}
     gap="0px"
   />
 );
+
+/** Rows of 100 px each in view of the window's height (the scroller is not laid out here). */
+const inView = Math.ceil(window.innerHeight / 100);
+
+/**
+ * A column of the entries in a root of its own, drawn by `draw`, with the keys it has drawn and
+ * those it had drawn at the end of each commit.
+ */
+function openRows() {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const scroller = document.createElement('div');
+  host.append(scroller);
+  const renderEntry = vi.fn(drawEntry);
+  const drawn = (): string[] =>
+    [...host.querySelectorAll('[data-entry]')].map((row) => row.getAttribute('data-entry') ?? '');
+  const commits: string[][] = [];
+  return {
+    scroller,
+    renderEntry,
+    commits,
+    draw: (): void =>
+      root.render(
+        <Profiler id="rows" onRender={() => commits.push(drawn())}>
+          {columnIn(scroller, renderEntry)}
+        </Profiler>,
+      ),
+    drawn,
+    close: (): void => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  };
+}
 
 describe('WindowedRows', () => {
   it.each([
@@ -66,19 +106,58 @@ describe('WindowedRows', () => {
   });
 
   it('opens drawing the rows in view in its first frame, and the margin after it', async () => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    const scroller = document.createElement('div');
-    const shown = (): number => host.querySelectorAll('[data-entry]').length;
-    flushSync(() => root.render(columnIn(scroller)));
+    const rows = openRows();
+    flushSync(rows.draw);
     // The scroller is not laid out here: the window's height is taken as its view.
-    const inView = Math.ceil(window.innerHeight / 100);
-    expect(shown()).toBe(inView);
+    expect(rows.drawn()).toHaveLength(inView);
     await act(async () => undefined);
-    expect(shown()).toBe(inView + overscanRows);
-    act(() => root.unmount());
-    host.remove();
+    expect(rows.drawn()).toHaveLength(inView + overscanRows);
+    rows.close();
+  });
+
+  it('draws a scroll at once only where it brings rows in view that are not drawn yet', async () => {
+    const rows = openRows();
+    await act(async () => rows.draw());
+    const scrollTo = (top: number): void => {
+      rows.scroller.scrollTop = top;
+      rows.scroller.dispatchEvent(new Event('scroll'));
+    };
+    // On by the kept margin, over rows drawn for it: the event draws nothing, the redraw follows.
+    expect(rows.drawn()).toHaveLength(inView + overscanRows);
+    rows.renderEntry.mockClear();
+    scrollTo(overscanRows * 100);
+    expect(rows.renderEntry).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(rows.drawn()).toContain(`entry-${inView + 2 * overscanRows - 1}`);
+    // Far on: the rows now in view are drawn in the event itself.
+    scrollTo(100_000);
+    expect(rows.drawn()).toEqual(
+      expect.arrayContaining([`entry-1000`, `entry-${1000 + inView - 1}`]),
+    );
+    expect(rows.drawn()).not.toContain(`entry-${inView + 1}`);
+    rows.close();
+  });
+
+  it('mounts the margin a scroll asks for a row at a time, in commits of their own', async () => {
+    const rows = openRows();
+    await act(async () => rows.draw());
+    const before = rows.drawn();
+    rows.commits.length = 0;
+    rows.scroller.scrollTop = overscanRows * 100;
+    rows.scroller.dispatchEvent(new Event('scroll'));
+    await act(async () => undefined);
+    const margin = Array.from(
+      { length: overscanRows },
+      (_, offset) => `entry-${before.length + offset}`,
+    );
+    expect(rows.drawn()).toEqual(expect.arrayContaining(margin));
+    // No commit mounted more than one row.
+    let last = before;
+    for (const drawn of rows.commits) {
+      expect(drawn.filter((key) => !last.includes(key)).length).toBeLessThanOrEqual(1);
+      last = drawn;
+    }
+    rows.close();
   });
 
   it('draws the rows in view in the render that mounts them, not in a render after it', () => {

@@ -1,20 +1,27 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Rect,
   type Virtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useNoHitsWhileWheeling } from './wheel_scroll_hits';
 
 /** How many rows are kept mounted beyond each edge of the view. */
 export const overscanRows = 4;
@@ -58,6 +65,20 @@ function observeRect(
   return observeElementRect(instance, (rect) => report(shownRect(rect)));
 }
 
+/**
+ * Whether every row in view (`range`, without the kept margin) is drawn already, as rows mounted
+ * for the margin are before a scroll brings them in.
+ */
+function drawsAll(
+  drawn: ReadonlySet<number>,
+  range: { readonly startIndex: number; readonly endIndex: number } | null,
+): boolean {
+  if (range === null) return false;
+  for (let index = range.startIndex; index <= range.endIndex; index++)
+    if (!drawn.has(index)) return false;
+  return true;
+}
+
 /** The rows of `entries` that the view asks to have mounted, as the first and last row index. */
 interface RowRange<E> {
   readonly first: number;
@@ -75,10 +96,32 @@ function followsOn<E>(before: readonly E[], after: readonly E[]): boolean {
 }
 
 /**
+ * The range a background render mounts on the way from `reached` to `asked`: one row more at
+ * each end than `reached`, so each background commit mounts a row's cards (their first render,
+ * styles and layout) rather than a screenful of them. A range that shrank shrinks at once; other
+ * entries, other columns, or a jump that keeps none of the rows of `reached`, take `asked` whole.
+ */
+function stepToward<E>(reached: RowRange<E>, asked: RowRange<E>): RowRange<E> {
+  if (
+    reached === asked ||
+    reached.columns !== asked.columns ||
+    (reached.entries !== asked.entries && !followsOn(reached.entries, asked.entries)) ||
+    asked.first > reached.last ||
+    asked.last < reached.first
+  )
+    return asked;
+  const first = Math.max(asked.first, reached.first - 1);
+  const last = Math.min(asked.last, reached.last + 1);
+  if (first === asked.first && last === asked.last) return asked;
+  return { first, last, entries: asked.entries, columns: asked.columns };
+}
+
+/**
  * Of the rows the view asks for, those to draw now: the rows in view, and those mounted before.
  * The rest of the kept margin (rows that scrolling brings near the view, the further rows of a
- * page appended at the end) is mounted in a background render that yields to the browser, so a
- * frame draws only what is seen. Rows that left the range are unmounted at once. Any other
+ * page appended at the end) is mounted in background renders that yield to the browser, a row
+ * at each end per render, so a frame draws only what is seen and no task mounts a screenful.
+ * Rows that left the range are unmounted at once. Any other
  * change of the entries, a change of the columns, a list read from its end, or a jump that keeps
  * none of the mounted rows, draws every asked-for row at once.
  */
@@ -96,7 +139,13 @@ function useRowsDrawnNow<E>(
     [first, last, entries, columns],
   );
   // A list read from its start opens drawing the rows in view, and the margin in the background.
-  const mounted = useDeferredValue(asked, anchorTo === 'start' ? opening : undefined);
+  const deferred = useDeferredValue(asked, anchorTo === 'start' ? opening : undefined);
+  // Where the background renders have got to; a list read from its end mounts its margin whole.
+  const [reached, setReached] = useState(deferred);
+  const mounted = anchorTo === 'start' ? stepToward(reached, deferred) : deferred;
+  useEffect(() => {
+    if (mounted !== reached) startTransition(() => setReached(mounted));
+  }, [mounted, reached]);
   const sameRows =
     mounted === opening ||
     (mounted.columns === columns &&
@@ -165,6 +214,39 @@ export function WindowedRows<E>({
     [estimatedRowSize],
   );
 
+  // A scroll redraws the rows before its frame is drawn only when it brings rows in view that are
+  // not drawn yet; a scroll over rows already drawn (the kept margin) redraws them in a task of
+  // its own, after the frame. Every other change the virtualizer asks to draw at once (a scroll
+  // place it adjusted) is drawn at once, as by the virtualizer itself.
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const inScrollEvent = useRef(false);
+  const measuring = useRef(false);
+  const [, drawNow] = useReducer((count: number) => count + 1, 0);
+  const observeOffset = useCallback(
+    (
+      instance: Virtualizer<HTMLElement, HTMLDivElement>,
+      report: (offset: number, isScrolling: boolean) => void,
+    ) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        inScrollEvent.current = true;
+        try {
+          report(offset, isScrolling);
+        } finally {
+          inScrollEvent.current = false;
+        }
+      }),
+    [],
+  );
+  const onChange = useCallback(
+    (instance: Virtualizer<HTMLElement, HTMLDivElement>, sync: boolean): void => {
+      // While React commits (a row measured as it mounts) the commit itself draws the change.
+      if (!sync || measuring.current) return;
+      if (inScrollEvent.current && drawsAll(drawn.current, instance.range)) return;
+      flushSync(drawNow);
+    },
+    [],
+  );
+
   // The app is not built by the React Compiler: the virtualizer's own updates redraw this view.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -175,7 +257,10 @@ export function WindowedRows<E>({
     scrollMargin: margin,
     observeElementRect: observeRect,
     initialRect,
+    observeElementOffset: observeOffset,
     measureElement: measureRow,
+    useFlushSync: false,
+    onChange,
     anchorTo,
     followOnAppend: anchorTo === 'end',
     getItemKey,
@@ -206,12 +291,28 @@ export function WindowedRows<E>({
       scroller.scrollTop = scroller.scrollHeight;
   }, [anchorTo, hasRows, scroller]);
 
+  useNoHitsWhileWheeling(scroller, rowsBox);
+
   const rows = useRowsDrawnNow(
     virtualizer.getVirtualItems(),
     virtualizer.range,
     entries,
     columns,
     anchorTo,
+  );
+  useLayoutEffect(() => {
+    drawn.current = new Set(rows.map((row) => row.index));
+  });
+  const measureRef = useCallback(
+    (element: HTMLDivElement | null): void => {
+      measuring.current = true;
+      try {
+        virtualizer.measureElement(element);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [virtualizer],
   );
   const last = rowCount - 1;
   return (
@@ -236,12 +337,7 @@ export function WindowedRows<E>({
             : { display: 'flex', flexDirection: 'column' }),
         };
         return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={rowStyle}
-          >
+          <div key={row.key} data-index={row.index} ref={measureRef} style={rowStyle}>
             {entries
               .slice(from, from + columns)
               .map((entry, offset) => renderEntry(entry, from + offset))}

@@ -14,6 +14,9 @@ import type { OrdersListViewModel } from '../viewmodels/orders_list_view_model';
 
 export const ordersPlaceholderImage = 'assets/images/orders-placeholder.png';
 
+/** The height of an order card and the gap under it at phone size, in px. */
+const orderRowHeight = 160;
+
 export interface OrderListViewProps {
   readonly list: OrdersListViewModel;
   /** The card of one order. */
@@ -58,6 +61,9 @@ export function OrderListView({
         list={list.pagingController}
         renderItem={(order) => <StableCard order={order} />}
         gap={h(10)}
+        // A waiting card and its gap, as drawn at phone size: rows not drawn yet stand in at the
+        // height they will have, so the rows drawn later move none of the rows after them.
+        estimatedItemSize={orderRowHeight}
         // The list starts below the floating header and its end scrolls clear of the scanner
         // button over it.
         padding={`${belowFloatingHeader(h(8))} ${w(sideMargin)} calc(${h(8)} + ${scannerButtonOverhang})`}
