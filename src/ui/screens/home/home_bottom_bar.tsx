@@ -14,7 +14,7 @@ import { themeClasses } from '../../resources/theme_classes';
 import { h, spFixed, w } from '../../resources/design_units';
 import { HomeTab } from './home_params';
 import type { HomeViewModel } from './home_view_model';
-import { buttonBaseLook, PressButton } from './press_button';
+import { buttonBaseLook, PressButton } from '../../widgets/press_button';
 import { PublicAppealOrdersListViewModel } from './viewmodels/public_appeal_orders_list_view_model';
 
 interface BarItem {

@@ -5,7 +5,7 @@ import { AlternativeColors } from '../../resources/color_extensions';
 import { r } from '../../resources/design_units';
 import { themeClasses } from '../../resources/theme_classes';
 import { raisedSurfaceTint } from '../../resources/surface_tint';
-import { usePressRipple } from '../ripple_on_press';
+import { buttonBaseLook, PressButton } from '../press_button';
 
 /**
  * One button drawn as a card holding a tappable area: the card's surface, the button's reset and
@@ -15,32 +15,21 @@ import { usePressRipple } from '../ripple_on_press';
 function frame(theme: Theme, surface: CSSObject): CSSObject {
   const action = theme.palette.action;
   return {
-    position: 'relative',
-    boxSizing: 'border-box',
+    ...buttonBaseLook,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',
     justifyContent: 'flex-start',
     width: '100%',
     height: '100%',
-    margin: 0,
-    padding: 0,
-    border: 0,
-    outline: 0,
     borderRadius: r(10),
     overflow: 'hidden',
     backgroundColor: theme.palette.background.paper,
     color: theme.palette.text.primary,
     textAlign: 'inherit',
-    textDecoration: 'none',
-    verticalAlign: 'middle',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
     appearance: 'none',
     transition: theme.transitions.create('box-shadow'),
     ...surface,
-    '&::-moz-focus-inner': { borderStyle: 'none' },
     '&::after': {
       content: '""',
       position: 'absolute',
@@ -56,7 +45,6 @@ function frame(theme: Theme, surface: CSSObject): CSSObject {
     },
     '&:hover::after': { opacity: action.hoverOpacity, '@media (hover: none)': { opacity: 0 } },
     '&:focus-visible::after': { opacity: action.focusOpacity },
-    '@media print': { colorAdjust: 'exact' },
   };
 }
 
@@ -92,17 +80,14 @@ export function ProductCardFrame({
   children,
 }: ProductCardFrameProps) {
   const classes = useFrameClasses();
-  const press = usePressRipple(ripple);
   return (
-    <button
-      type="button"
+    <PressButton
       data-testid={testId}
       className={raised ? classes.raised : classes.flat}
       onClick={onTap}
-      {...press.handlers}
+      ripple={ripple}
     >
       {children}
-      {press.ripple}
-    </button>
+    </PressButton>
   );
 }

@@ -6,7 +6,7 @@ import { h, sp, w } from '../../../resources/design_units';
 import { themeClasses } from '../../../resources/theme_classes';
 import { BlinkWidget } from '../../../widgets/blink_widget';
 import { HomeViewModel } from '../home_view_model';
-import { buttonBaseLook, PressButton } from '../press_button';
+import { buttonBaseLook, PressButton } from '../../../widgets/press_button';
 import { WaitingOrdersListViewModel } from '../viewmodels/waiting_orders_list_view_model';
 import { orderTabs } from './order_tabs';
 

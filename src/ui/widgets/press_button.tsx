@@ -1,6 +1,6 @@
 import type { CSSObject } from '@emotion/react';
 import type { ButtonHTMLAttributes } from 'react';
-import { usePressRipple } from '../../widgets/ripple_on_press';
+import { usePressRipple } from './ripple_on_press';
 
 /**
  * The toolkit's button base as plain CSS, to begin a class of a `PressButton`: a bare, centred,
@@ -30,14 +30,18 @@ export const buttonBaseLook: CSSObject = {
   '@media print': { colorAdjust: 'exact' },
 };
 
+export interface PressButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  /** Whether a press shows the ripple. */
+  readonly ripple?: boolean;
+}
+
 /**
- * A button of the home's tab strips: a plain button with the toolkit's touch ripple, mounted at
- * the first press, for a class that begins with `buttonBaseLook`. Eight of them are on the
- * home's first frame, where a button base each would cost a styled component, its rules and a
- * dozen handlers.
+ * A plain button with the toolkit's touch ripple, mounted at the first press, for a class that
+ * begins with `buttonBaseLook`: where many are drawn at once (the home's tab strips, a list's
+ * cards), a button base each would cost a styled component, its rules and a dozen handlers.
  */
-export function PressButton({ children, ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
-  const press = usePressRipple(true);
+export function PressButton({ children, ripple = true, ...props }: PressButtonProps) {
+  const press = usePressRipple(ripple);
   return (
     <button type="button" {...props} {...press.handlers}>
       {children}
