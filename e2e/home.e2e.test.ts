@@ -21,6 +21,7 @@ import {
   screenshot,
   type TestLocale,
 } from './harness';
+import { pressAt } from './touch';
 
 /** The app's own text of a translation key in `locale`. */
 type Texts = (key: string) => string;
@@ -344,11 +345,9 @@ describe('the home screen ripples', () => {
     if (box === null) throw new Error(`${testId} not shown`);
     // Nothing mounted before the first press.
     expect(await ripplesIn(target)).toBe(0);
-    const cdp = await page.context().newCDPSession(page);
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const release = await pressAt.finger(page, box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => ripplesIn(target)).toBe(1);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await release();
     await expect.poll(() => ripplesIn(target)).toBe(0);
   });
 });

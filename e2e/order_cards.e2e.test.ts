@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { pressAt } from './touch';
 
 describe('order cards', () => {
   it.each([
@@ -33,24 +34,6 @@ describe('order cards', () => {
 });
 
 describe('order card ripples', () => {
-  const press = {
-    async mouse(page: Page, x: number, y: number): Promise<() => Promise<void>> {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      return () => page.mouse.up();
-    },
-    async finger(page: Page, x: number, y: number): Promise<() => Promise<void>> {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x, y, id: 1 }],
-      });
-      return async () => {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      };
-    },
-  };
-
   const ripplesIn = (target: Locator) => target.locator('.MuiTouchRipple-ripple').count();
   const boxOf = async (target: Locator) => {
     const box = await target.boundingBox();
@@ -86,7 +69,7 @@ describe('order card ripples', () => {
     const pressed = target === 'card' ? card : card.getByTestId('discover-order');
     const box = await boxOf(pressed);
     const at = target === 'card' ? { x: 8, y: 8 } : { x: box.width / 2, y: box.height / 2 };
-    const release = await press[by](page, box.x + at.x, box.y + at.y);
+    const release = await pressAt[by](page, box.x + at.x, box.y + at.y);
     await expect.poll(() => ripplesIn(pressed)).toBe(1);
     await release();
   });

@@ -8,6 +8,7 @@ import {
   screenshot,
   type TestLocale,
 } from './harness';
+import { pressAt } from './touch';
 
 let products: unknown[] = [];
 let settings: unknown = null;
@@ -280,16 +281,7 @@ describe('pressing and focusing product cards', () => {
     expect(await page.locator('.MuiTouchRipple-root').count()).toBe(0);
     const box = await boxOf(pressed);
     const [x, y] = [box.x + box.width / 2, box.y + 20];
-    let release: () => Promise<unknown>;
-    if (by === 'mouse') {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      release = () => page.mouse.up();
-    } else {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      release = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
+    const release = await pressAt[by](page, x, y);
     if (ripples > 0)
       await expect.poll(() => pressed.locator('.MuiTouchRipple-ripple').count()).toBe(1);
     await release();
