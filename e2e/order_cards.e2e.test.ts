@@ -74,3 +74,29 @@ describe('order card ripples', () => {
     await release();
   });
 });
+
+describe('order cards by keyboard', () => {
+  it.each([
+    ['card', 'Enter'],
+    ['card', 'Space'],
+    ['button', 'Enter'],
+    ['button', 'Space'],
+  ] as const)('the %s takes the focus by Tab and opens the order with %s', async (target, key) => {
+    const { page } = await openPage('/test-pages/order_cards.html', { locale: 'en-US' });
+    const card = page.getByTestId('order-card').first();
+    const button = card.getByTestId('discover-order');
+    await expect.poll(() => button.textContent()).toBe('Discover Order');
+    await page.keyboard.press('Tab');
+    if (target === 'button') await page.keyboard.press('Tab');
+    const focused = target === 'card' ? card : button;
+    await expect
+      .poll(() => focused.evaluate((element) => element === document.activeElement))
+      .toBe(true);
+    // The button shows the keyboard's focus by its pulsing ripple; the card by none.
+    await expect
+      .poll(() => button.locator('.MuiTouchRipple-ripplePulsate').count())
+      .toBe(target === 'button' ? 1 : 0);
+    await page.keyboard.press(key);
+    await page.getByText('details', { exact: true }).waitFor();
+  });
+});

@@ -3,11 +3,13 @@ import TouchRipple, {
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
 import {
+  useEffect,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
   type RefAttributes,
+  type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
 
@@ -33,6 +35,7 @@ export function useRippleOnPress(): RippleOnPress {
 }
 
 type PressEvent = (event: SyntheticEvent) => void;
+type KeyEvent = (event: KeyboardEvent) => void;
 
 /** The handlers a pressed element passes to its ripple, as a MUI button base does. */
 export interface PressRippleHandlers {
@@ -46,6 +49,9 @@ export interface PressRippleHandlers {
   readonly onContextMenu?: PressEvent;
   readonly onDragLeave?: PressEvent;
   readonly onBlur?: PressEvent;
+  readonly onFocus?: PressEvent;
+  readonly onKeyDown?: KeyEvent;
+  readonly onKeyUp?: KeyEvent;
 }
 
 export interface PressRipple {
@@ -61,18 +67,50 @@ const Ripple = TouchRipple as unknown as ComponentType<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
 
+/** Whether the element holding the focus shows it (it came by the keyboard). */
+const showsFocus = (element: EventTarget): boolean =>
+  element instanceof Element && element.matches(':focus-visible');
+
 /**
  * The touch ripple of a MUI button base for a plain element (a card drawn many times over, which
  * a button base would cost a styled component and a dozen handlers each): the same ripple, mounted
  * at the first press, started where a mouse or finger goes down and ended where it lifts, leaves,
- * moves or the element loses focus. `enabled` false: no ripple and no handlers.
+ * moves or the element loses focus. `enabled` false: no ripple and no handlers. `focusRipple`: as
+ * a MUI button's, the ripple pulses while the keyboard's focus is on the element, and Space
+ * presses it.
  */
-export function usePressRipple(enabled: boolean): PressRipple {
+export function usePressRipple(enabled: boolean, focusRipple = false): PressRipple {
   const { disableTouchRipple, onPointerDown } = useRippleOnPress();
+  const [focusShown, setFocusShown] = useState(false);
   const actions = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    if (focusShown) actions.current?.pulsate();
+  }, [focusShown]);
   if (!enabled) return { handlers: {}, ripple: null };
   const start: PressEvent = (event) => actions.current?.start(event);
   const stop: PressEvent = (event) => actions.current?.stop(event);
+  const focusHandlers: PressRippleHandlers = focusRipple
+    ? {
+        onFocus: (event) => {
+          if (!showsFocus(event.target)) return;
+          // Mounted for the pulse, the ripple stays for the presses after it.
+          onPointerDown?.();
+          setFocusShown(true);
+        },
+        onBlur: (event) => {
+          stop(event);
+          if (!showsFocus(event.target)) setFocusShown(false);
+        },
+        onKeyDown: (event) => {
+          if (focusShown && !event.repeat && event.key === ' ')
+            actions.current?.stop(event, () => actions.current?.start(event));
+        },
+        onKeyUp: (event) => {
+          if (focusShown && event.key === ' ' && !event.defaultPrevented)
+            actions.current?.stop(event, () => actions.current?.pulsate(event));
+        },
+      }
+    : {};
   return {
     handlers: {
       // The pointer goes down before the mouse or touch that starts the ripple, and the ripple
@@ -87,6 +125,7 @@ export function usePressRipple(enabled: boolean): PressRipple {
       onContextMenu: stop,
       onDragLeave: stop,
       onBlur: stop,
+      ...focusHandlers,
     },
     ripple: disableTouchRipple ? null : <Ripple ref={actions} />,
   };

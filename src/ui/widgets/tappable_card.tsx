@@ -1,7 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AlternativeColors } from '../resources/color_extensions';
-import { useRippleOnPress } from './ripple_on_press';
+import { buttonBaseLook, PressArea } from './press_button';
 import { raisedSurfaceTint } from '../resources/surface_tint';
 import { themeClasses } from '../resources/theme_classes';
 
@@ -16,6 +15,7 @@ export interface TappableCardProps {
 
 const useCardClasses = themeClasses((theme) => ({
   card: {
+    ...buttonBaseLook,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',
@@ -31,20 +31,18 @@ const useCardClasses = themeClasses((theme) => ({
 
 /**
  * A rounded, outlined card of the lists (orders, complaints) that reacts to a tap: its surface
- * carries a faint tint of the cards' colour, as a raised card does.
+ * carries a faint tint of the cards' colour, as a raised card does. A plain element with a class
+ * made once, as a list draws it by the hundred; it may hold buttons of its own.
  */
 export function TappableCard({ onTap, padding, gap, testId, children }: TappableCardProps) {
   return (
-    <ButtonBase
-      component="div"
-      role="button"
+    <PressArea
       data-testid={testId}
       onClick={onTap}
-      {...useRippleOnPress()}
       className={useCardClasses().card}
       style={{ padding, gap }}
     >
       {children}
-    </ButtonBase>
+    </PressArea>
   );
 }
