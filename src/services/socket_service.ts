@@ -68,8 +68,21 @@ export const STEADY_CONNECTION_MS = 10_000;
 
 export type SocketFactory = (address: string, options: SocketClientOptions) => Socket;
 
+/**
+ * The socket client's code, asked for once and kept: a start that preloaded it makes its socket
+ * without waiting for the module loader again (on a busy start that wait is a task or more).
+ * A failed load is asked for again next time.
+ */
+let socketClient: Promise<SocketFactory> | null = null;
+
 const loadSocketClient = (): Promise<SocketFactory> =>
-  import('socket.io-client').then((client) => client.io);
+  (socketClient ??= import('socket.io-client').then(
+    (client) => client.io,
+    (failure: unknown) => {
+      socketClient = null;
+      throw failure;
+    },
+  ));
 
 /** Loads the socket client's code ahead of the first connection; a failure is left to it. */
 export function preloadSocketClient(): void {

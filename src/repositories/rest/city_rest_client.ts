@@ -10,6 +10,9 @@ export class CityRestClient extends RestClient {
     extra: ListQueryMap | null,
     signal?: AbortSignal,
   ): Call<ListResponse<City>> {
-    return this.list('/cities', listQuery(page, perPage, extra), asList(City), signal);
+    // Read on the main thread: the light list is small, and the start's last step waits for it
+    // while the body worker may still be starting.
+    const answer = { ...asList(City), offMainThread: false };
+    return this.list('/cities', listQuery(page, perPage, extra), answer, signal);
   }
 }
