@@ -54,6 +54,9 @@ const useWelcomeClasses = themeClasses((theme) => ({
   },
   spaceBelow: { flex: 8 },
 }));
+// Made as soon as the screen's code is there, which a signed-out start loads during the splash's
+// wait: the screen's first frame, right after the wait, then puts no rules in the sheet.
+useWelcomeClasses.prepare();
 
 function WelcomeMobileScreen() {
   const navigator = useNavigator();
