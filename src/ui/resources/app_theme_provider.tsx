@@ -1,9 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { buildAppTheme, type AppThemeInput } from './app_theme';
 import { emotionCacheFor } from './emotion_cache';
+import { drawingWith } from './drawn_with';
 
 export interface AppThemeProviderProps extends AppThemeInput {
   readonly children: ReactNode;
@@ -15,8 +16,10 @@ export function AppThemeProvider({ mode, direction, fontFamily, children }: AppT
     () => buildAppTheme({ mode, direction, fontFamily }),
     [mode, direction, fontFamily],
   );
+  const cache = emotionCacheFor(direction);
+  useLayoutEffect(() => drawingWith(theme, cache), [theme, cache]);
   return (
-    <CacheProvider value={emotionCacheFor(direction)}>
+    <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {children}

@@ -140,11 +140,11 @@ export function tabBarLabelTextStyle(family: FontFamily): TypographyStyle {
  */
 export function primaryColoursOnly(style: TypographyStyle): TypographyStyle {
   const { color, backgroundColor, border, ...shape } = style;
-  return {
-    ...shape,
-    '&.MuiButton-colorPrimary:not(.Mui-disabled)': { color, backgroundColor, border },
-  };
+  return { ...shape, [primaryButtonColours]: { color, backgroundColor, border } };
 }
+
+/** The selector under which a button theme puts the colours of an enabled primary button. */
+export const primaryButtonColours = '&.MuiButton-colorPrimary:not(.Mui-disabled)';
 
 /** Component themes of one theme. */
 export function componentThemes(

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TextDirection } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
-import { sxClasses } from './theme_classes';
+import { sxClasses, themeClasses } from './theme_classes';
 
 const useClasses = sxClasses((theme) => ({
   chip: { pl: '3px', bgcolor: theme.palette.scheme.primaryContainer, typography: 'bodySmall' },
@@ -48,5 +48,41 @@ describe('sxClasses', () => {
     const rtl = shown('light', 'rtl').getAllByText('a')[2]?.className ?? '';
     expect(rtl.startsWith('rtl-')).toBe(true);
     expect(rulesOf(rtl)[0]).toContain('padding-right:3px');
+  });
+});
+
+describe('prepare', () => {
+  const usePrepared = themeClasses((theme) => ({
+    note: { color: theme.palette.scheme.tertiary, paddingLeft: '5px' },
+  }));
+
+  function Note() {
+    return <span className={usePrepared().note}>note</span>;
+  }
+
+  /** The rules of every style sheet in the page, in one text. */
+  const sheets = () =>
+    [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+
+  it('puts the classes in the sheet for the theme drawn with now, so that the first view puts in none', () => {
+    const { rerender, getByText } = render(
+      <AppThemeProvider mode="dark" direction="rtl" fontFamily="Changa">
+        <span>splash</span>
+      </AppThemeProvider>,
+    );
+    const before = sheets();
+    usePrepared.prepare();
+    const prepared = sheets();
+    expect(prepared.length).toBeGreaterThan(before.length);
+    rerender(
+      <AppThemeProvider mode="dark" direction="rtl" fontFamily="Changa">
+        <Note />
+      </AppThemeProvider>,
+    );
+    expect(sheets()).toBe(prepared);
+    const className = getByText('note').className;
+    // The theme's own colour, mirrored for right to left as any class of the theme is.
+    expect(rulesOf(className)[0]).toContain('padding-right:5px');
+    expect(prepared).toContain(`.${className}{`);
   });
 });

@@ -1,6 +1,7 @@
 import type { EmotionCache } from '@emotion/cache';
 import { __unsafe_useEmotionCache as useEmotionCache, css, type CSSObject } from '@emotion/react';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { drawnWith } from './drawn_with';
 
 /** The class names of a set of styles, by the styles' names. */
 export type ThemeClasses<K extends string> = Readonly<Record<K, string>>;
@@ -26,6 +27,16 @@ function insertedClass(cache: EmotionCache, style: CSSObject): string {
   return className;
 }
 
+/** The hook of a set of classes made from the theme. */
+export interface ThemeClassesHook<K extends string> {
+  (): ThemeClasses<K>;
+  /**
+   * Makes the classes for the theme the app is drawn with now, ahead of the first view using
+   * them (a screen about to be shown), so that its first render puts no rules in the sheet.
+   */
+  prepare(): void;
+}
+
 /**
  * A hook giving the class names of styles made from the theme, made and put in the style sheet
  * once per theme (and style cache, which follows the text direction) rather than at each render
@@ -34,13 +45,9 @@ function insertedClass(cache: EmotionCache, style: CSSObject): string {
  */
 export function themeClasses<K extends string>(
   make: (theme: Theme) => Readonly<Record<K, CSSObject>>,
-): () => ThemeClasses<K> {
+): ThemeClassesHook<K> {
   const made = new WeakMap<EmotionCache, WeakMap<Theme, ThemeClasses<K>>>();
-  return function useThemeClasses(): ThemeClasses<K> {
-    const theme = useTheme();
-    const cache = useEmotionCache();
-    // Only a server render has no cache; this app renders in the browser.
-    if (cache === null) throw new Error('themeClasses needs a style cache');
+  const classesFor = (cache: EmotionCache, theme: Theme): ThemeClasses<K> => {
     let byTheme = made.get(cache);
     if (byTheme === undefined) {
       byTheme = new WeakMap();
@@ -56,12 +63,25 @@ export function themeClasses<K extends string>(
     }
     return classes;
   };
+  function useThemeClasses(): ThemeClasses<K> {
+    const theme = useTheme();
+    const cache = useEmotionCache();
+    // Only a server render has no cache; this app renders in the browser.
+    if (cache === null) throw new Error('themeClasses needs a style cache');
+    return classesFor(cache, theme);
+  }
+  return Object.assign(useThemeClasses, {
+    prepare: (): void => {
+      const now = drawnWith();
+      if (now !== null) classesFor(now.cache, now.theme);
+    },
+  });
 }
 
 /** `themeClasses` for styles written as `sx` is (its shorthands, the theme's text styles by name). */
 export function sxClasses<K extends string>(
   sheet: (theme: Theme) => Readonly<Record<K, SxProps<Theme>>>,
-): () => ThemeClasses<K> {
+): ThemeClassesHook<K> {
   return themeClasses((theme) => {
     const styles = sheet(theme);
     return Object.fromEntries(
