@@ -12,9 +12,9 @@ import { h, sp, w } from '../../resources/design_units';
 import { plainText, themeClasses } from '../../resources/theme_classes';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { LoadingListenerWidget } from '../../widgets/loading_listener_widget';
+import { raisedButtonLook } from '../../widgets/button_looks';
 import { PressButton } from '../../widgets/press_button';
 import { backgroundPicture, currentAlternativeFont } from '../shared';
-import { raisedButtonLook } from './raised_button_look';
 import { WelcomeViewModel } from './welcome_view_model';
 
 // The picture is light in both themes, so the title keeps the light theme's dark text colour.
@@ -74,6 +74,7 @@ function WelcomeMobileScreen() {
       <div className={classes.spaceUnderTitle} />
       <PressButton
         data-testid="continue-with-phone"
+        focusRipple
         className={classes.button}
         onClick={() => void navigator.push(new LoginRoute())}
       >

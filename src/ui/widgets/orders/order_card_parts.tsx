@@ -1,5 +1,3 @@
-import type { CSSObject } from '@emotion/react';
-import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Order } from '../../../models';
 import { OrderDetailsRoute } from '../../../router/app_routes';
@@ -12,70 +10,13 @@ import { h, sp, w } from '../../resources/design_units';
 import { plainText, themeClasses } from '../../resources/theme_classes';
 import { BlinkWidget } from '../blink_widget';
 import { TappableCard } from '../tappable_card';
-import { buttonBaseLook, PressButton } from '../press_button';
+import { outlinedButtonLook } from '../button_looks';
+import { PressButton } from '../press_button';
 import { formatOrderDate } from './order_date_format';
 import { minTouchTarget } from '../../resources/touch_target';
 
 /** The alarm red of the emergency mark, the "new" label and the direct-order note. */
 export const alarmRed = '#FF5054';
-
-// The theme's button styles for an enabled button in the primary colour, which the theme gives
-// under this selector.
-const primaryEnabled = '&.MuiButton-colorPrimary:not(.Mui-disabled)';
-
-/**
- * The theme's own styles of its buttons' `slot`, those for an enabled primary button under a rule
- * that outweighs the toolkit's, as the theme's selector does.
- */
-function themeButtonStyle(theme: Theme, slot: 'root' | 'outlined'): CSSObject {
-  // This app's theme writes its button styles as plain style objects.
-  const style = theme.components?.MuiButton?.styleOverrides?.[slot] as CSSObject | undefined;
-  const { [primaryEnabled]: primary, ...rest } = style ?? {};
-  if (primary === undefined) return rest;
-  const given = Object.entries(primary as CSSObject).filter(([, value]) => value !== undefined);
-  return { ...rest, '&:not(:disabled)': Object.fromEntries(given) };
-}
-
-/**
- * The toolkit's outlined button in the primary colour with the theme's styles on it, resolved to
- * one class for a `PressButton`: the border and text in the primary colour, a faint primary wash
- * under a hovering mouse.
- */
-function outlinedPrimaryLook(theme: Theme): CSSObject {
-  const primary = theme.palette.primary;
-  const hover = theme.alpha(primary.main, theme.palette.action.hoverOpacity);
-  return {
-    ...buttonBaseLook,
-    ...(theme.typography.button as CSSObject),
-    minWidth: '64px',
-    padding: '5px 15px',
-    border: '1px solid currentColor',
-    borderColor: 'var(--variant-outlinedBorder, currentColor)',
-    borderRadius: `${theme.shape.borderRadius}px`,
-    backgroundColor: 'var(--variant-outlinedBg)',
-    color: 'var(--variant-outlinedColor)',
-    transition: theme.transitions.create(
-      ['background-color', 'box-shadow', 'border-color', 'color'],
-      { duration: theme.transitions.duration.short },
-    ),
-    '&:hover': { textDecoration: 'none' },
-    '--variant-textColor': primary.main,
-    '--variant-outlinedColor': primary.main,
-    '--variant-outlinedBorder': theme.alpha(primary.main, 0.5),
-    '--variant-containedColor': primary.contrastText,
-    '--variant-containedBg': primary.main,
-    '@media (hover: hover)': {
-      '&:hover': {
-        '--variant-containedBg': primary.dark,
-        '--variant-textBg': hover,
-        '--variant-outlinedBorder': primary.main,
-        '--variant-outlinedBg': hover,
-      },
-    },
-    ...themeButtonStyle(theme, 'root'),
-    ...themeButtonStyle(theme, 'outlined'),
-  };
-}
 
 const useCardPartClasses = themeClasses((theme) => ({
   emergencyMark: {
@@ -97,7 +38,7 @@ const useCardPartClasses = themeClasses((theme) => ({
   dateColumn: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '8px' },
   // The theme's outlined button in the primary colour, as a plain button.
   discover: {
-    ...outlinedPrimaryLook(theme),
+    ...outlinedButtonLook(theme),
     marginTop: '8px',
     height: '32px',
     paddingLeft: '16px',

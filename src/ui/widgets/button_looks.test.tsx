@@ -1,17 +1,22 @@
 import Button from '@mui/material/Button';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { TextDirection } from '../../resources/app_theme';
-import { AppThemeProvider } from '../../resources/app_theme_provider';
-import { themeClasses } from '../../resources/theme_classes';
-import type { FontFamily } from '../../resources/fonts';
-import { PressButton } from '../../widgets/press_button';
-import { raisedButtonLook } from './raised_button_look';
+import type { TextDirection } from '../resources/app_theme';
+import { AppThemeProvider } from '../resources/app_theme_provider';
+import { themeClasses } from '../resources/theme_classes';
+import type { FontFamily } from '../resources/fonts';
+import { outlinedButtonLook, raisedButtonLook } from './button_looks';
+import { PressButton } from './press_button';
 
-const useLook = themeClasses((theme) => ({ button: raisedButtonLook(theme) }));
+const useLooks = themeClasses((theme) => ({
+  contained: raisedButtonLook(theme),
+  outlined: outlinedButtonLook(theme),
+}));
 
-function PlainButton() {
-  return <PressButton className={useLook().button}>plain</PressButton>;
+type Variant = keyof ReturnType<typeof useLooks>;
+
+function PlainButton({ variant }: { readonly variant: Variant }) {
+  return <PressButton className={useLooks()[variant]}>plain</PressButton>;
 }
 
 /** The properties a person sees of a resting button. */
@@ -53,19 +58,21 @@ function shadowOf(className: string, state: string): string | undefined {
   return new RegExp(`\\.${escaped}\\{[^}]*box-shadow:([^;}]+)`).exec(sheetText())?.[1];
 }
 
-describe('raisedButtonLook', () => {
-  it.each<['light' | 'dark', TextDirection, FontFamily]>([
+describe('button looks', () => {
+  const variants: Variant[] = ['contained', 'outlined'];
+  const themes: ['light' | 'dark', TextDirection, FontFamily][] = [
     ['light', 'rtl', 'Changa'],
     ['dark', 'rtl', 'Changa'],
     ['light', 'ltr', 'Manrope'],
     ['dark', 'ltr', 'Manrope'],
-  ])(
-    'draws a plain button as the toolkit draws its contained one (%s, %s)',
-    (mode, direction, family) => {
+  ];
+  it.each(variants.flatMap((variant) => themes.map((theme) => [variant, ...theme] as const)))(
+    'draws a plain button as the toolkit draws its %s one (%s, %s)',
+    (variant, mode, direction, family) => {
       const { getByText } = render(
         <AppThemeProvider mode={mode} direction={direction} fontFamily={family}>
-          <Button variant="contained">toolkit</Button>
-          <PlainButton />
+          <Button variant={variant}>toolkit</Button>
+          <PlainButton variant={variant} />
         </AppThemeProvider>,
       );
       const toolkit = getComputedStyle(getByText('toolkit'));
@@ -79,11 +86,11 @@ describe('raisedButtonLook', () => {
     },
   );
 
-  it('deepens its shadow under the mouse, while pressed and with keyboard focus, as the toolkit does', () => {
+  it('deepens the raised shadow under the mouse, while pressed and with keyboard focus, as the toolkit does', () => {
     const { getByText } = render(
       <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
         <Button variant="contained">toolkit</Button>
-        <PlainButton />
+        <PlainButton variant="contained" />
       </AppThemeProvider>,
     );
     const toolkit = [...getByText('toolkit').classList].find((name) => name.startsWith('ltr-'));
