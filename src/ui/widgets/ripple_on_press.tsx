@@ -99,7 +99,7 @@ export function usePressRipple(enabled: boolean, focusRipple = false): PressRipp
         },
         onBlur: (event) => {
           stop(event);
-          if (!showsFocus(event.target)) setFocusShown(false);
+          setFocusShown(false);
         },
         onKeyDown: (event) => {
           if (focusShown && !event.repeat && event.key === ' ')
