@@ -8,7 +8,8 @@
 // - mounted rows: DOM nodes of the order list with 30 and with 1000 orders held;
 // - heap: per order held with the list shown, against per order held by the list's model alone
 //   (another tab shown), both over the same empty start, in the same run;
-// - next page: from the reply of page 2 to its first card painted, at 10 and 700 products held;
+// - next page: from the reply of a next page (held until the grid is still) to its first card
+//   painted, at 10 and 700 products held, the median of three next pages;
 // - a page larger than asked: 5,000 orders answering a page of 10, the longest main-thread task
 //   from the reply to the first card painted.
 // The app is built as for the browser tests, for the search screen's test page.
@@ -16,6 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { PlatformControl } from '../local-platform/src/control/control_client';
 import { publicMessageOff } from '../local-platform/src/control/control_client';
 import { withBenchApp } from './start/bench_app';
+import { median } from './start/pairs';
 import { CPU_SLOWDOWN, slowDownCpu } from './start/cold_start';
 import { watchRequests, workerRequests } from './start/page_marks';
 import { signedInContext } from './start/signed_in_context';
@@ -25,6 +27,8 @@ const PRODUCTS = '/api/product-store';
 const ORDER_LIST = '[data-testid="orders-list-0"]';
 const STEP_PX = 500;
 const STEPS = 30;
+/** Next pages timed at each size, their median the figure. */
+const NEXT_PAGES = 3;
 
 type Json = Record<string, unknown>;
 
@@ -59,20 +63,24 @@ async function platformList(
 
 /**
  * The page's requests to `path` answered by `pageItems` (by page number; null leaves a page to
- * the stand-in), in pages of `total`, as a platform may answer.
+ * the stand-in), in pages of `total`, as a platform may answer; each answer waits for `before`
+ * (given the page number) if one is given.
  */
 async function answerPages(
   page: Page,
   path: string,
   pageItems: (pageNumber: number) => readonly Json[] | null,
   total: number,
+  before?: (pageNumber: number) => Promise<void>,
 ): Promise<void> {
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
       const request = route.request();
-      const items = pageItems(Number(new URL(request.url()).searchParams.get('page')));
+      const pageNumber = Number(new URL(request.url()).searchParams.get('page'));
+      const items = pageItems(pageNumber);
       if (request.method() !== 'GET' || items === null) return route.fallback();
+      await before?.(pageNumber);
       await route.fulfill({
         status: 200,
         contentType: 'application/json',
@@ -89,6 +97,58 @@ async function answerPages(
 /** Page 1 answers `items` (a reload on the socket's connect reads it again); others as usual. */
 const answerFirstPage = (page: Page, path: string, items: readonly Json[], total: number) =>
   answerPages(page, path, (pageNumber) => (pageNumber === 1 ? items : null), total);
+
+/**
+ * Resolves once the page has drawn `frames` frames in a row without a missed one, the work
+ * before them (a scroll's rows being mounted) done.
+ */
+async function settled(page: Page, frames = 10): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const tick = (time: number): void => {
+          calm = time - last < 20 ? calm + 1 : 0;
+          last = time;
+          if (calm >= wanted) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/** Answers held until the bench lets them go. */
+interface HeldAnswers {
+  /** Awaited by an answer before it is sent. */
+  held(): Promise<void>;
+  /** Resolves once an answer is held. */
+  asked(): Promise<void>;
+  /** Lets every held answer go. */
+  answer(): void;
+}
+
+function heldAnswers(): HeldAnswers {
+  let waiting: (() => void)[] = [];
+  let onAsked: (() => void) | null = null;
+  return {
+    held: () =>
+      new Promise<void>((resolve) => {
+        waiting.push(resolve);
+        onAsked?.();
+        onAsked = null;
+      }),
+    asked: () =>
+      waiting.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => (onAsked = resolve)),
+    answer: () => {
+      const released = waiting;
+      waiting = [];
+      for (const release of released) release();
+    },
+  };
+}
 
 /** Collects frame times and long animation frames in the page from now on. */
 async function watchFrames(page: Page): Promise<void> {
@@ -245,14 +305,17 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
     const { page } = opened;
     await page.goto(`${appUrl}/test-pages/search.html`);
     await page.locator('[data-route="HomeRoute"]').waitFor({ timeout: 60_000 });
-    // Page 1 holds `count` products; every later page ten more.
+    // Page 1 holds `count` products; every later page ten more, answered once the bench lets
+    // it go (`answerNext`).
     const first = copies(productSamples, count, 500_000);
+    const nextAnswer = heldAnswers();
     await answerPages(
       page,
       PRODUCTS,
       (pageNumber) =>
         pageNumber === 1 ? first : copies(productSamples, 10, 600_000 + pageNumber * 10),
       count + 10_000,
+      (pageNumber) => (pageNumber === 1 ? Promise.resolve() : nextAnswer.held()),
     );
     await page.evaluate(() => window.__search?.open());
     const screen = page.locator('[data-route="SearchRoute"]');
@@ -260,12 +323,13 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
     await screen.getByTestId('products-layout').click();
     await holds(page, '[data-route="SearchRoute"]', count);
     await page.waitForTimeout(1000);
-    return { ...opened, screen };
+    return { ...opened, screen, nextAnswer };
   };
   const nextPage: Record<number, number> = {};
+  const nextPageTimes: Record<number, readonly number[]> = {};
   let gridScroll = Number.NaN;
   for (const count of [10, 700]) {
-    const { context, page, screen } = await searchWith(count);
+    const { context, page, screen, nextAnswer } = await searchWith(count);
     if (count === 700) {
       await watchFrames(page);
       gridScroll = p95(
@@ -277,28 +341,38 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
       );
     }
     const replies = await watchRequests(page, PRODUCTS);
-    // The commit that shows page 2 changes the grid's count of items and mounts its first cards
-    // below the end in view; the frame after it is the paint.
-    await screen.getByTestId('paged-list-items').evaluate((rows) => {
-      const marks = { painted: 0 };
-      (window as unknown as { __next: typeof marks }).__next = marks;
-      new MutationObserver((_, observer) => {
-        observer.disconnect();
-        requestAnimationFrame(() => (marks.painted = performance.now()));
-      }).observe(rows, { attributes: true, attributeFilter: ['data-count'] });
-    });
-    // The end of the grid asks for its next page.
-    await screen.locator('[data-testid="paged-list-end"]').scrollIntoViewIfNeeded();
-    await page.waitForFunction(
-      () => ((window as unknown as { __next?: { painted: number } }).__next?.painted ?? 0) > 0,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const painted = await page.evaluate(
-      () => (window as unknown as { __next: { painted: number } }).__next.painted,
-    );
-    const reply = (await replies()).at(-1);
-    nextPage[count] = painted - (reply?.responseEnd ?? Number.NaN);
+    const times: number[] = [];
+    for (let sample = 0; sample < NEXT_PAGES; sample++) {
+      // The commit that shows the next page changes the grid's count of items and mounts its
+      // first cards below the end in view; the frame after it is the paint.
+      await screen.getByTestId('paged-list-items').evaluate((rows) => {
+        const marks = { painted: 0 };
+        (window as unknown as { __next: typeof marks }).__next = marks;
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          requestAnimationFrame(() => (marks.painted = performance.now()));
+        }).observe(rows, { attributes: true, attributeFilter: ['data-count'] });
+      });
+      // The end of the grid asks for its next page. Its reply is let go once the grid is still:
+      // at 700 products the way to the end mounts the rows there, which the reply would
+      // otherwise wait behind, and the figure is the reply's own cost.
+      await screen.locator('[data-testid="paged-list-end"]').scrollIntoViewIfNeeded();
+      await nextAnswer.asked();
+      await settled(page);
+      nextAnswer.answer();
+      await page.waitForFunction(
+        () => ((window as unknown as { __next?: { painted: number } }).__next?.painted ?? 0) > 0,
+        undefined,
+        { timeout: 60_000 },
+      );
+      const painted = await page.evaluate(
+        () => (window as unknown as { __next: { painted: number } }).__next.painted,
+      );
+      const reply = (await replies()).at(-1);
+      times.push(painted - (reply?.responseEnd ?? Number.NaN));
+    }
+    nextPage[count] = median(times);
+    nextPageTimes[count] = times;
     await context.close();
   }
   console.log(
@@ -306,8 +380,11 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
   );
   const next10 = nextPage[10] ?? Number.NaN;
   const next700 = nextPage[700] ?? Number.NaN;
+  const samples = (count: number): string =>
+    (nextPageTimes[count] ?? []).map((time) => time.toFixed(0)).join('/');
   console.log(
-    `next page, reply to its cards painted: ${next10.toFixed(1)} ms at 10 products ` +
+    `next page, reply to its cards painted (median of ${NEXT_PAGES}: ${samples(10)} and ` +
+      `${samples(700)} ms): ${next10.toFixed(1)} ms at 10 products ` +
       `(target <= 200 ms) ${verdict(next10 <= 200)}, ${next700.toFixed(1)} ms at 700 ` +
       `(target <= 200 ms and <= 1.2x, ${(next700 / next10).toFixed(2)}x) ` +
       `${verdict(next700 <= 200 && next700 <= next10 * 1.2)}`,
