@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 
 export type ItemPhase = 'shown' | 'entering' | 'leaving';
 
+/** An entry's key among its siblings: a number (an id) is kept as it is, with no string made. */
+export type EntryKey = string | number;
+
 /**
  * The entries of a list as drawn: the listed ones and, while they fade out, the removed ones
  * where they stood. Only the entries in motion have a phase in `moving`; every other entry is
@@ -34,18 +37,18 @@ export const phaseOf = <E>(drawn: DrawnItems<E>, entry: E): ItemPhase =>
 export function followItems<E>(
   drawn: DrawnItems<E>,
   entries: readonly E[],
-  keyOf: (entry: E) => string,
+  keyOf: (entry: E) => EntryKey,
 ): DrawnItems<E> {
   const drawnKeys = drawn.entries.map(keyOf);
-  const live = new Map<string, E>();
+  const live = new Map<EntryKey, E>();
   drawn.entries.forEach((entry, index) => {
-    if (drawn.moving.get(entry) !== 'leaving') live.set(drawnKeys[index] as string, entry);
+    if (drawn.moving.get(entry) !== 'leaving') live.set(drawnKeys[index] as EntryKey, entry);
   });
   const keys = entries.map(keyOf);
   if (!keys.some((key) => live.has(key))) return shownAsListed(entries);
   const moving = new Map<E, Exclude<ItemPhase, 'shown'>>();
   entries.forEach((entry, index) => {
-    const before = live.get(keys[index] as string);
+    const before = live.get(keys[index] as EntryKey);
     const phase = before === undefined ? 'entering' : drawn.moving.get(before);
     if (phase !== undefined) moving.set(entry, phase);
   });
@@ -55,7 +58,7 @@ export function followItems<E>(
   const leavingAfter = new Map<number, E[]>();
   let anchor = -1;
   drawn.entries.forEach((entry, index) => {
-    const at = position.get(drawnKeys[index] as string);
+    const at = position.get(drawnKeys[index] as EntryKey);
     if (at !== undefined) {
       anchor = at;
       return;
@@ -81,7 +84,7 @@ export function followItems<E>(
  */
 export function useAnimatedItems<E>(
   entries: readonly E[],
-  keyOf: (entry: E) => string,
+  keyOf: (entry: E) => EntryKey,
 ): DrawnItems<E> {
   const [state, setState] = useState(() => ({ entries, drawn: shownAsListed(entries) }));
   let current = state;

@@ -20,7 +20,13 @@ import { usePageEndSentinel } from '../../../utils/paging/use_page_end_sentinel'
 import { CustomizedAnimatedWidget } from '../customized_animated_widget';
 import { LiveErrorPlaceholder } from '../live_error_placeholder';
 import { Loader } from '../loader';
-import { itemAnimationMs, phaseOf, useAnimatedItems, type ItemPhase } from './animated_items';
+import {
+  itemAnimationMs,
+  phaseOf,
+  useAnimatedItems,
+  type EntryKey,
+  type ItemPhase,
+} from './animated_items';
 import { PullToRefresh, type RefreshTrigger } from './pull_to_refresh';
 import { refreshList } from './refresh_list';
 import { WindowedRows } from './windowed_rows';
@@ -37,7 +43,7 @@ export interface PagedListViewProps<T extends Identified> {
   readonly list: PagingController<T>;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The item's key among its siblings; by default its id. The same function at every render. */
-  readonly keyOf?: (item: T) => string;
+  readonly keyOf?: (item: T) => EntryKey;
   readonly layout?: PagedListLayout;
   /** Space between items, as CSS. */
   readonly gap?: string;
@@ -98,7 +104,8 @@ function useDrawnState<T extends Identified>(list: PagingController<T>): PagingS
   return state.items.length - deferred.items.length >= manyItemsAtOnce ? deferred : state;
 }
 
-const defaultKey = (item: Identified): string => String(item.id);
+/** The item's id as it is (an item without one is keyed as its id reads, "null"). */
+const defaultKey = (item: Identified): EntryKey => item.id ?? 'null';
 
 /** Reports when page 1 lands after the list was restarted (a reload or a reset). */
 function onFirstPageLanded<T extends Identified>(
