@@ -1,9 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { followItems, settleItems, type AnimatedItem } from './animated_items';
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  followItems,
+  itemAnimationMs,
+  phaseOf,
+  shownAsListed,
+  useAnimatedItems,
+  type DrawnItems,
+} from './animated_items';
 
 const keyOf = (item: number) => String(item);
-const phases = (entries: readonly AnimatedItem<number>[]) =>
-  entries.map((entry) => `${entry.item}:${entry.phase}`);
+const phases = (drawn: DrawnItems<number>) =>
+  drawn.entries.map((entry) => `${entry}:${phaseOf(drawn, entry)}`);
 
 describe('followItems', () => {
   it.each<[string, number[], number[], string[]]>([
@@ -25,13 +33,11 @@ describe('followItems', () => {
       ['2:shown', '6:leaving', '1:shown', '5:leaving'],
     ],
   ])('%s', (_name, before, after, expected) => {
-    const rendered = followItems<number>([], before, keyOf);
-    expect(phases(followItems(rendered, after, keyOf))).toEqual(expected);
+    expect(phases(followItems(shownAsListed(before), after, keyOf))).toEqual(expected);
   });
 
   it('drops a leaving item that comes back and keeps it once', () => {
-    const first = followItems<number>([], [1, 2, 3], keyOf);
-    const removed = followItems(first, [1, 3], keyOf);
+    const removed = followItems(shownAsListed([1, 2, 3]), [1, 3], keyOf);
     expect(phases(followItems(removed, [1, 2, 3], keyOf))).toEqual([
       '1:shown',
       '2:entering',
@@ -39,25 +45,56 @@ describe('followItems', () => {
     ]);
   });
 
-  it('keeps an unchanged entry the same object and settles the animated ones', () => {
-    const first = followItems<number>([], [1, 2], keyOf);
-    const next = followItems(first, [1, 3], keyOf);
-    expect(next[0]).toBe(first[0]);
-    expect(phases(settleItems(next))).toEqual(['1:shown', '3:shown']);
-    expect(settleItems(next)[0]).toBe(first[0]);
+  it('keeps the phase of an entry changed in place while it enters', () => {
+    const first = { id: 1 };
+    const entering = { id: 2 };
+    const changed = { id: 2 };
+    const idOf = (entry: { readonly id: number }) => String(entry.id);
+    const added = followItems(shownAsListed([first]), [first, entering], idOf);
+    const next = followItems(added, [first, changed], idOf);
+    expect(next.entries).toEqual([first, changed]);
+    expect([phaseOf(next, first), phaseOf(next, changed)]).toEqual(['shown', 'entering']);
+  });
+
+  it('draws the listed entries themselves while none leaves, and marks only those in motion', () => {
+    const listed = [1, 2, 3, 4];
+    const next = followItems(shownAsListed([1, 2]), listed, keyOf);
+    expect(next.entries).toBe(listed);
+    expect([...next.moving]).toEqual([
+      [3, 'entering'],
+      [4, 'entering'],
+    ]);
   });
 
   it('follows a list of 100,000 items in linear time', () => {
     const many = Array.from({ length: 100_000 }, (_, index) => index);
-    const shown = followItems<number>([], many, keyOf);
     const started = performance.now();
     // Every other item removed: each leaving one is placed without a search through the list.
     const next = followItems(
-      shown,
+      shownAsListed(many),
       many.filter((item) => item % 2 === 0),
       keyOf,
     );
-    expect(next).toHaveLength(100_000);
+    expect(next.entries).toHaveLength(100_000);
     expect(performance.now() - started).toBeLessThan(1_000);
+  });
+});
+
+describe('useAnimatedItems', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws the list as listed once the animations have run', () => {
+    vi.useFakeTimers();
+    const { result, rerender } = renderHook(({ items }) => useAnimatedItems(items, keyOf), {
+      initialProps: { items: [1, 2, 3] },
+    });
+    const listed = [1, 3, 4];
+    rerender({ items: listed });
+    expect(phases(result.current)).toEqual(['1:shown', '2:leaving', '3:shown', '4:entering']);
+    act(() => vi.advanceTimersByTime(itemAnimationMs));
+    expect(result.current.entries).toBe(listed);
+    expect(result.current.moving.size).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { StandardErrors } from '../../../utils/error_handling/error_wrapper';
 import { heldPagingList } from '../../../../test-support/held_pages_fixture';
 import { translator } from '../../../values/translations/translator';
 import { renderThemed } from '../../../../test-support/widget_test_kit';
+import { itemAnimationMs } from './animated_items';
 import { PagedListView } from './paged_list_view';
 import { RefreshTrigger } from './pull_to_refresh';
 
@@ -141,5 +142,40 @@ describe('PagedListView', () => {
     act(() => held.succeed(2, rows(7, 1), 9));
     expect(box.scrollTop).toBe(0);
     expect(shownIds()).toEqual(['7', '1']);
+  });
+});
+
+describe('PagedListView items arriving and leaving', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fades a removed item out where it stood and slides a new one in, then draws the list as listed', () => {
+    vi.useFakeTimers();
+    const held = renderList();
+    act(() => held.list.requestPage());
+    act(() => held.succeed(0, rows(1, 2, 3), 3));
+    act(() => {
+      held.list.refresh();
+      held.list.requestPage();
+    });
+    act(() => held.succeed(1, rows(1, 3, 4), 3));
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-item-key]')].map((element) => ({
+        key: element.getAttribute('data-item-key'),
+        leaving: element.getAttribute('data-leaving') === 'true',
+        hidden: element.getAttribute('aria-hidden') === 'true',
+        animation: /paged-list-item-\w+/.exec(element.getAttribute('style') ?? '')?.[0] ?? '',
+      }));
+    expect(drawn()).toEqual([
+      { key: '1', leaving: false, hidden: false, animation: '' },
+      { key: '2', leaving: true, hidden: true, animation: 'paged-list-item-leave' },
+      { key: '3', leaving: false, hidden: false, animation: '' },
+      { key: '4', leaving: false, hidden: false, animation: 'paged-list-item-enter' },
+    ]);
+    act(() => vi.advanceTimersByTime(itemAnimationMs));
+    expect(drawn()).toEqual(
+      ['1', '3', '4'].map((key) => ({ key, leaving: false, hidden: false, animation: '' })),
+    );
   });
 });

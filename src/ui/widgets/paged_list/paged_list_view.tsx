@@ -5,22 +5,26 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useMemo,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { useLiveData } from '../../../utils/observable/use_live_data';
 import type { Identified } from '../../../utils/paging/item_identity';
-import type { PagingController, PagingState } from '../../../utils/paging/paging_controller';
+import type {
+  PagedItem,
+  PagingController,
+  PagingState,
+} from '../../../utils/paging/paging_controller';
 import { usePageEndSentinel } from '../../../utils/paging/use_page_end_sentinel';
 import { CustomizedAnimatedWidget } from '../customized_animated_widget';
 import { LiveErrorPlaceholder } from '../live_error_placeholder';
 import { Loader } from '../loader';
 import {
   itemAnimationMs,
+  phaseOf,
   useAnimatedItems,
-  type AnimatedItem,
+  type EntryKey,
   type ItemPhase,
 } from './animated_items';
 import { PullToRefresh, type RefreshTrigger } from './pull_to_refresh';
@@ -38,8 +42,8 @@ export interface PagedListViewProps<T extends Identified> {
   /** The list model (a `BaseCrudViewModel`'s `pagingController`). */
   readonly list: PagingController<T>;
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** The item's key among its siblings; by default its id. */
-  readonly keyOf?: (item: T) => string;
+  /** The item's key among its siblings; by default its id. The same function at every render. */
+  readonly keyOf?: (item: T) => EntryKey;
   readonly layout?: PagedListLayout;
   /** Space between items, as CSS. */
   readonly gap?: string;
@@ -100,8 +104,8 @@ function useDrawnState<T extends Identified>(list: PagingController<T>): PagingS
   return state.items.length - deferred.items.length >= manyItemsAtOnce ? deferred : state;
 }
 
-const defaultKey = (item: Identified): string => String(item.id);
-const entryKey = (entry: AnimatedItem<unknown>): string => entry.key;
+/** The item's id as it is (an item without one is keyed as its id reads, "null"). */
+const defaultKey = (item: Identified): EntryKey => item.id ?? 'null';
 
 /** Reports when page 1 lands after the list was restarted (a reload or a reset). */
 function onFirstPageLanded<T extends Identified>(
@@ -153,8 +157,9 @@ function PagedListContent<T extends Identified>({
   estimatedItemSize = 120,
 }: PagedListViewProps<T> & { readonly state: PagingState<T> }) {
   const sentinel = usePageEndSentinel(list, state.items);
-  const listed = useMemo(() => state.items.map((entry) => entry.item), [state.items]);
-  const items = useAnimatedItems(listed, keyOf);
+  // The list's own entries are drawn: the view keeps no copy of them, nor anything per entry.
+  const entryKey = useCallback((entry: PagedItem<T>) => keyOf(entry.item), [keyOf]);
+  const drawn = useAnimatedItems(state.items, entryKey);
   const onRefresh = useCallback(() => refreshList(list), [list]);
   const horizontal = layout.kind === 'horizontal' || layout.kind === 'horizontalGrid';
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -168,17 +173,21 @@ function PagedListContent<T extends Identified>({
     });
   }, [list, scroller, horizontal]);
 
-  const renderEntry = (entry: AnimatedItem<T>, index: number): ReactNode => (
-    <div
-      key={entry.key}
-      data-item-key={entry.key}
-      data-leaving={entry.phase === 'leaving' ? 'true' : undefined}
-      aria-hidden={entry.phase === 'leaving' ? true : undefined}
-      style={phaseStyle[entry.phase]}
-    >
-      {renderItem(entry.item, index)}
-    </div>
-  );
+  const renderEntry = (entry: PagedItem<T>, index: number): ReactNode => {
+    const key = entryKey(entry);
+    const phase = phaseOf(drawn, entry);
+    return (
+      <div
+        key={key}
+        data-item-key={key}
+        data-leaving={phase === 'leaving' ? 'true' : undefined}
+        aria-hidden={phase === 'leaving' ? true : undefined}
+        style={phaseStyle[phase]}
+      >
+        {renderItem(entry.item, index)}
+      </div>
+    );
+  };
 
   // Page 1 read again while the shown items stay (a pull to refresh, a live update): the screen
   // stays as it is until the page lands; the page-end spinner tells of a further page only.
@@ -195,12 +204,12 @@ function PagedListContent<T extends Identified>({
       <>
         {layout.kind === 'horizontal' || layout.kind === 'horizontalGrid' ? (
           <Box sx={sidewaysBox(layout, gap)} data-testid="paged-list-items">
-            {items.map(renderEntry)}
+            {drawn.entries.map(renderEntry)}
           </Box>
         ) : (
           <WindowedRows
             scroller={scroller}
-            entries={items}
+            entries={drawn.entries}
             columns={layout.kind === 'grid' ? layout.columns : 1}
             keyOf={entryKey}
             renderEntry={renderEntry}

@@ -32,7 +32,8 @@ export interface WindowedRowsProps<E> {
   readonly entries: readonly E[];
   /** Entries side by side in one row (1 for a column of rows). */
   readonly columns: number;
-  readonly keyOf: (entry: E) => string;
+  /** The entry's key: a number is held by the rows as it is, a string is one more object a row. */
+  readonly keyOf: (entry: E) => string | number;
   readonly renderEntry: (entry: E, index: number) => ReactNode;
   /** A row's height before it is measured, in px. */
   readonly estimatedRowSize: number;
