@@ -7,7 +7,8 @@
 //   700-product grid;
 // - mounted rows: DOM nodes of the order list with 30 and with 1000 orders held;
 // - heap: per order held with the list shown, against per order held by the list's model alone
-//   (another tab shown), both over the same empty start, in the same run;
+//   (another tab shown), both over the same empty start, in the same run, each read once the
+//   app's code has all arrived;
 // - next page: from the reply of a next page (held until the grid is still) to its first card
 //   painted, at 10 and 700 products held, the median of three next pages;
 // - a page larger than asked: 5,000 orders answering a page of 10, the longest main-thread task
@@ -201,6 +202,8 @@ async function openHome(control: PlatformControl, browser: Browser) {
   const context = await signedInContext(browser, control, { locale: 'en-US' });
   // The bench's own functions run in the page keep their names through this helper of tsx.
   await context.addInitScript('window.__name = (f) => f;');
+  // Room for every script and picture the app loads in the page's resource timing.
+  await context.addInitScript('performance.setResourceTimingBufferSize(100000);');
   const page = await context.newPage();
   await slowDownCpu(page);
   return { context, page };
@@ -212,6 +215,25 @@ const nodesIn = (page: Page, selector: string): Promise<number> =>
     (query) => document.querySelector(query)?.querySelectorAll('*').length ?? 0,
     selector,
   );
+
+/**
+ * Resolves once no script has arrived for `quietMs`. The app fetches its later screens' code in
+ * idle moments after the first screen, and a longer list starts later: read too soon, two runs
+ * would differ by code loaded, not by what they hold.
+ */
+async function scriptsSettled(page: Page, quietMs = 3000): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js(\?|$)/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      return performance.now() - Math.max(0, ...scripts) >= quiet;
+    },
+    quietMs,
+    { timeout: 120_000, polling: 250 },
+  );
+}
 
 /** The JS heap in use after a full collection, in bytes. */
 async function heapUsed(page: Page): Promise<number> {
@@ -279,9 +301,11 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
   );
   const heap = async (count: number): Promise<{ shown: number; model: number }> => {
     const { context, page } = await homeWith(count);
+    await scriptsSettled(page);
     const shown = await heapUsed(page);
     await page.getByTestId('order-tab-1').click();
     await page.waitForTimeout(1000);
+    await scriptsSettled(page);
     const model = await heapUsed(page);
     await context.close();
     return { shown, model };
