@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
 import { InstanceState } from '../../../mixins/instance_state';
@@ -134,12 +134,27 @@ export interface SplashScreenProps {
 
 /**
  * The start-up gate's screen: every start and every change of language passes it, and the back
- * key cannot leave it.
+ * key cannot leave it. Only this outer view follows the page's place on the stack: the gate's
+ * view under it is not drawn again when the splash leaves, in the task that draws the next screen.
  */
 export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
   const navigator = useNavigator();
   const context = useViewContext();
   useBackPressRefusal();
+  return <SplashGateView navigator={navigator} context={context} deepLinkPath={deepLinkPath} />;
+}
+
+interface SplashGateViewProps extends SplashScreenProps {
+  readonly navigator: StackNavigator;
+  /** The splash page's context for the gate's dialogs. */
+  readonly context: ViewContext;
+}
+
+const SplashGateView = memo(function SplashGateView({
+  navigator,
+  context,
+  deepLinkPath,
+}: SplashGateViewProps) {
   const gate = useRef<SplashGate | null>(null);
   const [offline, setOffline] = useState(false);
   const { asset: logo } = useThemeExtension(SplashLogo);
@@ -205,4 +220,4 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
       )}
     />
   );
-}
+});
