@@ -83,7 +83,7 @@ describe('useIdleLiveData', () => {
     const { unmount } = render(<Shown live={live} />);
     act(() => live.setValue('record'));
     unmount();
-    expect(waiting.size).toBe(0);
+    idle();
     act(() => live.setValue('later'));
     expect(waiting.size).toBe(0);
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../router/screen_prefetch';
 import type { LiveData } from '../../utils/observable/live_data';
 
 /** How long a change waits at most for an idle moment before it is drawn anyway. */
@@ -14,33 +15,27 @@ export const IDLE_CHANGE_TIMEOUT_MS = 500;
 export function useIdleLiveData<T>(live: LiveData<T>): T {
   const [shown, setShown] = useState(() => ({ value: live.getSnapshot() }));
   useEffect(() => {
-    let cancel: (() => void) | null = null;
+    let waiting = false;
+    let gone = false;
     const take = (): void => {
-      cancel = null;
+      waiting = false;
+      if (gone) return;
       const value = live.getSnapshot();
       // Drawn within the idle moment itself, not in a task queued behind the work that came since.
       flushSync(() => setShown((old) => (Object.is(old.value, value) ? old : { value })));
     };
     const schedule = (): void => {
-      cancel ??= whenIdle(take);
+      if (waiting) return;
+      waiting = true;
+      whenIdle(take, IDLE_CHANGE_TIMEOUT_MS);
     };
     const unsubscribe = live.subscribe(schedule);
     // A change since the value shown was read.
     if (!Object.is(live.getSnapshot(), shown.value)) schedule();
     return () => {
+      gone = true;
       unsubscribe();
-      cancel?.();
     };
   }, [live, shown]);
   return shown.value;
-}
-
-/** Runs `run` in the first idle moment (a task of its own where there is no idle callback). */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(run, { timeout: IDLE_CHANGE_TIMEOUT_MS });
-  return () => cancelIdleCallback(idle);
 }
