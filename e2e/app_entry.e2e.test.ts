@@ -125,4 +125,25 @@ describe('the app entry', () => {
     await splash(page).waitFor();
     expect(await shell(page)).toMatchObject({ lang: 'en', dir: 'ltr' });
   });
+
+  it.each<[string, 'current' | 'in_review', string]>([
+    ['fades in for a build out of review', 'current', '1'],
+    ['stays transparent for a build in review', 'in_review', '0'],
+  ])('the splash credit %s (registry mode %s)', async (_, mode, opacity) => {
+    await control('version', { mode });
+    // The sign-in check after the record holds the gate at the splash screen.
+    await control('fault', { path: '/api/auth/investor/me', delay: 3_000 });
+    const { page } = await openPage('/');
+    const credit = page.locator('[data-route="SplashRoute"]').getByTestId('splash-credit');
+    const look = () =>
+      credit.evaluate((node) => {
+        const { fontFamily, opacity } = getComputedStyle(node);
+        return { family: fontFamily.split(',')[0]?.replace(/"/g, ''), opacity };
+      });
+    // The credit's face is taken with the record, shown or not.
+    await expect.poll(async () => (await look()).family, { timeout: 3_000 }).toBe('Montserrat');
+    await expect.poll(async () => (await look()).opacity, { timeout: 3_000 }).toBe(opacity);
+    expect(await credit.textContent()).toBe('Powered by BRAVENTA');
+    if (mode === 'current') await screenshot(page, 'app-entry-splash-credit');
+  });
 });

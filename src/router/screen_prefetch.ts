@@ -3,9 +3,10 @@ import type { RouteDefinition } from './route_definition';
 /** Runs a callback when the main thread is idle. */
 export type IdleScheduler = (callback: () => void) => void;
 
-const whenIdle: IdleScheduler = (callback) =>
+/** Runs `callback` in the first idle moment of the main thread, at the latest after `timeoutMs`. */
+export const whenIdle = (callback: () => void, timeoutMs = 2_000): void =>
   'requestIdleCallback' in window
-    ? void window.requestIdleCallback(callback, { timeout: 2_000 })
+    ? void window.requestIdleCallback(callback, { timeout: timeoutMs })
     : void setTimeout(callback, 200);
 
 /**

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLiveData } from '../../../utils/observable/use_live_data';
+import { useIdleLiveData } from '../../core/use_idle_live_data';
 import { CustomColors } from '../../resources/color_extensions';
 import { fontStack } from '../../resources/fonts';
 import { h, sp, w } from '../../resources/design_units';
@@ -11,9 +11,12 @@ import { SplashAnimation } from './splash_animation';
 import { SplashProgressLine } from './splash_progress_line';
 import type { SplashViewModel } from './splash_view_model';
 
-/** The credit line: shown only for a build the registry says is out of review. */
+/**
+ * The credit line: shown only for a build the registry says is out of review. It follows the
+ * record in the first idle moment after it arrives, so that the gate's next step goes first.
+ */
 function PoweredBy({ viewModel }: { readonly viewModel: SplashViewModel }) {
-  const version = useLiveData(viewModel.params.version);
+  const version = useIdleLiveData(viewModel.params.version);
   const colors = useThemeExtension(CustomColors);
   const visible = version !== undefined && !version.inReview;
   return (

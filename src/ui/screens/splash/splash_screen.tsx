@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useNavigator } from '../../../router/stack_view';
 import { translator } from '../../../values/translations/translator';
 import { InstanceState } from '../../../mixins/instance_state';
@@ -8,12 +7,9 @@ import { BaseScaffold } from '../../core/base_scaffold';
 import { useViewContext } from '../../core/overlay/use_view_context';
 import { useBackPressRefusal } from '../../core/overlay/use_back_press_refusal';
 import type { ViewContext } from '../../core/overlay/view_context';
-import { CustomColors } from '../../resources/color_extensions';
-import { sp } from '../../resources/design_units';
 import { useThemeExtension } from '../../resources/use_theme_extension';
 import { SplashLogo } from '../../resources/asset_extensions';
 import { assetUrl } from '../../../assets/asset_urls';
-import type { DialogAction, Dialogs } from '../../widgets/dialogs/dialogs';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
 import { preloadHttpTransport } from '../../../config/http/http_client';
@@ -31,55 +27,21 @@ import { SplashMobileScreen } from './splash_mobile_screen';
 import { createSplashViewModel } from './splash_view_model_factory';
 import { SplashViewModel } from './splash_view_model';
 
-/** The maintenance text: the apology in bold over "try again later" in the secondary colour. */
-function MaintenanceNotice() {
-  const colors = useThemeExtension(CustomColors);
-  return (
-    <Typography component="p" sx={{ textAlign: 'center', fontSize: sp(14) }}>
-      <Box component="strong" sx={{ display: 'block' }}>
-        {translator.tr('under_maintenance_header')}
-      </Box>
-      <Box component="span" sx={{ fontSize: sp(12), color: colors.css('secondaryText') }}>
-        {translator.tr('try_again_later')}
-      </Box>
-    </Typography>
-  );
-}
-
-/** The button of the maintenance and error dialogs: close, then start the gate again. */
-const closeAnd =
-  (run: () => void): DialogAction =>
-  (dialog) => {
-    dialog.close();
-    run();
-  };
-
-/** Shows a dialog once the dialogs' code is there: it loads with the first dialog the gate shows. */
-function withDialogs(show: (dialogs: typeof Dialogs) => unknown): void {
-  import('../../widgets/dialogs/dialogs')
-    .then((module) => show(module.Dialogs))
-    .catch(reportUncaught);
-}
-
+/**
+ * The gate's dialogs. Their code (and the maintenance text's) loads with the first dialog the gate
+ * shows: a start that goes well shows none.
+ */
 function gateDialogs(context: ViewContext): GateDialogs {
+  const show = (open: (dialogs: GateDialogs) => void): void => {
+    import('./gate_dialogs')
+      .then((module) => open(module.gateDialogs(context)))
+      .catch(reportUncaught);
+  };
   return {
-    maintenance: (onRetry) =>
-      withDialogs((dialogs) =>
-        dialogs.customizedErrorDialog(<MaintenanceNotice />, context, closeAnd(onRetry)),
-      ),
-    error: (message, onRetry) =>
-      withDialogs((dialogs) =>
-        dialogs.errorDialog(translator.tr(message), context, closeAnd(onRetry)),
-      ),
-    appService: (_version, onUpdate, onDirectDownload) =>
-      withDialogs((dialogs) =>
-        dialogs.errorAppServiceDialog(
-          context,
-          () => onUpdate(),
-          onDirectDownload === undefined ? undefined : () => onDirectDownload(),
-          translator.tr('update_new_version_message'),
-        ),
-      ),
+    maintenance: (onRetry) => show((dialogs) => dialogs.maintenance(onRetry)),
+    error: (message, onRetry) => show((dialogs) => dialogs.error(message, onRetry)),
+    appService: (version, onUpdate, onDirectDownload) =>
+      show((dialogs) => dialogs.appService(version, onUpdate, onDirectDownload)),
   };
 }
 
@@ -134,12 +96,27 @@ export interface SplashScreenProps {
 
 /**
  * The start-up gate's screen: every start and every change of language passes it, and the back
- * key cannot leave it.
+ * key cannot leave it. Only this outer view follows the page's place on the stack: the gate's
+ * view under it is not drawn again when the splash leaves, in the task that draws the next screen.
  */
 export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
   const navigator = useNavigator();
   const context = useViewContext();
   useBackPressRefusal();
+  return <SplashGateView navigator={navigator} context={context} deepLinkPath={deepLinkPath} />;
+}
+
+interface SplashGateViewProps extends SplashScreenProps {
+  readonly navigator: StackNavigator;
+  /** The splash page's context for the gate's dialogs. */
+  readonly context: ViewContext;
+}
+
+const SplashGateView = memo(function SplashGateView({
+  navigator,
+  context,
+  deepLinkPath,
+}: SplashGateViewProps) {
   const gate = useRef<SplashGate | null>(null);
   const [offline, setOffline] = useState(false);
   const { asset: logo } = useThemeExtension(SplashLogo);
@@ -205,4 +182,4 @@ export function SplashScreen({ deepLinkPath }: SplashScreenProps) {
       )}
     />
   );
-}
+});
