@@ -21,7 +21,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useNoHitsWhileWheeling } from './wheel_scroll_hits';
+import { useNoHitsWhileWheeling, wheelShieldStyle } from './wheel_scroll_hits';
 
 /** How many rows are kept mounted beyond each edge of the view. */
 export const overscanRows = 4;
@@ -176,6 +176,7 @@ export function WindowedRows<E>({
   testId,
 }: WindowedRowsProps<E>) {
   const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
+  const [shield, setShield] = useState<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // A list read from its start takes the box's size as it opens, so the render that mounts the
   // rows draws those in view rather than none until the box has been observed.
@@ -291,7 +292,7 @@ export function WindowedRows<E>({
       scroller.scrollTop = scroller.scrollHeight;
   }, [anchorTo, hasRows, scroller]);
 
-  useNoHitsWhileWheeling(scroller, rowsBox);
+  useNoHitsWhileWheeling(scroller, shield);
 
   const rows = useRowsDrawnNow(
     virtualizer.getVirtualItems(),
@@ -344,6 +345,7 @@ export function WindowedRows<E>({
           </div>
         );
       })}
+      <div ref={setShield} style={wheelShieldStyle} />
     </div>
   );
 }
