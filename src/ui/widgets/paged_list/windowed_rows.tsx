@@ -23,8 +23,20 @@ import {
 } from 'react';
 import { useNoHitsWhileWheeling, wheelShieldStyle } from './wheel_scroll_hits';
 
-/** How many rows are kept mounted beyond each edge of the view. */
+/** How many rows are kept mounted beyond each edge of the view, at most. */
 export const overscanRows = 4;
+
+/**
+ * The margin kept beyond each edge of the view for tall rows, in px: more than a wheel's step, so
+ * a step brings in rows mounted before it. Rows taller than a quarter of it keep as many rows as
+ * make it up rather than `overscanRows`: each mounted row adds to the style, paint and layer
+ * updates of a scroll's frames.
+ */
+const keptMarginPx = 640;
+
+/** The rows kept beyond each edge of the view for rows of about `rowSize` px. */
+const marginRows = (rowSize: number): number =>
+  Math.max(1, Math.min(overscanRows, Math.ceil(keptMarginPx / rowSize)));
 
 export interface WindowedRowsProps<E> {
   /** The scrolling box the rows sit in (positioned, so the rows' offset is read against it). */
@@ -254,7 +266,7 @@ export function WindowedRows<E>({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize,
-    overscan: overscanRows,
+    overscan: marginRows(estimatedRowSize),
     scrollMargin: margin,
     observeElementRect: observeRect,
     initialRect,
