@@ -1,20 +1,23 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNoHitsWhileWheeling, wheelHitPauseMs } from './wheel_scroll_hits';
+import { useNoHitsWhileWheeling, wheelHitPauseMs, wheelShieldStyle } from './wheel_scroll_hits';
 
 function setUp() {
   const scroller = document.createElement('div');
   const content = document.createElement('div');
   const card = document.createElement('button');
-  content.append(card);
+  const shield = document.createElement('div');
+  Object.assign(shield.style, wheelShieldStyle);
+  content.append(card, shield);
   scroller.append(content);
   document.body.append(scroller);
-  const hook = renderHook(() => useNoHitsWhileWheeling(scroller, content));
-  const takesHits = (): boolean => getComputedStyle(card).pointerEvents !== 'none';
+  const hook = renderHook(() => useNoHitsWhileWheeling(scroller, shield));
+  // The content takes the hits while the shield over it lets them through.
+  const takesHits = (): boolean => getComputedStyle(shield).display === 'none';
   const fire = (target: Element, type: string): void => {
     target.dispatchEvent(new Event(type, { bubbles: type !== 'scroll' }));
   };
-  return { scroller, content, card, hook, takesHits, fire };
+  return { scroller, content, card, shield, hook, takesHits, fire };
 }
 
 describe('useNoHitsWhileWheeling', () => {
@@ -29,9 +32,12 @@ describe('useNoHitsWhileWheeling', () => {
   it('keeps the content from pointer hits while a wheel scrolls, until the scroll has rested', () => {
     const { scroller, card, takesHits, fire } = setUp();
     expect(takesHits()).toBe(true);
+    const cardHits = getComputedStyle(card).pointerEvents;
     // The wheel turns over a card; the scroll goes on after the wheel's last event.
     fire(card, 'wheel');
     expect(takesHits()).toBe(false);
+    // The shield alone changes: the content's elements keep their style.
+    expect(getComputedStyle(card).pointerEvents).toBe(cardHits);
     vi.advanceTimersByTime(wheelHitPauseMs - 100);
     fire(scroller, 'scroll');
     vi.advanceTimersByTime(wheelHitPauseMs - 100);

@@ -1,35 +1,48 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 
 /** How long after the last wheel or scroll event the content takes pointer hits again, in ms. */
 export const wheelHitPauseMs = 500;
 
 /**
- * While a wheel scrolls `scroller`, its `content` takes no pointer hits: the resting pointer then
- * stays on the scroller itself, so the content moving under it changes no element's hover state
- * (each change restyles a card's chain of elements, starts its buttons' hover transitions and
- * runs the pointer's over and out handlers, in the frames that draw the scroll). The content takes
- * hits again as soon as the pointer moves, and `wheelHitPauseMs` after the scroll's last event.
- * A touch, a key or a scroll bar scrolls without a wheel and changes nothing.
+ * The look of the shield `useNoHitsWhileWheeling` raises: an empty box laid over the whole
+ * content (its last child, inside a positioned content box), not drawn until raised.
+ */
+export const wheelShieldStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'none',
+};
+
+/**
+ * While a wheel scrolls `scroller`, the `shield` laid over its content takes the pointer's hits
+ * instead of the content: the resting pointer then stays on the shield, so the content moving
+ * under it changes no element's hover state (each change restyles a card's chain of elements,
+ * starts its buttons' hover transitions and runs the pointer's over and out handlers, in the
+ * frames that draw the scroll). Raising the shield restyles and lays out that one element, where
+ * turning the content's own hits off would restyle every element it holds, and a hit test stops
+ * at the shield rather than searching the content. The content takes hits again as soon as the
+ * pointer moves, and `wheelHitPauseMs` after the scroll's last event. A touch, a key or a scroll
+ * bar scrolls without a wheel and changes nothing.
  */
 export function useNoHitsWhileWheeling(
   scroller: HTMLElement | null,
-  content: HTMLElement | null,
+  shield: HTMLElement | null,
 ): void {
   useEffect(() => {
-    if (scroller === null || content === null) return undefined;
+    if (scroller === null || shield === null) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const restore = (): void => {
       if (timer === undefined) return;
       clearTimeout(timer);
       timer = undefined;
-      content.style.pointerEvents = '';
+      shield.style.display = 'none';
     };
     const rearm = (): void => {
       clearTimeout(timer);
       timer = setTimeout(restore, wheelHitPauseMs);
     };
     const onWheel = (): void => {
-      if (timer === undefined) content.style.pointerEvents = 'none';
+      if (timer === undefined) shield.style.display = 'block';
       rearm();
     };
     // A scroll that goes on after the wheel's last event (a smooth scroll, a fling) keeps it.
@@ -45,5 +58,5 @@ export function useNoHitsWhileWheeling(
       scroller.removeEventListener('pointermove', restore);
       restore();
     };
-  }, [scroller, content]);
+  }, [scroller, shield]);
 }

@@ -37,10 +37,14 @@ function renderRows(columns: number, keyOf: (entry: Entry) => string) {
   return { view, redraw: () => view.rerender(<Host />) };
 }
 
-/** A column of rows of `entries` in `scroller`, a row 100 px high before it is measured. */
+/**
+ * A column of rows of `entries` in `scroller`, a row `rowSize` (100) px high before it is
+ * measured.
+ */
 const columnIn = (
   scroller: HTMLElement | null,
   renderEntry: (entry: Entry) => ReactNode = drawEntry,
+  rowSize = 100,
 ): ReactNode => (
   <WindowedRows
     scroller={scroller}
@@ -48,7 +52,7 @@ const columnIn = (
     columns={1}
     keyOf={(entry) => entry.key}
     renderEntry={renderEntry}
-    estimatedRowSize={100}
+    estimatedRowSize={rowSize}
     gap="0px"
   />
 );
@@ -60,7 +64,7 @@ const inView = Math.ceil(window.innerHeight / 100);
  * A column of the entries in a root of its own, drawn by `draw`, with the keys it has drawn and
  * those it had drawn at the end of each commit.
  */
-function openRows() {
+function openRows(rowSize = 100) {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -77,7 +81,7 @@ function openRows() {
     draw: (): void =>
       root.render(
         <Profiler id="rows" onRender={() => commits.push(drawn())}>
-          {columnIn(scroller, renderEntry)}
+          {columnIn(scroller, renderEntry, rowSize)}
         </Profiler>,
       ),
     drawn,
@@ -112,6 +116,19 @@ describe('WindowedRows', () => {
     expect(rows.drawn()).toHaveLength(inView);
     await act(async () => undefined);
     expect(rows.drawn()).toHaveLength(inView + overscanRows);
+    rows.close();
+  });
+
+  it.each([
+    // Rows of an order card's height keep four rows beyond the view.
+    [100, overscanRows],
+    // Rows of a product grid keep two, still more than a wheel's step of 500 px.
+    [400, 2],
+    [1000, 1],
+  ])('keeps rows of %i px mounted beyond the view, %i of them', async (rowSize, margin) => {
+    const rows = openRows(rowSize);
+    await act(async () => rows.draw());
+    expect(rows.drawn()).toHaveLength(Math.ceil(window.innerHeight / rowSize) + margin);
     rows.close();
   });
 

@@ -21,10 +21,22 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useNoHitsWhileWheeling } from './wheel_scroll_hits';
+import { useNoHitsWhileWheeling, wheelShieldStyle } from './wheel_scroll_hits';
 
-/** How many rows are kept mounted beyond each edge of the view. */
+/** How many rows are kept mounted beyond each edge of the view, at most. */
 export const overscanRows = 4;
+
+/**
+ * The margin kept beyond each edge of the view for tall rows, in px: more than a wheel's step, so
+ * a step brings in rows mounted before it. Rows taller than a quarter of it keep as many rows as
+ * make it up rather than `overscanRows`: each mounted row adds to the style, paint and layer
+ * updates of a scroll's frames.
+ */
+const keptMarginPx = 640;
+
+/** The rows kept beyond each edge of the view for rows of about `rowSize` px. */
+const marginRows = (rowSize: number): number =>
+  Math.max(1, Math.min(overscanRows, Math.ceil(keptMarginPx / rowSize)));
 
 export interface WindowedRowsProps<E> {
   /** The scrolling box the rows sit in (positioned, so the rows' offset is read against it). */
@@ -177,6 +189,7 @@ export function WindowedRows<E>({
   testId,
 }: WindowedRowsProps<E>) {
   const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
+  const [shield, setShield] = useState<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // A list read from its start takes the box's size as it opens, so the render that mounts the
   // rows draws those in view rather than none until the box has been observed.
@@ -254,7 +267,7 @@ export function WindowedRows<E>({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize,
-    overscan: overscanRows,
+    overscan: marginRows(estimatedRowSize),
     scrollMargin: margin,
     observeElementRect: observeRect,
     initialRect,
@@ -292,7 +305,7 @@ export function WindowedRows<E>({
       scroller.scrollTop = scroller.scrollHeight;
   }, [anchorTo, hasRows, scroller]);
 
-  useNoHitsWhileWheeling(scroller, rowsBox);
+  useNoHitsWhileWheeling(scroller, shield);
 
   const rows = useRowsDrawnNow(
     virtualizer.getVirtualItems(),
@@ -345,6 +358,7 @@ export function WindowedRows<E>({
           </div>
         );
       })}
+      <div ref={setShield} style={wheelShieldStyle} />
     </div>
   );
 }
