@@ -9,6 +9,7 @@ import type {
 } from 'axios';
 import { serializeQueryParams } from '../../utils/serializers/query_string';
 import type { BodyWorkerAdapter } from './body_worker_adapter';
+import type { BodyWorker } from './body_worker_port';
 import { InsecureTransportError, tokenMayGoTo } from './secure_transport';
 
 export type HttpMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH'>;
@@ -101,15 +102,28 @@ interface Transport {
 }
 
 /**
+ * The body worker, started once: by `preloadBodyWorker` ahead of the transport's code, or with
+ * the transport's own code. A start whose code failed to load is tried again by the next one.
+ */
+let bodyWorker: Promise<BodyWorker | null> | null = null;
+const startedBodyWorker = (): Promise<BodyWorker | null> =>
+  (bodyWorker ??= import('./body_worker_port').then(
+    ({ startBodyWorker }) => startBodyWorker(),
+    (failure: unknown) => {
+      bodyWorker = null;
+      throw failure;
+    },
+  ));
+
+/**
  * The body worker's transport, its code loaded on first use (not with the start's files); where
  * that code cannot load, requests go the main thread's way.
  */
 function bodyWorkerTransport(axios: AxiosStatic, onMainThread: AxiosAdapter) {
   let code: Promise<BodyWorkerAdapter | null> | null = null;
   const load = () =>
-    (code ??= Promise.all([import('./body_worker_adapter'), import('./body_worker_port')]).then(
-      ([{ bodyWorkerAdapter }, { startBodyWorker }]) =>
-        bodyWorkerAdapter(axios, onMainThread, startBodyWorker),
+    (code ??= Promise.all([import('./body_worker_adapter'), startedBodyWorker()]).then(
+      ([{ bodyWorkerAdapter }, worker]) => bodyWorkerAdapter(axios, onMainThread, () => worker),
       () => {
         code = null;
         return null;
@@ -140,6 +154,15 @@ const loadTransport = (): Promise<Transport> => {
 /** Loads the transport ahead of the first request; a failed load is left to that request. */
 export function preloadHttpTransport(): void {
   loadTransport().catch(() => undefined);
+}
+
+/**
+ * Starts the body worker ahead of a screen whose first requests are lists, without waiting for
+ * the transport's code. Started later, the worker's thread waits for a free moment of the page's
+ * thread, and the lists' requests wait for it behind that screen's first render.
+ */
+export function preloadBodyWorker(): void {
+  startedBodyWorker().catch(() => undefined);
 }
 
 function newInstance({ axios, onMainThread }: Transport): AxiosInstance {

@@ -75,6 +75,7 @@ function gateWith(setup: Setup = {}) {
   const prefetched: string[] = [];
   const preloadRequests = vi.fn(() => prefetched.push('requests'));
   const preloadSocket = vi.fn(() => prefetched.push('socket'));
+  const startHomeWorkers = vi.fn(() => prefetched.push('home workers'));
   const prepareScreens = vi.fn((home: boolean) =>
     prefetched.push(home ? 'home screen' : 'screens'),
   );
@@ -112,6 +113,7 @@ function gateWith(setup: Setup = {}) {
     navigation,
     preloadRequests,
     preloadSocket,
+    startHomeWorkers,
     prepareScreens,
     dialogs,
     deepLinkPath: setup.deepLinkPath,
@@ -145,14 +147,19 @@ afterEach(() => {
 describe('the start-up gate', () => {
   it.each([
     ['signed out', {}, ['requests', 'WelcomeRoute'], 'screens'],
-    ['signed in', { signedIn: true }, ['requests', 'socket', 'HomeRoute'], 'home screen'],
+    [
+      'signed in',
+      { signedIn: true },
+      ['requests', 'socket', 'home workers', 'HomeRoute'],
+      'home screen',
+    ],
     [
       'with a stored token',
       { storedToken: true },
-      ['requests', 'socket', 'HomeRoute'],
+      ['requests', 'socket', 'home workers', 'HomeRoute'],
       'home screen',
     ],
-    ['as a guest', { guest: true }, ['requests', 'HomeRoute'], 'home screen'],
+    ['as a guest', { guest: true }, ['requests', 'home workers', 'HomeRoute'], 'home screen'],
     ['without its services', { noSession: true }, ['requests'], 'screens'],
   ])(
     'loads the code of the next steps at the start of the wait and readies the screens in the next task, %s',

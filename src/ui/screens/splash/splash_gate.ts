@@ -42,8 +42,13 @@ export interface SplashGateDeps {
   /** Loads the code of the live socket ahead of its start; a failure is left to the start. */
   readonly preloadSocket: () => void;
   /**
+   * Starts the worker threads that the home screen's first requests and order cards use: a
+   * worker's thread takes a while to start, and longer once the page's thread is busy.
+   */
+  readonly startHomeWorkers: () => void;
+  /**
    * Readies what the screen the gate most likely ends on needs on its first frame (its fonts;
-   * for the home screen, its order cards' dates).
+   * for the home screen right to left, the mirroring of its styles).
    */
   readonly prepareScreens: (home: boolean) => void;
   readonly dialogs: GateDialogs;
@@ -188,7 +193,8 @@ export class SplashGate {
 
   /**
    * A start with a stored token most likely ends signed in, on the home screen with its socket:
-   * loads that screen's code (or the welcome screen's) and answers whether it is the home screen.
+   * loads that screen's code (or the welcome screen's), starts the home's workers, and answers
+   * whether it is the home screen.
    */
   #prefetchDestination(): boolean {
     let signedIn: boolean;
@@ -200,6 +206,7 @@ export class SplashGate {
       // The version check reports a start without its services.
       return false;
     }
+    if (signedIn) this.deps.startHomeWorkers();
     this.deps.navigation.prefetch(signedIn ? new HomeRoute() : new WelcomeRoute());
     return signedIn;
   }

@@ -12,13 +12,13 @@ import { SplashLogo } from '../../resources/asset_extensions';
 import { assetUrl } from '../../../assets/asset_urls';
 import { reportUncaught } from '../../../utils/observable/later_task';
 import type { StackNavigator } from '../../../router/stack_navigator';
-import { preloadHttpTransport } from '../../../config/http/http_client';
+import { preloadBodyWorker, preloadHttpTransport } from '../../../config/http/http_client';
 import { preloadSocketClient } from '../../../services/socket_service';
 import { getFontFamily } from '../../../services/theme_service';
 import { languageCode } from '../../../values/translations/locales';
 import { prepareFullMirroring } from '../../resources/declaration_mirroring';
 import { preloadFontFaces } from '../../resources/fonts';
-import { prepareOrderDateFormat } from '../../widgets/orders/order_date_format';
+import { loadOrderDateData } from '../../widgets/orders/order_date_data';
 import { appSignIn, appStartServices } from '../shared';
 import { appPermissions } from './app_start_services';
 import { OfflineBar } from './offline_bar';
@@ -65,8 +65,7 @@ const START_FONT_WEIGHTS = [400, 500, 600];
 /**
  * Readies what the welcome and home screens need on their first frame: the faces of the current
  * language they write their texts in; for the home screen, right to left, the full mirroring of
- * its styles (the welcome screen's need none) and, in a task of its own, the date format of its
- * order cards.
+ * its styles (the welcome screen's need none).
  */
 function prepareStartScreens(home: boolean): void {
   const language = languageCode(translator.locale);
@@ -76,7 +75,12 @@ function prepareStartScreens(home: boolean): void {
   }
   if (!home) return;
   if (language === 'ar') prepareFullMirroring();
-  setTimeout(() => prepareOrderDateFormat(translator.locale));
+}
+
+/** Starts the body worker the home's lists are read through and the order cards' date data. */
+function startHomeWorkers(): void {
+  preloadBodyWorker();
+  loadOrderDateData(translator.locale);
 }
 
 /**
@@ -142,6 +146,7 @@ const SplashGateView = memo(function SplashGateView({
           navigation: gateNavigation(navigator),
           preloadRequests: preloadHttpTransport,
           preloadSocket: preloadSocketClient,
+          startHomeWorkers,
           prepareScreens: (home) => {
             prepareStartScreens(home);
             if (!home) welcomeLogo.current ??= loadedPicture(assetUrl(logo));
