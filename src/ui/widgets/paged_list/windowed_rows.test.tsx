@@ -92,6 +92,22 @@ function openRows(rowSize = 100) {
   };
 }
 
+/** The rows a column in `scroller` has drawn when the render that mounts it is committed. */
+function rowsAtMount(scroller: HTMLElement): number {
+  let drawnAtMount = -1;
+  function Host(): ReactNode {
+    const box = useRef<HTMLDivElement>(null);
+    // Runs after the rows' own effects and before any render they set off.
+    useLayoutEffect(() => {
+      if (drawnAtMount < 0)
+        drawnAtMount = box.current?.querySelectorAll('[data-entry]').length ?? 0;
+    });
+    return <div ref={box}>{columnIn(scroller)}</div>;
+  }
+  render(<Host />);
+  return drawnAtMount;
+}
+
 describe('WindowedRows', () => {
   it.each([
     ['a column of rows', 1],
@@ -178,19 +194,21 @@ describe('WindowedRows', () => {
   });
 
   it('draws the rows in view in the render that mounts them, not in a render after it', () => {
-    const scroller = document.createElement('div');
-    let drawnAtMount = -1;
-    function Host(): ReactNode {
-      const box = useRef<HTMLDivElement>(null);
-      // Runs after the rows' own effects and before any render they set off.
-      useLayoutEffect(() => {
-        if (drawnAtMount < 0)
-          drawnAtMount = box.current?.querySelectorAll('[data-entry]').length ?? 0;
-      });
-      return <div ref={box}>{columnIn(scroller)}</div>;
-    }
-    render(<Host />);
     // The scroller is not laid out here: the window's height is taken as its view.
-    expect(drawnAtMount).toBe(Math.ceil(window.innerHeight / 100));
+    expect(rowsAtMount(document.createElement('div'))).toBe(Math.ceil(window.innerHeight / 100));
   });
+
+  it.each([
+    // Under a floating header: the box's top padding keeps the first 300 px out of view.
+    ['300px', Math.ceil((window.innerHeight - 300) / 100)],
+    // A deeper header: fewer rows below it.
+    ['550px', Math.ceil((window.innerHeight - 550) / 100)],
+  ])(
+    "mounts no row that the box's top padding of %s keeps out of view",
+    (paddingTop, rowsInView) => {
+      const scroller = document.createElement('div');
+      scroller.style.paddingTop = paddingTop;
+      expect(rowsAtMount(scroller)).toBe(rowsInView);
+    },
+  );
 });

@@ -70,6 +70,14 @@ function shownRect(rect: Rect): Rect {
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
+/**
+ * The top of the scrolling box's content (its top padding), in whole px as an element's offset
+ * is read; 0 for a box that is not laid out.
+ */
+function contentTop(scroller: HTMLElement): number {
+  return Math.round(Number.parseFloat(getComputedStyle(scroller).paddingTop) || 0);
+}
+
 /** Reports the scrolling box's size as `shownRect` takes it. */
 function observeRect(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
@@ -190,7 +198,10 @@ export function WindowedRows<E>({
 }: WindowedRowsProps<E>) {
   const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
   const [shield, setShield] = useState<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  // Where the rows start is read once they are mounted; until then it is taken as the top of the
+  // box's content, so the render that mounts them draws the rows in view there (and none that
+  // the box's padding keeps out of view) rather than drawing again once it has been read.
+  const [margin, setMargin] = useState(() => (scroller === null ? 0 : contentTop(scroller)));
   // A list read from its start takes the box's size as it opens, so the render that mounts the
   // rows draws those in view rather than none until the box has been observed.
   const [initialRect] = useState(() =>
