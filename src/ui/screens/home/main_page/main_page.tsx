@@ -38,8 +38,9 @@ const useMainPageClasses = sxClasses(() => ({
   belowHeader: gap(h(24)),
   picture: gap(h(39)),
   aroundStatus: gap(h(4)),
-  none: gap('0'),
   lists: { ...fillColumn, mx: w(-16) },
+  // Last: a failed home load is the only state that asks for it.
+  none: gap('0'),
 }));
 
 /**

@@ -10,7 +10,8 @@ import { OrdersPageView } from './orders_page_view';
 
 const useScrollViewClasses = sxClasses(() => ({
   container: { ...fillColumn, overflow: 'hidden' },
-  // Its own background, so what lies behind does not show where the block moved away.
+  orders: fillColumn,
+  // With banners only, which come after the first frame. Its own background, so what lies behind does not show where the block moved away.
   withBanners: { position: 'relative', bgcolor: 'background.default' },
   block: {
     position: 'absolute',
@@ -20,7 +21,6 @@ const useScrollViewClasses = sxClasses(() => ({
     bgcolor: 'background.default',
     willChange: 'transform',
   },
-  orders: fillColumn,
 }));
 
 /**
