@@ -86,3 +86,39 @@ describe('prepare', () => {
     expect(prepared).toContain(`.${className}{`);
   });
 });
+
+describe('classes on demand', () => {
+  const useStates = themeClasses(() => ({
+    base: { color: 'rgb(1, 2, 3)' },
+    shown: { color: 'rgb(4, 5, 6)' },
+    rare: { color: 'rgb(7, 8, 9)' },
+  }));
+
+  /** The positions in the page's sheets of the rules naming each colour, -1 when absent. */
+  const placesOf = (...colours: string[]): number[] => {
+    const text = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+    return colours.map((colour) => text.indexOf(colour));
+  };
+
+  function Mark({ rare }: { readonly rare: boolean }) {
+    const classes = useStates();
+    return <span className={rare ? classes.rare : classes.shown}>mark</span>;
+  }
+
+  it('puts a class in the sheet only once asked for, after those declared before it', () => {
+    const view = (rare: boolean) => (
+      <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
+        <Mark rare={rare} />
+      </AppThemeProvider>
+    );
+    const { rerender, getByText } = render(view(false));
+    const [base, shown, rare] = placesOf('rgb(1, 2, 3)', 'rgb(4, 5, 6)', 'rgb(7, 8, 9)');
+    expect(rare).toBe(-1);
+    // The class before the one asked for is there too, ahead of it: the declared order holds.
+    expect(base).toBeGreaterThan(-1);
+    expect(shown).toBeGreaterThan(base ?? 0);
+    rerender(view(true));
+    expect(placesOf('rgb(7, 8, 9)')[0]).toBeGreaterThan(shown ?? 0);
+    expect(getComputedStyle(getByText('mark')).color).toBe('rgb(7, 8, 9)');
+  });
+});

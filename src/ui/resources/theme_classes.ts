@@ -27,6 +27,36 @@ function insertedClass(cache: EmotionCache, style: CSSObject): string {
   return className;
 }
 
+/**
+ * The classes of `styles`, each put in the sheet when it is first asked for, together with every
+ * class declared before it that is not there yet: a class no view asks for (a state the screen is
+ * not in) costs no rule, and the sheet keeps the order of the declarations, which decides between
+ * two classes given to one element.
+ */
+function classesOnDemand<K extends string>(
+  cache: EmotionCache,
+  styles: Readonly<Record<K, () => CSSObject>>,
+): ThemeClasses<K> {
+  const keys = Object.keys(styles) as K[];
+  const names: string[] = [];
+  const classes = {} as Record<K, string>;
+  keys.forEach((key, index) => {
+    Object.defineProperty(classes, key, {
+      enumerable: true,
+      get: (): string => {
+        for (let next = names.length; next <= index; next++) {
+          names.push(insertedClass(cache, styles[keys[next] as K]()));
+        }
+        return names[index] as string;
+      },
+    });
+  });
+  return classes;
+}
+
+/** Styles made from the theme, each one read only when its class is first asked for. */
+type StylesOnDemand<K extends string> = (theme: Theme) => Readonly<Record<K, () => CSSObject>>;
+
 /** The hook of a set of classes made from the theme. */
 export interface ThemeClassesHook<K extends string> {
   (): ThemeClasses<K>;
@@ -46,6 +76,16 @@ export interface ThemeClassesHook<K extends string> {
 export function themeClasses<K extends string>(
   make: (theme: Theme) => Readonly<Record<K, CSSObject>>,
 ): ThemeClassesHook<K> {
+  return classesHook((theme) => {
+    const styles = make(theme);
+    return Object.fromEntries(
+      (Object.keys(styles) as K[]).map((key) => [key, () => styles[key]]),
+    ) as Record<K, () => CSSObject>;
+  });
+}
+
+/** The hook of the classes of `make`, made once per style cache and theme. */
+function classesHook<K extends string>(make: StylesOnDemand<K>): ThemeClassesHook<K> {
   const made = new WeakMap<EmotionCache, WeakMap<Theme, ThemeClasses<K>>>();
   const classesFor = (cache: EmotionCache, theme: Theme): ThemeClasses<K> => {
     let byTheme = made.get(cache);
@@ -55,10 +95,7 @@ export function themeClasses<K extends string>(
     }
     let classes = byTheme.get(theme);
     if (classes === undefined) {
-      const styles = make(theme);
-      classes = Object.fromEntries(
-        (Object.keys(styles) as K[]).map((key) => [key, insertedClass(cache, styles[key])]),
-      ) as ThemeClasses<K>;
+      classes = classesOnDemand(cache, make(theme));
       byTheme.set(theme, classes);
     }
     return classes;
@@ -73,7 +110,8 @@ export function themeClasses<K extends string>(
   return Object.assign(useThemeClasses, {
     prepare: (): void => {
       const now = drawnWith();
-      if (now !== null) classesFor(now.cache, now.theme);
+      // Asking for every class puts them all in.
+      if (now !== null) Object.values(classesFor(now.cache, now.theme));
     },
   });
 }
@@ -82,11 +120,14 @@ export function themeClasses<K extends string>(
 export function sxClasses<K extends string>(
   sheet: (theme: Theme) => Readonly<Record<K, SxProps<Theme>>>,
 ): ThemeClassesHook<K> {
-  return themeClasses((theme) => {
+  return classesHook((theme) => {
     const styles = sheet(theme);
     return Object.fromEntries(
       // The theme's reading of `sx` answers the style engine's own objects under its own type.
-      (Object.keys(styles) as K[]).map((key) => [key, theme.unstable_sx(styles[key]) as CSSObject]),
-    ) as Record<K, CSSObject>;
+      (Object.keys(styles) as K[]).map((key) => [
+        key,
+        () => theme.unstable_sx(styles[key]) as CSSObject,
+      ]),
+    ) as Record<K, () => CSSObject>;
   });
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { sxClasses } from '../resources/theme_classes';
 
 export interface CrossFadeSwitcherProps<V> {
   readonly value: V;
@@ -31,6 +31,25 @@ const fadeOut = keyframes`
   to { opacity: 0; }
 `;
 
+// Switchers hold whole pages and every result's view: styles made once, the fade's length inline.
+const useSwitcherClasses = sxClasses(() => ({
+  stack: {
+    display: 'grid',
+    gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+    width: '100%',
+    height: '100%',
+  },
+  layer: {
+    gridArea: '1 / 1',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+  fadingIn: { animation: `${fadeIn} both` },
+  leaving: { pointerEvents: 'none', animation: `${fadeOut} both` },
+}));
+
 interface LayerProps {
   readonly id: number;
   readonly leaving: boolean;
@@ -49,25 +68,19 @@ function Layer({ id, leaving, fadesIn, durationMs, onGone, children }: LayerProp
     const timer = setTimeout(() => onGone(id), durationMs);
     return () => clearTimeout(timer);
   }, [id, leaving, durationMs, onGone]);
-  let animation = fadesIn ? `${fadeIn} ${durationMs}ms both` : 'none';
-  if (leaving) animation = `${fadeOut} ${durationMs}ms both`;
+  const classes = useSwitcherClasses();
+  let fade: string | null = fadesIn ? classes.fadingIn : null;
+  if (leaving) fade = classes.leaving;
   return (
-    <Box
+    <div
       data-switcher-layer={leaving ? 'leaving' : 'current'}
       aria-hidden={leaving ? 'true' : undefined}
       inert={leaving}
-      sx={{
-        gridArea: '1 / 1',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        pointerEvents: leaving ? 'none' : undefined,
-        animation,
-      }}
+      className={fade === null ? classes.layer : `${classes.layer} ${fade}`}
+      style={fade === null ? undefined : { animationDuration: `${durationMs}ms` }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -96,15 +109,9 @@ export function CrossFadeSwitcher<V>({
     setState((now) => ({ ...now, shown: now.shown.filter((entry) => entry.id !== id) }));
   }, []);
   const currentId = state.shown[state.shown.length - 1]?.id;
+  const classes = useSwitcherClasses();
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div className={classes.stack}>
       {state.shown.map((entry) => (
         <Layer
           key={entry.id}
@@ -117,6 +124,6 @@ export function CrossFadeSwitcher<V>({
           {render(entry.value)}
         </Layer>
       ))}
-    </Box>
+    </div>
   );
 }

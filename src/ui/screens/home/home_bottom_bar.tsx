@@ -1,8 +1,6 @@
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import Badge from '@mui/material/Badge';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useInstance } from '../../../mixins/owner_scope';
@@ -10,7 +8,7 @@ import { useLiveData, useLiveDataPart } from '../../../utils/observable/use_live
 import { translator } from '../../../values/translations/translator';
 import { tabletOrLargerQuery } from '../../core/device_type';
 import { DesignIcon } from '../../resources/design_icon';
-import { themeClasses } from '../../resources/theme_classes';
+import { plainText, sxClasses, themeClasses } from '../../resources/theme_classes';
 import { h, spFixed, w } from '../../resources/design_units';
 import { HomeTab } from './home_params';
 import type { HomeViewModel } from './home_view_model';
@@ -61,6 +59,7 @@ const useBarClasses = themeClasses((theme) => ({
     color: theme.palette.scheme.onSurface,
   },
   active: { color: theme.palette.primary.main },
+  label: { ...plainText(theme), fontSize: spFixed(12), lineHeight: 1.2 },
 }));
 
 /** The red dot of the public-appeal tab: shown while that list loads or holds orders. */
@@ -91,6 +90,20 @@ export interface HomeBottomBarProps {
  * size. What must stay tappable over the bar (a placeholder's button) keeps this much clear.
  */
 export const scannerButtonOverhang = w(35);
+
+/** The bar's frame and its notched surface. */
+const useFrameClasses = sxClasses((theme) => ({
+  bar: { position: 'relative', flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' },
+  // The shadow follows the notched outline: it is drawn around the masked surface.
+  shadow: { position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 3px rgba(0, 0, 0, 0.18))' },
+  surface: {
+    position: 'absolute',
+    inset: 0,
+    bgcolor: theme.palette.scheme.surface,
+    mask: `radial-gradient(circle at 50% 0, transparent ${w(notchRadius)}, #000 calc(${w(notchRadius)} + 1px))`,
+  },
+  tabs: { position: 'relative', display: 'flex', height: h(barHeight) },
+}));
 
 /**
  * The scanner button: the toolkit's large round floating button, drawn by the button base alone
@@ -140,29 +153,13 @@ function BarcodeButton({ onScan }: { readonly onScan: () => void }) {
 export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps) {
   const current = useLiveData(viewModel.params.currentIndex);
   const classes = useBarClasses();
+  const frame = useFrameClasses();
   return (
-    <Box
-      component="nav"
-      sx={{ position: 'relative', flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}
-    >
-      {/* The shadow follows the notched outline: it is drawn around the masked surface. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          filter: 'drop-shadow(0 -1px 3px rgba(0, 0, 0, 0.18))',
-        }}
-      >
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: (theme) => theme.palette.scheme.surface,
-            mask: `radial-gradient(circle at 50% 0, transparent ${w(notchRadius)}, #000 calc(${w(notchRadius)} + 1px))`,
-          }}
-        />
-      </Box>
-      <Box sx={{ position: 'relative', display: 'flex', height: h(barHeight) }}>
+    <nav className={frame.bar}>
+      <div className={frame.shadow}>
+        <div className={frame.surface} />
+      </div>
+      <div className={frame.tabs}>
         {barItems.map((item) => {
           const active = item.index === current;
           const size = spFixed(28);
@@ -183,14 +180,12 @@ export function HomeBottomBar({ viewModel, onMore, onScan }: HomeBottomBarProps)
               className={active ? `${classes.tab} ${classes.active}` : classes.tab}
             >
               {icon}
-              <Typography sx={{ fontSize: spFixed(12), lineHeight: 1.2 }}>
-                {translator.tr(item.labelKey)}
-              </Typography>
+              <p className={classes.label}>{translator.tr(item.labelKey)}</p>
             </PressButton>
           );
         })}
-      </Box>
+      </div>
       <BarcodeButton onScan={onScan} />
-    </Box>
+    </nav>
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { sxClasses } from '../../resources/theme_classes';
 import { InstanceState } from '../../../mixins/instance_state';
 import { LazyPage } from '../../../router/lazy_screen';
 import { usePage, usePageNavigator } from '../../../router/stack_view';
@@ -22,6 +23,11 @@ import { showPublicMessage } from './public_message';
 
 const pageFadeMs = 300;
 
+const useShellClasses = sxClasses(() => ({
+  shell: { position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' },
+  pages: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+}));
+
 /** While the drawer is open and its page on top, back closes the drawer. */
 function useBackClosesDrawer(open: boolean, close: () => void): void {
   const { isTop } = usePage();
@@ -37,6 +43,7 @@ function useBackClosesDrawer(open: boolean, close: () => void): void {
 function HomeShell({ viewModel }: { readonly viewModel: HomeViewModel }) {
   const navigator = usePageNavigator();
   const theme = useTheme();
+  const classes = useShellClasses();
   const currentIndex = useLiveData(viewModel.params.currentIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [closeDrawer] = useState(() => () => setDrawerOpen(false));
@@ -49,20 +56,15 @@ function HomeShell({ viewModel }: { readonly viewModel: HomeViewModel }) {
     setDrawerOpen(true);
   };
   return (
-    <Box
-      data-testid="home-screen"
-      sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      >
+    <div data-testid="home-screen" className={classes.shell}>
+      <div className={classes.pages}>
         <CrossFadeSwitcher
           value={currentIndex}
           kindOf={String}
           durationMs={pageFadeMs}
           render={homePage}
         />
-      </Box>
+      </div>
       <HomeBottomBar
         viewModel={viewModel}
         onMore={openDrawer}
@@ -79,7 +81,7 @@ function HomeShell({ viewModel }: { readonly viewModel: HomeViewModel }) {
         </Box>
       </Slide>
       <LoadingListenerWidget isLoading={viewModel.baseParams.isLoading} />
-    </Box>
+    </div>
   );
 }
 

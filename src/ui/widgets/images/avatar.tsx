@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../resources/argb_color';
 import { h, w } from '../../resources/design_units';
+import { sxClasses } from '../../resources/theme_classes';
 import { BlendShimmerImage } from './blend_shimmer_image';
 import { FileImage } from './file_image';
 import type { ImageFit } from './image_fit';
@@ -64,26 +65,32 @@ interface CircleProps {
   readonly children: ReactNode;
 }
 
+// Lists draw these by the dozen: styles made once, the side and colour inline.
+const useCircleClasses = sxClasses(() => ({
+  holder: { display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' },
+  circle: {
+    maxWidth: '100%',
+    aspectRatio: '1',
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flexShrink: 0,
+  },
+}));
+
 /** A circle clipping its content, scaled down to fit, above an optional view. */
 function AvatarCircle({ side, background, under, children }: CircleProps) {
+  const classes = useCircleClasses();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}>
-      <Box
+    <div className={classes.holder}>
+      <div
         data-testid="avatar-circle"
-        sx={{
-          width: side,
-          maxWidth: '100%',
-          aspectRatio: '1',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          flexShrink: 0,
-          bgcolor: background,
-        }}
+        className={classes.circle}
+        style={{ width: side, backgroundColor: background }}
       >
         {children}
-      </Box>
+      </div>
       {under}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useInstance } from '../../../../mixins/owner_scope';
 import { useLiveData, useLiveDataPart } from '../../../../utils/observable/use_live_data';
 import { translator } from '../../../../values/translations/translator';
@@ -30,7 +29,7 @@ const INDICATOR_PX = 2;
  */
 const tabReach = '6px';
 
-/** A tab, its selection line hidden; the chosen one takes `selected` after it. */
+/** The strip, and a tab, its selection line hidden; the chosen one takes `selected` after it. */
 const useTabClasses = themeClasses((theme) => ({
   tab: {
     ...buttonBaseLook,
@@ -57,6 +56,18 @@ const useTabClasses = themeClasses((theme) => ({
     color: theme.palette.primary.main,
     '&::before': { backgroundColor: theme.palette.primary.main },
   },
+  strip: {
+    display: 'flex',
+    overflowX: 'auto',
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+    backgroundColor: theme.palette.background.default,
+    paddingLeft: w(16),
+    paddingRight: w(16),
+    paddingTop: `calc(${h(10)} - ${tabReach})`,
+    paddingBottom: `calc(${h(10)} - ${tabReach})`,
+    flexShrink: 0,
+  },
 }));
 
 /**
@@ -70,20 +81,7 @@ export function OrderTabBar() {
   const page = useLiveData(home.params.currentPage);
   const classes = useTabClasses();
   return (
-    <Box
-      role="tablist"
-      data-testid="order-tabs"
-      sx={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-        bgcolor: 'background.default',
-        px: w(16),
-        py: `calc(${h(10)} - ${tabReach})`,
-        flexShrink: 0,
-      }}
-    >
+    <div role="tablist" data-testid="order-tabs" className={classes.strip}>
       {orderTabs.map((tab, index) => {
         const selected = index === page;
         return (
@@ -99,6 +97,6 @@ export function OrderTabBar() {
           </PressButton>
         );
       })}
-    </Box>
+    </div>
   );
 }

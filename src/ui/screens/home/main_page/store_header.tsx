@@ -1,30 +1,36 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { User } from '../../../../models/data/user';
 import { CustomColors } from '../../../resources/color_extensions';
 import { sp, w } from '../../../resources/design_units';
-import { useThemeExtension } from '../../../resources/use_theme_extension';
+import { plainText, sxClasses } from '../../../resources/theme_classes';
 import { Avatar } from '../../../widgets/images/avatar';
+
+const useStoreHeaderClasses = sxClasses((theme) => ({
+  header: { display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 },
+  texts: { minWidth: 0 },
+  initials: { ...plainText(theme), fontSize: sp(14), fontWeight: 500 },
+  name: {
+    ...plainText(theme),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontSize: sp(12),
+    fontWeight: 600,
+    color: theme.extensions.get(CustomColors).css('secondaryText'),
+  },
+}));
 
 /** The store's logo, the pharmacist's initials and the store's name. */
 export function StoreHeader({ user }: { readonly user: User }) {
-  const colors = useThemeExtension(CustomColors);
+  const classes = useStoreHeaderClasses();
   return (
-    <Box
-      data-testid="store-header"
-      sx={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}
-    >
+    <div data-testid="store-header" className={classes.header}>
       <Avatar kind="network" url={user.store.logo} size="small" />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: sp(14), fontWeight: 500 }}>{user.initials}</Typography>
-        <Typography
-          data-testid="store-name"
-          noWrap
-          sx={{ fontSize: sp(12), fontWeight: 600, color: colors.css('secondaryText') }}
-        >
+      <div className={classes.texts}>
+        <p className={classes.initials}>{user.initials}</p>
+        <p data-testid="store-name" className={classes.name}>
           {user.store.name}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
