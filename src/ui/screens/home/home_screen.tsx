@@ -18,7 +18,7 @@ import { scanProductBarcode } from './barcode_flow';
 import { HomeBottomBar } from './home_bottom_bar';
 import { homePage } from './home_pages';
 import { HomeViewModel } from './home_view_model';
-import { laterParts, useLaterPartsAfterFirstPage } from './later_parts';
+import { laterParts, LaterPartsAfterFirstPage } from './later_parts';
 import { showPublicMessage } from './public_message';
 
 const pageFadeMs = 300;
@@ -48,7 +48,6 @@ function HomeShell({ viewModel }: { readonly viewModel: HomeViewModel }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [closeDrawer] = useState(() => () => setDrawerOpen(false));
   useBackClosesDrawer(drawerOpen, closeDrawer);
-  useLaterPartsAfterFirstPage();
 
   const openDrawer = (): void => {
     // Takes the focus from any text field, which hides the soft keyboard.
@@ -81,6 +80,7 @@ function HomeShell({ viewModel }: { readonly viewModel: HomeViewModel }) {
         </Box>
       </Slide>
       <LoadingListenerWidget isLoading={viewModel.baseParams.isLoading} />
+      <LaterPartsAfterFirstPage />
     </div>
   );
 }

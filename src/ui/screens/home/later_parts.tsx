@@ -39,11 +39,12 @@ export function LaterPart<P extends object>({ load, props }: LaterPartProps<P>) 
 const IDLE_TIMEOUT_MS = 1_000;
 
 /**
- * Loads the later parts in the first idle moment after the waiting orders' first page has
- * arrived (listed, empty or failed), so that the frame that shows it goes first. A part that
- * failed loads again the next time a home screen gets there.
+ * Draws nothing: loads the later parts in the first idle moment after the waiting orders' first
+ * page has arrived (listed, empty or failed), so that the frame that shows it goes first. A part
+ * that failed loads again the next time a home screen gets there. A view of its own, so that the
+ * page's arrival draws nothing else again: the home around it is not redrawn with its first cards.
  */
-export function useLaterPartsAfterFirstPage(): void {
+export function LaterPartsAfterFirstPage(): null {
   const waiting = useInstance(WaitingOrdersListViewModel);
   const arrived = !useLiveDataPart(waiting.pagingController.state, (state) => state.isFirstLoad);
   useEffect(() => {
@@ -58,4 +59,5 @@ export function useLaterPartsAfterFirstPage(): void {
     const idle = requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
     return () => cancelIdleCallback(idle);
   }, [arrived]);
+  return null;
 }
