@@ -256,7 +256,8 @@ describe('the main page header', () => {
     await framesDrawn(page);
     expect(await switchChecked(page)).toBe(true);
     await page.getByTestId('loading-overlay').waitFor();
-    await expect.poll(() => switchChecked(page)).toBe(false);
+    // The answer comes 1.2 s after the change arrived, longer than a poll's own second.
+    await expect.poll(() => switchChecked(page), { timeout: 5_000 }).toBe(false);
     await page.getByTestId('work-status-caption').waitFor();
     await control('fault', { method: 'PUT', path: '/api/auth/investor/me', status: 503 });
     await page.getByTestId('work-status-switch').locator('input').click();
