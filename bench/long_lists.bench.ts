@@ -10,7 +10,8 @@
 //   (another tab shown), both over the same empty start, in the same run, each read once the
 //   app's code has all arrived;
 // - next page: from the reply of a next page (held until the grid is still) to its first card
-//   painted, at 10 and 700 products held, the median of three next pages;
+//   painted, at 10 and 700 products held, the median of seven next pages (a paint waits for the
+//   next frame, so one next page reads up to a frame more or less than another);
 // - a page larger than asked: 5,000 orders answering a page of 10, the longest main-thread task
 //   from the reply to the first card painted.
 // The app is built as for the browser tests, for the search screen's test page.
@@ -28,8 +29,11 @@ const PRODUCTS = '/api/product-store';
 const ORDER_LIST = '[data-testid="orders-list-0"]';
 const STEP_PX = 500;
 const STEPS = 30;
-/** Next pages timed at each size, their median the figure. */
-const NEXT_PAGES = 3;
+/**
+ * Next pages timed at each size, their median the figure: enough that where a reply falls between
+ * two frames does not decide a figure of about two frames.
+ */
+const NEXT_PAGES = 7;
 
 type Json = Record<string, unknown>;
 
