@@ -85,6 +85,30 @@ describe('prepare', () => {
     expect(rulesOf(className)[0]).toContain('padding-right:5px');
     expect(prepared).toContain(`.${className}{`);
   });
+
+  it('makes the styles for the theme the views read, so that the first view makes none again', () => {
+    let made = 0;
+    const useCounted = themeClasses(() => {
+      made += 1;
+      return { mark: { color: 'rgb(10, 20, 30)' } };
+    });
+    function Mark() {
+      return <span className={useCounted().mark}>mark</span>;
+    }
+    const { rerender } = render(
+      <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
+        <span>splash</span>
+      </AppThemeProvider>,
+    );
+    useCounted.prepare();
+    expect(made).toBe(1);
+    rerender(
+      <AppThemeProvider mode="light" direction="ltr" fontFamily="Manrope">
+        <Mark />
+      </AppThemeProvider>,
+    );
+    expect(made).toBe(1);
+  });
 });
 
 describe('classes on demand', () => {
