@@ -11,7 +11,8 @@ import { OrdersPageView } from './orders_page_view';
 const useScrollViewClasses = sxClasses(() => ({
   container: { ...fillColumn, overflow: 'hidden' },
   orders: fillColumn,
-  // With banners only, which come after the first frame. Its own background, so what lies behind does not show where the block moved away.
+  // With banners only, which come after the first frame. Its own background, so what lies
+  // behind does not show where the block moved away.
   withBanners: { position: 'relative', bgcolor: 'background.default' },
   block: {
     position: 'absolute',
