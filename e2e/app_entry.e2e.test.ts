@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, openPage, screenshot } from './harness';
+import { bodyTransitions, control, framesDrawn, openPage, screenshot } from './harness';
 
 const splash = (page: Page) =>
   page.locator('[data-route="SplashRoute"]').getByTestId('splash-screen');
@@ -71,12 +71,16 @@ describe('the app entry', () => {
     ['1', 'dark', 'light'],
     ['0', 'dark', 'dark'],
     ['0', 'light', 'light'],
-  ])('with "dark_theme" %s on a %s device shows the %s theme', async (stored, device, mode) => {
+  ])('with "dark_theme" %s on a %s device shows the %s theme at once', async (stored, device, mode) => {
     const { page } = await openPage('/', {
       colorScheme: device,
       localStorage: { 'CapacitorStorage.dark_theme': stored },
+      beforeOpen: bodyTransitions.record,
     });
     await splash(page).waitFor();
+    await framesDrawn(page, 2);
+    // The first theme is not faded in from the browser's blank page.
+    expect(await bodyTransitions.read(page)).toEqual([]);
     const { mode: shown, background } = await shell(page);
     expect(shown).toBe(mode);
     const [red = 0, green = 0, blue = 0] = (background.match(/\d+/g) ?? []).map(Number);

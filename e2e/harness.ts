@@ -125,6 +125,29 @@ export async function animationsEnded(page: Page): Promise<void> {
   await framesDrawn(page, 2);
 }
 
+/**
+ * Records, from the page's start, each property whose transition begins on the page's body; the
+ * second function reads the record. Pass the first as `beforeOpen`.
+ */
+export const bodyTransitions = {
+  record: (page: Page): Promise<unknown> =>
+    page.addInitScript(() => {
+      const started: string[] = [];
+      Object.assign(window, { bodyTransitionsStarted: started });
+      addEventListener(
+        'transitionrun',
+        (event) => {
+          if (event.target === document.body) started.push(event.propertyName);
+        },
+        true,
+      );
+    }),
+  read: (page: Page): Promise<string[]> =>
+    page.evaluate(
+      () => (window as unknown as { bodyTransitionsStarted: string[] }).bodyTransitionsStarted,
+    ),
+};
+
 /** Calls the stand-in platform's control API (see local-platform/README.md). */
 export const control = platformControl(platformUrl);
 

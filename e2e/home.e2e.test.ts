@@ -13,6 +13,7 @@ import {
 } from './app_session';
 import {
   appUrl,
+  bodyTransitions,
   control,
   framesDrawn,
   markRequestLog,
@@ -41,11 +42,8 @@ interface Home {
 }
 
 /** A signed-in start that lands on the home screen, with the public message off. */
-async function openHome(
-  locale: TestLocale,
-  colorScheme: 'light' | 'dark' = 'light',
-): Promise<Home> {
-  const { page, context } = await openSignedInHome(locale, { colorScheme });
+async function openHome(locale: TestLocale): Promise<Home> {
+  const { page, context } = await openSignedInHome(locale);
   return { page, context, texts: textsOf(locale) };
 }
 
@@ -197,7 +195,11 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
 
   it('switches the theme to dark, light and system on "ok", and a dismissed sheet changes nothing', async () => {
     // The device is dark, so the system theme is dark.
-    const { page, texts } = await openHome(locale, 'dark');
+    const { page } = await openSignedInHome(locale, {
+      colorScheme: 'dark',
+      beforeOpen: bodyTransitions.record,
+    });
+    const texts = textsOf(locale);
     expect(await statusBarIcons(page)).toBe('dark');
     const choose = async (labelKey: string): Promise<void> => {
       await page.getByTestId('drawer-theme').click();
@@ -213,9 +215,14 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
       await openDrawer(page);
       await choose(labelKey);
       if (labelKey === 'dark_theme') await screenshot(page, `home-theme-sheet-${locale}`);
+      const before = (await bodyTransitions.read(page)).length;
       await sheet(page).getByTestId('sheet-ok').click();
       await expect.poll(() => sheet(page).count()).toBe(0);
       await expect.poll(() => statusBarIcons(page)).toBe(icons);
+      // The page's colours pass to the new theme's.
+      await expect
+        .poll(async () => (await bodyTransitions.read(page)).slice(before))
+        .toContain('background-color');
       const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dark_theme'));
       expect(saved).toBe(stored);
       if (labelKey === 'dark_theme') await screenshot(page, `home-drawer-${locale}-dark`);

@@ -1,4 +1,3 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { EventBus } from '../../events/event_bus';
 import { AppStackView } from '../../router/app_stack_view';
@@ -19,6 +18,7 @@ import { bindOverlaysToPages } from './overlay/overlay_page_binding';
 import { hideSoftKeyboard, isTakenByControl } from './my_app_helpers';
 import { connectRootListeners } from './my_app_listeners';
 import { onNotificationResponse } from './my_app_notification_tap';
+import { useThemeTransition } from './theme_transition';
 
 /** The time the colours take to pass from one theme to the other. */
 export const themeAnimationMs = 200;
@@ -47,16 +47,6 @@ function useResolvedMode(mode: AppThemeMode): ThemeMode {
   return resolvedThemeMode(mode, dark);
 }
 
-const themeTransition = (
-  <GlobalStyles
-    styles={{
-      body: {
-        transition: `background-color ${themeAnimationMs}ms, color ${themeAnimationMs}ms`,
-      },
-    }}
-  />
-);
-
 /**
  * The app's root view: the router's stack of pages in the theme of the current mode and
  * language, with the dialogs and sheets over it. The services it uses are registered before it
@@ -77,6 +67,7 @@ export function MyApp() {
     document.documentElement.dir = direction;
     document.title = translator.tr('app_name');
   }, [language, direction]);
+  useThemeTransition(themeAnimationMs);
 
   useLayoutEffect(() => bindOverlaysToPages(overlay, router.navigator), [overlay, router]);
 
@@ -107,7 +98,6 @@ export function MyApp() {
 
   return (
     <AppThemeProvider mode={mode} direction={direction} fontFamily={getFontFamily(language)}>
-      {themeTransition}
       <OverlayHost controller={overlay}>
         <div
           data-testid="app-root"
