@@ -28,7 +28,13 @@ const WAITING = '/api/investor-order-waiting';
 const PRODUCTS = '/api/product-store';
 const ORDER_LIST = '[data-testid="orders-list-0"]';
 const STEP_PX = 500;
-const STEPS = 30;
+/**
+ * Wheel steps per list: enough that the p95 is the longest frame of all but three steps, so one
+ * or two frames lost to a collection or the machine do not decide a figure of one frame.
+ */
+const STEPS = 60;
+/** A frame longer than this missed its turn at 60 Hz (a frame is 16.7 ms). */
+const FRAME_MISSED_MS = 25;
 /**
  * Next pages timed at each size, their median the figure: enough that where a reply falls between
  * two frames does not decide a figure of about two frames.
@@ -43,6 +49,22 @@ function p95(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
 }
+
+/** A scroll's figure, the p95 of its steps' longest frames, and how many steps missed a frame. */
+interface Scroll {
+  readonly p95: number;
+  readonly missed: number;
+}
+
+const unmeasured: Scroll = { p95: Number.NaN, missed: Number.NaN };
+
+const scrollOf = (steps: readonly number[]): Scroll => ({
+  p95: p95(steps),
+  missed: steps.filter((longest) => longest > FRAME_MISSED_MS).length,
+});
+
+const scrollText = ({ p95: figure, missed }: Scroll): string =>
+  `p95 ${figure.toFixed(1)} ms, ${missed} of ${STEPS} steps missed a frame`;
 
 /** `count` records made from `samples` with fresh ids from `firstId` (and order numbers). */
 function copies(samples: readonly Json[], count: number, firstId: number): Json[] {
@@ -277,26 +299,27 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
   };
 
   // Scrolling through orders, mounted rows and heap.
-  const scrolls: Record<number, number> = {};
+  const scrolls: Record<number, Scroll> = {};
   const nodes: Record<number, number> = {};
   for (const count of [30, 300, 1000]) {
     const { context, page } = await homeWith(count);
     nodes[count] = await nodesIn(page, ORDER_LIST);
     if (count !== 30) {
       await watchFrames(page);
-      scrolls[count] = p95(await wheelSteps(page, ORDER_LIST, STEPS));
+      scrolls[count] = scrollOf(await wheelSteps(page, ORDER_LIST, STEPS));
     }
     await context.close();
   }
   console.log(
     `CPU ${CPU_SLOWDOWN}x slower, ${STEPS} wheel steps of ${STEP_PX} px, longest frame per step:`,
   );
-  const at300 = scrolls[300] ?? Number.NaN;
-  const at1000 = scrolls[1000] ?? Number.NaN;
-  console.log(`  300 orders: p95 ${at300.toFixed(1)} ms (target <= 33 ms) ${verdict(at300 <= 33)}`);
+  const at300 = scrolls[300] ?? unmeasured;
+  const at1000 = scrolls[1000] ?? unmeasured;
+  console.log(`  300 orders: ${scrollText(at300)} (target <= 33 ms) ${verdict(at300.p95 <= 33)}`);
+  const ratio = at1000.p95 / at300.p95;
   console.log(
-    `  1000 orders: p95 ${at1000.toFixed(1)} ms (target <= 33 ms and <= 1.3x the 300-order figure, ` +
-      `${(at1000 / at300).toFixed(2)}x) ${verdict(at1000 <= 33 && at1000 <= at300 * 1.3)}`,
+    `  1000 orders: ${scrollText(at1000)} (target <= 33 ms and <= 1.3x the 300-order figure, ` +
+      `${ratio.toFixed(2)}x) ${verdict(at1000.p95 <= 33 && ratio <= 1.3)}`,
   );
   const nodeRatio = (nodes[1000] ?? 0) / (nodes[30] ?? 1);
   console.log(
@@ -355,12 +378,12 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
   };
   const nextPage: Record<number, number> = {};
   const nextPageTimes: Record<number, readonly number[]> = {};
-  let gridScroll = Number.NaN;
+  let gridScroll = unmeasured;
   for (const count of [10, 700]) {
     const { context, page, screen, nextAnswer } = await searchWith(count);
     if (count === 700) {
       await watchFrames(page);
-      gridScroll = p95(
+      gridScroll = scrollOf(
         await wheelSteps(
           page,
           '[data-route="SearchRoute"] [data-testid="products-display"]',
@@ -404,7 +427,7 @@ await withBenchApp(async ({ appUrl, control, platformUrl, browser }) => {
     await context.close();
   }
   console.log(
-    `  700-product grid: p95 ${gridScroll.toFixed(1)} ms (target <= 33 ms) ${verdict(gridScroll <= 33)}`,
+    `  700-product grid: ${scrollText(gridScroll)} (target <= 33 ms) ${verdict(gridScroll.p95 <= 33)}`,
   );
   const next10 = nextPage[10] ?? Number.NaN;
   const next700 = nextPage[700] ?? Number.NaN;
