@@ -316,6 +316,63 @@ describe('the main page header', () => {
     },
   );
 
+  it('the carousel waits while the lists have moved it away under the screen, and slides on once it is back', async () => {
+    const { page } = await openHome({
+      locale: 'en-US',
+      beforeOpen: (opened) => opened.clock.install(),
+    });
+    const carousel = page.getByTestId('banner-carousel');
+    await carousel.waitFor();
+    await expect.poll(() => held(page, 'orders-list-0')).toBe(10);
+    // From here the carousel's clock, and every frame's script, runs only when told.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // How much of the carousel the page draws, as the browser reports it.
+    await carousel.evaluate((element) => {
+      const seen = { ratio: 1 };
+      Object.assign(window, { carouselSeen: seen });
+      new IntersectionObserver(
+        (entries) => {
+          seen.ratio = entries.at(-1)?.intersectionRatio ?? 0;
+        },
+        { threshold: [0, 0.001] },
+      ).observe(element);
+    });
+    const drawnRatio = () =>
+      page.evaluate(
+        () => (window as unknown as { carouselSeen: { ratio: number } }).carouselSeen.ratio,
+      );
+    const scrollWaitingTo = async (top: number): Promise<void> => {
+      await page.getByTestId('orders-list-0').evaluate(async (root, to) => {
+        const box = root.querySelector('[data-testid="paged-list-items"]')?.parentElement;
+        if (!box) throw new Error('no paged list');
+        const scrolled = new Promise((resolve) =>
+          box.addEventListener('scroll', resolve, { once: true }),
+        );
+        box.scrollTop = to;
+        await scrolled;
+      }, top);
+      // The header follows the list in the frame after its scroll.
+      await page.clock.runFor(100);
+    };
+    const frame = await carousel.boundingBox();
+    const offset = async (index: number): Promise<number> => {
+      const box = await page.getByTestId(`banner-${index}`).boundingBox();
+      return Math.round((box?.x ?? Infinity) - (frame?.x ?? 0));
+    };
+
+    await scrollWaitingTo(600);
+    await expect.poll(drawnRatio).toBe(0);
+    await page.clock.runFor(3000);
+    expect(await carousel.getAttribute('data-selected')).toBe('0');
+
+    await scrollWaitingTo(0);
+    await expect.poll(drawnRatio).toBeGreaterThan(0);
+    await page.clock.runFor(3000);
+    await expect.poll(() => carousel.getAttribute('data-selected')).toBe('1');
+    await page.clock.runFor(1000);
+    await expect.poll(async () => Math.abs(await offset(1)) <= 2).toBe(true);
+  });
+
   it.each([
     [0, 'ProductDetailsRoute'],
     [1, 'CategoryProductsRoute'],

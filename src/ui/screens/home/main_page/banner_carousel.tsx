@@ -18,13 +18,6 @@ export interface BannerCarouselProps {
   readonly banners: readonly Banner[];
 }
 
-/** Whether any of `element` is drawn inside the window. */
-function isInView(element: HTMLElement): boolean {
-  if (!element.checkVisibility({ visibilityProperty: true })) return false;
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
-}
-
 /** The banners one across, sliding on by themselves and wrapping around endlessly. */
 export function BannerCarousel({ banners }: BannerCarouselProps) {
   const context = useViewContext();
@@ -38,13 +31,26 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
     if (carousel === undefined) return undefined;
     const onSelect = (): void => setSelected(carousel.selectedScrollSnap());
     carousel.on('select', onSelect);
-    // Out of view (scrolled away under the lists' header, or under another screen) it waits, so
-    // its slide draws no frames nobody sees.
+    // Out of view (moved away with the lists' header, where the screen clips it, or under another
+    // screen) it waits, so its slide draws no frames nobody sees. How much of it is drawn is
+    // followed as it changes: the box it takes up alone does not tell what its screen clips.
+    const root = carousel.rootNode();
+    let drawn = false;
+    // The second threshold tells a carousel that only touches the screen's edge, none of it
+    // drawn, from one that shows a sliver (a thousandth of it or more).
+    const observer = new IntersectionObserver(
+      (entries) => {
+        drawn = (entries.at(-1)?.intersectionRatio ?? 0) > 0;
+      },
+      { threshold: [0, 0.001] },
+    );
+    observer.observe(root);
     const timer = setInterval(() => {
-      if (isInView(carousel.rootNode())) carousel.scrollNext();
+      if (drawn && root.checkVisibility({ visibilityProperty: true })) carousel.scrollNext();
     }, bannerAdvanceMs);
     return () => {
       clearInterval(timer);
+      observer.disconnect();
       carousel.off('select', onSelect);
     };
   }, [carousel]);
