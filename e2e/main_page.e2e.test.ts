@@ -245,6 +245,13 @@ const sentPuts = async (): Promise<unknown[]> =>
 
 const openedLinks = (page: Page) => page.evaluate(() => [...(window.__openedLinks ?? [])]);
 
+/** How far banner `index` sits from the carousel's frame, in px; 0 when it fills it. */
+async function bannerOffset(page: Page, index: number): Promise<number> {
+  const frame = await page.getByTestId('banner-carousel').boundingBox();
+  const box = await page.getByTestId(`banner-${index}`).boundingBox();
+  return Math.round((box?.x ?? Infinity) - (frame?.x ?? 0));
+}
+
 describe('the main page header', () => {
   it('the work-status switch waits for the platform, and stays as it was on a failure', async () => {
     const { page } = await openHome({ locale: 'en-US' });
@@ -295,12 +302,7 @@ describe('the main page header', () => {
       });
       const carousel = page.getByTestId('banner-carousel');
       await carousel.waitFor();
-      const frame = await carousel.boundingBox();
-      /** How far the banner sits from the carousel's frame, in px; 0 when it fills it. */
-      const offset = async (index: number): Promise<number> => {
-        const box = await page.getByTestId(`banner-${index}`).boundingBox();
-        return Math.round((box?.x ?? Infinity) - (frame?.x ?? 0));
-      };
+      const offset = (index: number) => bannerOffset(page, index);
       expect(await carousel.getAttribute('data-selected')).toBe('0');
       expect(Math.abs(await offset(0))).toBeLessThanOrEqual(2);
       // The next banner waits on the reading side: left of the frame in Arabic, right in English.
@@ -354,23 +356,21 @@ describe('the main page header', () => {
       // The header follows the list in the frame after its scroll.
       await page.clock.runFor(100);
     };
-    const frame = await carousel.boundingBox();
-    const offset = async (index: number): Promise<number> => {
-      const box = await page.getByTestId(`banner-${index}`).boundingBox();
-      return Math.round((box?.x ?? Infinity) - (frame?.x ?? 0));
-    };
+    // The banner shown when the clock stopped (it may have slid on before).
+    const shown = Number(await carousel.getAttribute('data-selected'));
+    const next = (shown + 1) % (await carousel.locator('[data-testid^="banner-"]').count());
 
     await scrollWaitingTo(600);
     await expect.poll(drawnRatio).toBe(0);
     await page.clock.runFor(3000);
-    expect(await carousel.getAttribute('data-selected')).toBe('0');
+    expect(await carousel.getAttribute('data-selected')).toBe(String(shown));
 
     await scrollWaitingTo(0);
     await expect.poll(drawnRatio).toBeGreaterThan(0);
     await page.clock.runFor(3000);
-    await expect.poll(() => carousel.getAttribute('data-selected')).toBe('1');
+    await expect.poll(() => carousel.getAttribute('data-selected')).toBe(String(next));
     await page.clock.runFor(1000);
-    await expect.poll(async () => Math.abs(await offset(1)) <= 2).toBe(true);
+    await expect.poll(async () => Math.abs(await bannerOffset(page, next)) <= 2).toBe(true);
   });
 
   it.each([
