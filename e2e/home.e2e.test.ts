@@ -20,6 +20,7 @@ import {
   openPage,
   requestEnded,
   screenshot,
+  type OpenPageOptions,
   type TestLocale,
 } from './harness';
 import { pressAt } from './touch';
@@ -42,8 +43,11 @@ interface Home {
 }
 
 /** A signed-in start that lands on the home screen, with the public message off. */
-async function openHome(locale: TestLocale): Promise<Home> {
-  const { page, context } = await openSignedInHome(locale);
+async function openHome(
+  locale: TestLocale,
+  options: Omit<OpenPageOptions, 'locale' | 'localStorage'> = {},
+): Promise<Home> {
+  const { page, context } = await openSignedInHome(locale, options);
   return { page, context, texts: textsOf(locale) };
 }
 
@@ -195,11 +199,10 @@ describe.each<[TestLocale, TestLocale, 'rtl' | 'ltr']>([
 
   it('switches the theme to dark, light and system on "ok", and a dismissed sheet changes nothing', async () => {
     // The device is dark, so the system theme is dark.
-    const { page } = await openSignedInHome(locale, {
+    const { page, texts } = await openHome(locale, {
       colorScheme: 'dark',
       beforeOpen: bodyTransitions.record,
     });
-    const texts = textsOf(locale);
     expect(await statusBarIcons(page)).toBe('dark');
     const choose = async (labelKey: string): Promise<void> => {
       await page.getByTestId('drawer-theme').click();
